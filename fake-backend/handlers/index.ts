@@ -1,0 +1,2 @@
+// Every handler module registers its endpoints when imported; add one line per module.
+export {}

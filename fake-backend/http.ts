@@ -1,0 +1,91 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { addFault, BASE_PATH, clearFaults, dispatch, requestLog, reset, type Fault, type RawIn } from './core'
+import './handlers'
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') out[k] = v
+  return out
+}
+
+async function toRawIn(req: IncomingMessage, body: Buffer): Promise<RawIn> {
+  const headers = headersOf(req)
+  const type = headers['content-type'] ?? ''
+  const raw: RawIn = { method: req.method ?? 'GET', url: req.url ?? '/', headers }
+  if (type.startsWith('multipart/form-data')) {
+    const form = await new Request('http://fake.local/', { method: 'POST', headers, body: new Uint8Array(body) }).formData()
+    const fields: Record<string, string> = {}
+    const files: Record<string, { name: string; size: number; type: string }> = {}
+    form.forEach((value, key) => {
+      if (typeof value === 'string') fields[key] = value
+      else files[key] = { name: value.name, size: value.size, type: value.type }
+    })
+    raw.multipart = { fields, files }
+  } else if (body.length) {
+    raw.body = body.toString('utf8')
+  }
+  return raw
+}
+
+/**
+ * Connect-style middleware: the backend's base path and the test controls under "/__fake/".
+ */
+export function fakeBackendMiddleware() {
+  return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+    const url = req.url ?? '/'
+    if (url.startsWith('/__fake/')) {
+      const body = await readBody(req)
+      res.setHeader('content-type', 'application/json')
+      if (url.startsWith('/__fake/log')) {
+        res.end(JSON.stringify(requestLog()))
+      } else if (url.startsWith('/__fake/reset')) {
+        reset()
+        res.end('{}')
+      } else if (url.startsWith('/__fake/fault')) {
+        if (req.method === 'DELETE') clearFaults()
+        else addFault(JSON.parse(body.toString('utf8') || '{}') as Fault)
+        res.end('{}')
+      } else {
+        res.statusCode = 404
+        res.end('{}')
+      }
+      return
+    }
+    if (!url.startsWith(BASE_PATH)) return next()
+    try {
+      const body = await readBody(req)
+      const out = await dispatch(await toRawIn(req, body))
+      if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs))
+      if (out.drop) {
+        req.socket.destroy()
+        return
+      }
+      res.statusCode = out.status
+      for (const [k, v] of Object.entries(out.headers)) res.setHeader(k, v)
+      res.setHeader('access-control-expose-headers', 'authorization')
+      res.end(out.text)
+    } catch (error) {
+      res.statusCode = 500
+      res.end(JSON.stringify({ error: { code: 500, message: String(error) } }))
+    }
+  }
+}
+
+/** Vite plugin: the fake backend at the client's own origin, on the dev and preview servers. */
+export function fakeBackendPlugin() {
+  return {
+    name: 'brivel-fake-backend',
+    configureServer(server: { middlewares: { use: (fn: unknown) => void } }) {
+      server.middlewares.use(fakeBackendMiddleware())
+    },
+    configurePreviewServer(server: { middlewares: { use: (fn: unknown) => void } }) {
+      server.middlewares.use(fakeBackendMiddleware())
+    },
+  }
+}

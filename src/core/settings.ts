@@ -1,0 +1,39 @@
+/**
+ * Build settings. Each comes from a VITE_ variable of the build configuration; the empty
+ * default switches the feature off (no outside script, no picture).
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+function read(name: string, fallback = ''): string {
+  const v = env[name]
+  return typeof v === 'string' ? v : fallback
+}
+
+export const settings = {
+  /** Backend address; empty means the client's own origin. */
+  apiOrigin: read('VITE_API_ORIGIN'),
+  apiBasePath: '/api/h5app/wxapp/',
+  companyId: '1',
+  /** The mall's web address used in share links; empty means this page's own address. */
+  mallWebOrigin: read('VITE_MALL_WEB_ORIGIN'),
+  mapKey: read('VITE_MAP_KEY'),
+  mapHost: read('VITE_MAP_HOST'),
+  qiyuKey: read('VITE_QIYU_KEY'),
+  qiyuScriptHost: read('VITE_QIYU_SCRIPT_HOST'),
+  meiqiaScriptUrl: read('VITE_MEIQIA_SCRIPT_URL'),
+  miniProgramIds: read('VITE_MINI_PROGRAM_IDS')
+    .split(',')
+    .filter(Boolean),
+  miniAppId: read('VITE_MINI_APP_ID'),
+  /** Access code that the login and registration forms ask for; unset refuses every attempt. */
+  betaAccessCode: read('VITE_BETA_ACCESS_CODE'),
+  /** Address of the cross-border personal quota enquiry, copied from the checkout. */
+  crossQuotaUrl: read('VITE_CROSS_QUOTA_URL'),
+  serviceAgreementPicture: read('VITE_SERVICE_AGREEMENT_PICTURE'),
+  rebatePictures: read('VITE_REBATE_PICTURES')
+    .split(',')
+    .filter(Boolean),
+  liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),
+}
+
+export type Settings = typeof settings
