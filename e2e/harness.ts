@@ -44,6 +44,8 @@ export async function startClient(): Promise<Client> {
     configFile: false,
     logLevel: 'error',
     plugins: [fakeBackendPlugin()],
+    // E2E_DIST lets several builds exist side by side (one per developer working in the tree).
+    build: { outDir: process.env.E2E_DIST ?? 'dist' },
     preview: { host: '127.0.0.1', port: 0, strictPort: false },
   })
   const address = server.httpServer.address()

@@ -2,8 +2,9 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 
-if (!existsSync('dist/index.html')) {
-  console.error('dist/ is missing: run `npm run build` first')
+const outDir = process.env.E2E_DIST ?? 'dist'
+if (!existsSync(`${outDir}/index.html`)) {
+  console.error(`${outDir}/ is missing: run \`npm run build\` first`)
   process.exit(1)
 }
 const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
