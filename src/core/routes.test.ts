@@ -1,0 +1,41 @@
+import { APP_CONFIG, isRoutePath, ROUTE_ALIASES, ROUTE_LIST, ROUTES } from './routes'
+import { NotAvailablePage } from './not-available'
+
+describe('route table', () => {
+  it('lists 155 routes by package', () => {
+    const count = (pkg: string) => ROUTE_LIST.filter((r) => r.pkg === pkg).length
+    expect(ROUTE_LIST).toHaveLength(155)
+    expect([count('main'), count('marketing'), count('subpage'), count('groupBy'), count('boost'), count('others')]).toEqual([20, 77, 30, 9, 6, 13])
+    expect(new Set(ROUTE_LIST.map((r) => r.path)).size).toBe(155)
+  })
+
+  it('keeps the query keys of each route', () => {
+    const detail = ROUTE_LIST.find((r) => r.path === '/pages/item/ludmar-detail')!
+    expect(detail).toMatchObject({ query: ['id', 'dtid', 'scene'], scene: ['id', 'uid', 'dtid'], entry: true })
+    expect(ROUTE_LIST.find((r) => r.path === '/subpage/pages/cashier/index')!.query).toEqual(['code', 'order_id'])
+  })
+
+  it('lists the packages in the application configuration', () => {
+    expect(APP_CONFIG.pages[0]).toBe('pages/index')
+    expect(APP_CONFIG.pages).toHaveLength(20)
+    const marketing = APP_CONFIG.subpackages.find((p) => p.root === 'marketing')!
+    expect(marketing.pages).toHaveLength(77)
+    expect(marketing.pages[0]).toBe('/pages/distribution/index')
+    expect(marketing).toHaveProperty('plugins', {})
+    expect(APP_CONFIG.subpackages.find((p) => p.root === 'others')).not.toHaveProperty('plugins')
+    expect(APP_CONFIG.permission['scope.userLocation'].desc).toBe('您的位置信息将用于定位附近门店')
+  })
+
+  it('resolves the two aliases to routes of the table', () => {
+    for (const [alias, target] of Object.entries(ROUTE_ALIASES)) {
+      expect(isRoutePath(target)).toBe(true)
+      expect(isRoutePath(alias)).toBe(true)
+    }
+    expect(isRoutePath('/pages/member/point-draw-order')).toBe(false)
+  })
+
+  it('a route without a page module loads the not-available screen', async () => {
+    const route = ROUTES.find((r) => r.path === '/boost/pages/order/index')!
+    expect(await route.load()).toBe(NotAvailablePage)
+  })
+})
