@@ -1,0 +1,94 @@
+// Cold-load performance of the built home page in Chromium, under a slow phone profile:
+// 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down. Median of 5 Lighthouse runs of
+// first and largest contentful paint, and the gzipped JavaScript the page loaded.
+// Usage: npm run build && npm run perf
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import lighthouse from 'lighthouse'
+import { chromium } from 'playwright-core'
+import { preview } from 'vite'
+
+const RUNS = Number(process.env.PERF_RUNS ?? 5)
+const outDir = process.env.E2E_DIST ?? 'dist'
+if (!existsSync(`${outDir}/index.html`)) {
+  console.error(`${outDir}/ is missing: run \`npm run build\` first`)
+  process.exit(1)
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
+}
+
+const server = await preview({
+  logLevel: 'error',
+  build: { outDir },
+  preview: { host: '127.0.0.1', port: 0 },
+})
+const { port } = server.httpServer.address()
+const url = `http://127.0.0.1:${port}/index.html#/pages/index`
+
+const debugPort = 9300 + Math.floor(Math.random() * 500)
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: [
+    `--remote-debugging-port=${debugPort}`,
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+})
+
+const config = {
+  extends: 'lighthouse:default',
+  settings: {
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+    screenEmulation: { mobile: true, width: 375, height: 740, deviceScaleFactor: 2, disabled: false },
+    throttlingMethod: 'devtools',
+    throttling: {
+      requestLatencyMs: 150,
+      downloadThroughputKbps: 1600,
+      uploadThroughputKbps: 750,
+      cpuSlowdownMultiplier: 4,
+    },
+    disableStorageReset: false,
+  },
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+const fcp = []
+const lcp = []
+const js = []
+try {
+  for (let i = 0; i < RUNS; i++) {
+    const result = await lighthouse(url, { port: debugPort, output: 'json', logLevel: 'error' }, config)
+    const audits = result.lhr.audits
+    fcp.push(audits['first-contentful-paint'].numericValue)
+    lcp.push(audits['largest-contentful-paint'].numericValue)
+    const requests = audits['network-requests'].details?.items ?? []
+    js.push(
+      requests
+        .filter((r) => r.resourceType === 'Script' && r.url.startsWith(`http://127.0.0.1:${port}/`))
+        .reduce((n, r) => n + (r.transferSize ?? 0), 0),
+    )
+  }
+} finally {
+  await browser.close()
+  server.httpServer.close()
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+console.log(`home route, median of ${RUNS} cold loads (4x CPU, 150 ms, 1.6 Mbit/s):`)
+console.log(`  first contentful paint   ${Math.round(median(fcp))} ms (budget 1100 ms)`)
+console.log(`  largest contentful paint ${Math.round(median(lcp))} ms (budget 1500 ms)`)
+console.log(`  JavaScript transferred   ${kb(median(js))} (budget 110 KB)`)
+if (median(fcp) > 1100 || median(lcp) > 1500 || median(js) > 110 * 1024) process.exitCode = 1
