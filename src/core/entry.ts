@@ -1,0 +1,311 @@
+/**
+ * Entry parameters of shared links and QR codes, the choice of the current store and the
+ * shopper's position. Results live in local storage, where the home page, goods pages,
+ * store lists, checkout and login read them.
+ */
+import { encodeQuery, framework } from '@/platform/framework'
+import { shop } from '@/core/api'
+import { API } from './api/client'
+import { settings } from './settings'
+
+/** A store as the store-validity and store-list endpoints answer it. */
+export interface StoreRecord {
+  distributor_id: number
+  store_id?: number
+  name?: string
+  logo?: string
+  banner?: string
+  store_address?: string
+  hour?: string
+  mobile?: string
+  regions?: string[]
+  regions_id?: Array<number | string>
+  lat?: number | string
+  lng?: number | string
+  distance?: number | string
+  distance_show?: string
+  distance_unit?: string
+  is_delivery?: boolean
+  is_ziti?: boolean
+  distributor_self?: unknown
+  /** A true value: no valid store (no store record follows). */
+  status?: unknown
+  is_checked?: boolean
+  [key: string]: unknown
+}
+
+/** The shopper's position; reverse geocoding adds the address parts (`city` among them). */
+export interface GeoPosition {
+  latitude: number
+  longitude: number
+  city?: string
+  [key: string]: unknown
+}
+
+/** Entry parameters: the page's query, or the members packed in its `scene`. */
+export type EntryParams = Record<string, any> & {
+  dtid?: string | number
+  uid?: string
+  s?: string
+  m?: string
+  store?: StoreRecord
+}
+
+const MAP_LABEL = 'Pavo新零售门店定位'
+const LOCATE_TIMEOUT_MS = 3000
+
+function decodeSafely(text: string, decode: (t: string) => string): string {
+  try {
+    return decode(text)
+  } catch {
+    // a malformed escape stays as written rather than breaking the whole entry
+    return text
+  }
+}
+
+/** "a=1&b=2" → {a: "1", b: "2"}; values URI-decoded, a key without "=" gets the empty text. */
+export function parseUrlStr(text: string): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const piece of text.split('&')) {
+    const [key, value] = piece.split('=')
+    if (!key) continue
+    out[key] = value === undefined ? '' : decodeSafely(value, decodeURI)
+  }
+  return out
+}
+
+function entryParams(query: Record<string, any> | undefined | null): EntryParams {
+  const q = query ?? {}
+  if (q.scene) return parseUrlStr(decodeSafely(String(q.scene), decodeURIComponent))
+  return q
+}
+
+/** The one validity rule: a store record whose `status` is false-valued. */
+function isValidStore(reply: unknown): reply is StoreRecord {
+  return (
+    !!reply && typeof reply === 'object' && !Array.isArray(reply) && !(reply as StoreRecord).status
+  )
+}
+
+function saveCurrentStore(reply: unknown): void {
+  if (isValidStore(reply)) {
+    reply.store_id = 0
+    framework.setStorageSync('curStore', reply)
+  } else {
+    framework.setStorageSync('curStore', [])
+  }
+}
+
+function storedPosition(): GeoPosition | null {
+  const v = framework.getStorageSync<GeoPosition>('lnglat')
+  return v && typeof v === 'object' && v.latitude != null && v.longitude != null ? v : null
+}
+
+/** The binding time lets start-up expire a promoter binding after three days. */
+function savePromoter(uid: string): void {
+  framework.setStorageSync('distribution_shop_id', uid)
+  framework.setStorageSync('distribution_shop_exp', Date.now())
+}
+
+function recordPromoter(params: EntryParams, withTracking: boolean): void {
+  if (params.uid) {
+    savePromoter(String(params.uid))
+    framework.setStorageSync('trackParams', {})
+  } else if (withTracking && params.s && params.m) {
+    savePromoter('')
+    framework.setStorageSync('trackParams', { source_id: params.s, monitor_id: params.m })
+  }
+}
+
+export async function handleDistributorId(id: string | number): Promise<StoreRecord> {
+  const reply = (await shop.getShop({ distributor_id: id })) as StoreRecord
+  saveCurrentStore(reply)
+  return reply
+}
+
+/** Resolves true when the mall's settings allow locating the shopper. */
+export async function getLocalSetting(): Promise<boolean> {
+  const info = await API.get<{ is_open_wechatapp_location?: unknown } | null>(
+    '/pagestemplate/setInfo',
+  )
+  const flag = info?.is_open_wechatapp_location
+  return flag === 1 || flag === '1'
+}
+
+/** Position from the host; none when the bridge is not loaded yet or locating fails. */
+export async function getLoc(): Promise<GeoPosition | null> {
+  try {
+    const app = framework.APP as
+      { KAPP?: { getGeoLocation?: () => Promise<GeoPosition> } } | undefined
+    const pos = await app!.KAPP!.getGeoLocation!()
+    if (!pos || pos.latitude == null || pos.longitude == null) return null
+    framework.setStorageSync('lnglat', pos)
+    return pos
+  } catch {
+    return null
+  }
+}
+
+/** Asks the backend for the store to use, near the shopper when allowed; stores the reply. */
+export async function getLocal(needLocate?: boolean): Promise<StoreRecord> {
+  let query: Record<string, unknown> = {}
+  if (await getLocalSetting()) {
+    const pos = storedPosition() ?? (await getLoc())
+    if (pos && needLocate) query = { lat: pos.latitude, lng: pos.longitude }
+  }
+  const reply = (await shop.getShop(query)) as StoreRecord
+  saveCurrentStore(reply)
+  return reply
+}
+
+/** Entry parameters completed with the current store (`store`, `dtid`) when one is valid. */
+export async function entryLaunch(
+  query?: Record<string, any> | null,
+  needLocate?: boolean,
+): Promise<EntryParams> {
+  const params = entryParams(query)
+  let dtid = params.dtid
+  if (!dtid) {
+    const cur = framework.getStorageSync<StoreRecord>('curStore')
+    if (cur && typeof cur === 'object' && !Array.isArray(cur)) dtid = cur.distributor_id
+  }
+  let reply: StoreRecord | null = dtid ? await handleDistributorId(dtid) : null
+  if (!isValidStore(reply)) reply = await getLocal(needLocate)
+  if (isValidStore(reply)) {
+    params.store = reply
+    params.dtid = reply.distributor_id
+  }
+  recordPromoter(params, true)
+  return params
+}
+
+/** Entry parameters with the promoter binding recorded; no store lookup. */
+export async function entryLaunchNew(query?: Record<string, any> | null): Promise<EntryParams> {
+  const params = entryParams(query)
+  recordPromoter(params, false)
+  return params
+}
+
+export async function getStoreStatus(): Promise<boolean> {
+  return false
+}
+
+// ---- browser geolocation --------------------------------------------------------------
+
+interface MapGeolocation {
+  getLocation(
+    success: (pos: { lat: number; lng: number }) => void,
+    fail: (error?: unknown) => void,
+    options?: { timeout?: number },
+  ): void
+}
+type MapGlobal = {
+  qq?: { maps?: { Geolocation?: new (key: string, label: string) => MapGeolocation } }
+}
+
+let mapScript: Promise<void> | null = null
+
+function loadMapScript(): Promise<void> {
+  if (!mapScript) {
+    mapScript = new Promise<void>((resolve, reject) => {
+      const el = document.createElement('script')
+      el.src = `${settings.mapHost}/tools/geolocation/min?${encodeQuery({ key: settings.mapKey, referer: MAP_LABEL })}`
+      el.async = true
+      el.onload = () => resolve()
+      el.onerror = () => {
+        // a later call may try again (the network may be back)
+        el.remove()
+        mapScript = null
+        reject(new Error('map script'))
+      }
+      document.body.appendChild(el)
+    })
+  }
+  return mapScript
+}
+
+/** Rejects when the position has not come within the limit (a permission prompt left open included). */
+function withinLimit<T>(ask: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('timeout')), LOCATE_TIMEOUT_MS)
+  })
+  return Promise.race([ask, limit]).finally(() => clearTimeout(timer))
+}
+
+function askMapService(): Promise<{ latitude: number; longitude: number }> {
+  return loadMapScript().then(() =>
+    withinLimit(
+      new Promise((resolve, reject) => {
+        const Geolocation = (window as unknown as MapGlobal).qq?.maps?.Geolocation
+        if (!Geolocation) throw new Error('map component')
+        new Geolocation(settings.mapKey, MAP_LABEL).getLocation(
+          (pos) => resolve({ latitude: pos.lat, longitude: pos.lng }),
+          reject,
+          { timeout: LOCATE_TIMEOUT_MS },
+        )
+      }),
+    ),
+  )
+}
+
+function askBrowser(): Promise<{ latitude: number; longitude: number }> {
+  return withinLimit(
+    new Promise((resolve, reject) => {
+      if (!navigator.geolocation) throw new Error('no geolocation')
+      navigator.geolocation.getCurrentPosition(
+        (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
+        reject,
+        { timeout: LOCATE_TIMEOUT_MS },
+      )
+    }),
+  )
+}
+
+/**
+ * The shopper's position from the map service's browser geolocation, or from the browser's
+ * own when no map key is configured. Fails with the toast "定位失败" and the empty text.
+ */
+export async function getWebLocal(save = true): Promise<GeoPosition> {
+  let pos: GeoPosition
+  try {
+    pos = await (settings.mapKey ? askMapService() : askBrowser())
+  } catch {
+    framework.showToast({ title: '定位失败', icon: 'none' })
+    throw ''
+  }
+  if (save) framework.setStorageSync('lnglat', pos)
+  return pos
+}
+
+/**
+ * Reverse-geocodes the position and stores it with its address parts under "lnglat".
+ * Resolves the stored position, or null when the map service gave no address (then
+ * "lnglat" stays as it was). Without a map key there is no service: the position alone.
+ */
+export async function InverseAnalysis(position: {
+  latitude: number
+  longitude: number
+}): Promise<GeoPosition | null> {
+  const { latitude, longitude } = position
+  if (!settings.mapKey) {
+    const plain = { latitude, longitude }
+    framework.setStorageSync('lnglat', plain)
+    return plain
+  }
+  try {
+    const res = await framework.request<{
+      result?: { address_component?: Record<string, unknown> }
+    } | null>({
+      url: `${settings.mapHost}/ws/geocoder/v1/`,
+      data: { location: `${latitude},${longitude}`, key: settings.mapKey },
+    })
+    const parts = res.data?.result?.address_component
+    if (res.statusCode !== 200 || !parts || typeof parts !== 'object') return null
+    const stored = { ...position, ...parts } as GeoPosition
+    framework.setStorageSync('lnglat', stored)
+    return stored
+  } catch {
+    return null
+  }
+}

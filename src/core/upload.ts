@@ -1,0 +1,241 @@
+/**
+ * Picture upload: the backend names the storage service per picture (the upload
+ * permission), the client posts the file there itself and hands back the addresses.
+ */
+import { framework } from '@/platform/framework'
+import { API } from './api/client'
+import { Kox } from './session'
+
+/** A picture as the image picker gives it: `file` only while it is not uploaded yet. */
+export interface PictureEntry {
+  url?: string
+  file?: Blob
+  [key: string]: unknown
+}
+
+export interface PictureResult {
+  url: string
+}
+
+export interface OssToken {
+  accessid?: string
+  dir?: string
+  host?: string
+  policy?: string
+  signature?: string
+}
+export interface LocalToken {
+  domain?: string
+}
+export interface AwsToken {
+  formInputs?: {
+    key?: string
+    XAmzCredential?: string
+    XAmzAlgorithm?: string
+    Policy?: string
+    XAmzDate?: string
+    XAmzSignature?: string
+  }
+  formAttributes?: { action?: string }
+}
+export interface QiniuToken {
+  token?: string
+  key?: string
+  domain?: string
+  host?: string
+}
+
+/**
+ * The upload permission of GET "ludmar/image_upload_token": the driver form, or the flat
+ * form asked for with `filesystem` "qiniu".
+ */
+export type UploadToken =
+  | { driver: string; token: OssToken | LocalToken | AwsToken | QiniuToken }
+  | { region: string; token: string; key: string; domain: string }
+
+type WithFiletype<T> = T & { filetype: string }
+type UploadOutcome = PictureResult | false
+
+const UPLOAD_ERROR = '上传错误'
+
+function toast(title: string): void {
+  framework.showToast({ title, icon: 'none' })
+}
+
+/** The picked file's own name; else the text after the last "/" of its address. */
+function fileNameOf(entry: PictureEntry): string {
+  const own = (entry.file as File | undefined)?.name
+  if (own) return own
+  const url = entry.url ?? ''
+  return url.slice(url.lastIndexOf('/') + 1)
+}
+
+/**
+ * Storage addresses come from the backend's answer: only https, or plain http to our own
+ * origin (the local backend), may receive the shopper's pictures.
+ */
+function checkTarget(address: string): string {
+  let url: URL
+  try {
+    url = new URL(address, window.location.href)
+  } catch {
+    throw new Error('upload address')
+  }
+  if (
+    url.protocol === 'https:' ||
+    (url.protocol === 'http:' && url.origin === window.location.origin)
+  )
+    return url.href
+  throw new Error('upload address')
+}
+
+/** One multipart POST; outside hosts get no credentials and no authorisation header. */
+function post(
+  address: string,
+  entry: PictureEntry,
+  field: string,
+  formData: Record<string, string>,
+  header?: Record<string, string>,
+) {
+  if (!entry.file) throw new Error('no file')
+  return framework.uploadFile<unknown>({
+    url: checkTarget(address),
+    name: field,
+    file: entry.file,
+    fileName: fileNameOf(entry),
+    formData,
+    header,
+  })
+}
+
+function parseJson(text: string): Record<string, any> {
+  const value = JSON.parse(text) as unknown
+  if (!value || typeof value !== 'object') throw new Error('unexpected answer')
+  return value as Record<string, any>
+}
+
+const text = (v: unknown): string => (v == null ? '' : String(v))
+
+export async function aliUpload(
+  entry: PictureEntry,
+  token: WithFiletype<OssToken>,
+): Promise<UploadOutcome> {
+  const host = text(token.host)
+  const dir = text(token.dir)
+  const res = await post(host, entry, 'file', {
+    name: fileNameOf(entry),
+    key: dir,
+    policy: text(token.policy),
+    OSSAccessKeyId: text(token.accessid),
+    signature: text(token.signature),
+    success_action_status: '200',
+  })
+  // a refused signature must not come back as a picture address
+  if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`oss ${res.statusCode}`)
+  return { url: host + dir }
+}
+
+export async function localUpload(
+  entry: PictureEntry,
+  token: WithFiletype<LocalToken>,
+): Promise<UploadOutcome> {
+  const bearer = Kox.getAuthToken()
+  const res = await post(
+    `${API.baseURL}ludmar/uploadlocal`,
+    entry,
+    'images',
+    { name: fileNameOf(entry), filetype: text(token.filetype) },
+    bearer ? { Authorization: `Bearer ${bearer}` } : undefined,
+  )
+  const imageUrl = parseJson(res.text).data?.image_url
+  if (!imageUrl) return false
+  return { url: `${text(token.domain)}/${imageUrl}` }
+}
+
+export async function awsUpload(
+  entry: PictureEntry,
+  token: WithFiletype<AwsToken>,
+): Promise<UploadOutcome> {
+  const inputs = token.formInputs ?? {}
+  const action = text(token.formAttributes?.action)
+  const key = text(inputs.key)
+  const res = await post(action, entry, 'file', {
+    key,
+    'X-Amz-Credential': text(inputs.XAmzCredential),
+    'X-Amz-Algorithm': text(inputs.XAmzAlgorithm),
+    Policy: text(inputs.Policy),
+    'X-Amz-Date': text(inputs.XAmzDate),
+    'X-Amz-Signature': text(inputs.XAmzSignature),
+  })
+  if (res.statusCode !== 204) return false
+  return { url: `${action}/${key}` }
+}
+
+export async function qiNiuUpload(
+  entry: PictureEntry,
+  token: WithFiletype<QiniuToken>,
+): Promise<UploadOutcome> {
+  const res = await post(text(token.host), entry, 'file', {
+    token: text(token.token),
+    key: text(token.key),
+  })
+  if (res.statusCode !== 200) {
+    toast(res.text || UPLOAD_ERROR)
+    parseJson(res.text)
+    // whatever the body holds, a refused upload is no picture
+    return false
+  }
+  const key = parseJson(res.text).key
+  if (!key) return false
+  return { url: `${text(token.domain)}/${key}` }
+}
+
+const DRIVERS: Record<
+  string,
+  (entry: PictureEntry, token: WithFiletype<any>) => Promise<UploadOutcome>
+> = {
+  oss: aliUpload,
+  local: localUpload,
+  aws: awsUpload,
+}
+
+async function uploadOne(entry: PictureEntry, filetype: string): Promise<UploadOutcome> {
+  const permission = await API.get<{ driver?: string; token?: Record<string, unknown> } | null>(
+    'ludmar/image_upload_token',
+    {
+      filetype,
+      filename: fileNameOf(entry),
+    },
+  )
+  if (!permission || typeof permission !== 'object') throw new Error('no upload permission')
+  const driver = text(permission.driver)
+  const upload = Object.prototype.hasOwnProperty.call(DRIVERS, driver)
+    ? DRIVERS[driver]
+    : qiNiuUpload
+  return upload(entry, { ...(permission.token ?? {}), filetype })
+}
+
+/**
+ * Uploads the new pictures one after the other and resolves the addresses in entry order:
+ * pictures uploaded earlier stay as they are, failed ones are left out. Never rejects.
+ */
+export async function uploadImageFn(
+  entries: PictureEntry[],
+  filetype = 'image',
+): Promise<PictureResult[]> {
+  const out: PictureResult[] = []
+  for (const entry of entries ?? []) {
+    if (!entry) continue
+    if (!entry.file) {
+      if (entry.url) out.push(entry as PictureEntry & PictureResult)
+      continue
+    }
+    try {
+      const result = await uploadOne(entry, filetype)
+      if (result && result.url) out.push(result)
+    } catch {
+      toast(UPLOAD_ERROR)
+    }
+  }
+  return out
+}
