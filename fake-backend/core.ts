@@ -233,7 +233,13 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
     if (f.kind === 'delay') delayMs = f.ms
   }
 
-  const route = routes.find((r) => r.method === method && r.regex.test(path))
+  // The most literal pattern wins ("a/list" over "a/:id"); among equals, the latest registration
+  // (modules with real behaviour are registered after the default replies).
+  let route: Route | undefined
+  for (const r of routes) {
+    if (r.method !== method || !r.regex.test(path)) continue
+    if (!route || r.keys.length <= route.keys.length) route = r
+  }
   if (!route) {
     return finish({ ...json(404, { error: { code: 404, message: `no such endpoint: ${method} ${path}` } }), delayMs })
   }

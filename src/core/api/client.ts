@@ -1,22 +1,30 @@
 /**
- * The HTTP API client. PLACEHOLDER SIGNATURES: the full behaviour (company_id, bearer token,
- * error toasts, 401 handling) is being built; callers code against these signatures.
+ * The one HTTP client of the app: adds `company_id` and the bearer token, reports failures
+ * itself (error toast, logout and login page on 401) and resolves with the answer's `data`.
  */
-import { framework } from '@/platform/framework'
+import { decodeQuery, framework, type Method } from '@/platform/framework'
+import { Kox } from '../session'
 import { settings } from '../settings'
 
 export interface ApiOptions {
-  /** false: no error toast for this call. */
+  /** false: no error toast for this call (the disabled-account toast still shows). */
   showError?: boolean
+  /** Masked loading indicator while the request runs. */
+  showLoading?: boolean
+  /** Extra headers; a `content-type` here wins over the form default. */
   header?: Record<string, string>
-  /** Answer with the whole response record instead of `data`. */
+  /** Resolve with the whole response record instead of `data` (status, headers, body). */
   raw?: boolean
+  /** Anything else goes to the framework's request unchanged. */
+  [key: string]: unknown
 }
 
-export interface ResponseRecord {
+export interface ResponseRecord<T = unknown> {
   statusCode: number
+  /** Every response header, names in lower case. */
   header: Record<string, string>
-  data: unknown
+  /** The parsed body. */
+  data: T
 }
 
 export class RequestError extends Error {
@@ -32,20 +40,156 @@ export class RequestError extends Error {
   }
 }
 
-type Params = Record<string, unknown> | undefined
+export type ApiParams = Record<string, any> | string | null | undefined
 
-async function call<T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, params: Params, _options: ApiOptions = {}): Promise<T> {
-  const url = `${settings.apiOrigin}${settings.apiBasePath}${path.replace(/^\//, '')}`
-  const res = await framework.request<{ data?: T }>({ url, method, data: { ...params, company_id: settings.companyId } })
-  if (res.statusCode >= 200 && res.statusCode < 300) return (res.data?.data ?? null) as T
-  throw new RequestError('API error', res)
+export const COMPANY_ID = '1'
+export const LOGIN_ROUTE = '/subpage/pages/auth/login'
+const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
+const DISABLED_TEXT = '帐号已被禁用'
+/** The checkout shows its own recharge prompt for this one. */
+const BALANCE_TEXT = '当前余额不足以支付本次订单费用，请充值！'
+const TOAST_DELAY_MS = 200
+const TOAST_LINE_LENGTH = 11
+
+type Body = Record<string, any>
+
+const isRecord = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
+const text = (v: unknown): string => (typeof v === 'string' ? v : '')
+
+/** The failure text of a body: its `error` record's message, else the body's own. */
+function errorMessage(body: unknown): string {
+  if (!isRecord(body)) return ''
+  const src = isRecord(body.error) ? body.error : body
+  return text(src.message) || text(src.err_msg)
 }
 
-export const API = {
-  get: <T = any>(path: string, params?: Params, options?: ApiOptions) => call<T>('GET', path, params, options),
-  post: <T = any>(path: string, params?: Params, options?: ApiOptions) => call<T>('POST', path, params, options),
-  put: <T = any>(path: string, params?: Params, options?: ApiOptions) => call<T>('PUT', path, params, options),
-  delete: <T = any>(path: string, params?: Params, options?: ApiOptions) => call<T>('DELETE', path, params, options),
+function toastText(body: unknown): string {
+  const b = isRecord(body) ? body : {}
+  const t = text(b.msg) || text(b.err_msg) || (isRecord(b.error) ? text(b.error.message) : '')
+  return t || DEFAULT_ERROR_TEXT
 }
+
+/** One line break after the eleventh character; the toast is narrow. */
+function breakLine(message: string): string {
+  const chars = Array.from(message)
+  if (chars.length <= TOAST_LINE_LENGTH) return message
+  return `${chars.slice(0, TOAST_LINE_LENGTH).join('')}\n${chars.slice(TOAST_LINE_LENGTH).join('')}`
+}
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address, globalThis.location?.href).origin
+  } catch {
+    return null
+  }
+}
+
+export class ApiClient {
+  readonly options: Record<string, unknown> & { company_id: string }
+  readonly baseURL: string
+
+  constructor(options: { baseURL?: string; [key: string]: unknown } = {}) {
+    const base = options.baseURL || '/'
+    this.baseURL = base.endsWith('/') ? base : `${base}/`
+    this.options = { ...options, company_id: COMPANY_ID }
+  }
+
+  get = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) => this.send<T>('GET', path, params, options)
+  post = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) => this.send<T>('POST', path, params, options)
+  put = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) => this.send<T>('PUT', path, params, options)
+  delete = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) =>
+    this.send<T>('DELETE', path, params, options)
+
+  /** Absolute paths are used as they are; others hang below the base address. */
+  url(path: string): string {
+    return path.startsWith('http') ? path : this.baseURL + path.replace(/^\//, '')
+  }
+
+  /** The bearer token goes to our own backend only, never to a third-party address. */
+  private ownsAddress(url: string): boolean {
+    if (!/^https?:\/\//i.test(url)) return true
+    const own = originOf(this.baseURL)
+    return own !== null && originOf(url) === own
+  }
+
+  /** Shows the error toast for a failure body, 200 ms later, without icon. */
+  errorToast(body: unknown, message = toastText(body)): void {
+    const title = breakLine(message)
+    setTimeout(() => {
+      void framework.showToast({ title, icon: 'none' })
+    }, TOAST_DELAY_MS)
+  }
+
+  reqError(res: ResponseRecord, fallback = ''): RequestError {
+    return new RequestError(errorMessage(res.data) || fallback, res)
+  }
+
+  private async send<T>(method: Method, path: string, params: ApiParams, options: ApiOptions = {}): Promise<T> {
+    const { showError = true, showLoading = false, header = {}, raw = false, ...rest } = options
+    const url = this.url(path)
+    const record: Body = typeof params === 'string' ? decodeQuery(params.replace(/^\?/, '')) : { ...(params ?? {}) }
+    record.company_id = COMPANY_ID
+
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(header)) headers[k.toLowerCase()] = v
+    if (method !== 'GET') headers['content-type'] ??= 'application/x-www-form-urlencoded'
+    const token = Kox.getAuthToken()
+    if (token && this.ownsAddress(url)) headers.authorization = `Bearer ${token}`
+
+    if (showLoading) void framework.showLoading({ mask: true })
+    let res: ResponseRecord
+    try {
+      res = await framework.request({ ...rest, url, method, data: record, header: headers })
+    } finally {
+      if (showLoading) framework.hideLoading()
+    }
+    return this.decide<T>(res, url, showError, raw)
+  }
+
+  private decide<T>(res: ResponseRecord, url: string, showError: boolean, raw: boolean): T {
+    const { statusCode: status, data: body } = res
+    if (status >= 200 && status < 300) {
+      if (isRecord(body) && 'data' in body) {
+        const data = body.data
+        const renewed = res.header.authorization
+        // The renewed token travels in the header; an answer without one keeps the old token.
+        if (url.includes('token/refresh') && isRecord(data) && renewed) {
+          data.token = renewed.replace(/^Bearer /, '')
+        }
+        return (raw ? res : data) as T
+      }
+      if (showError) this.errorToast(body)
+      throw this.reqError(res)
+    }
+    if (status === 401) {
+      const code = isRecord(body) && isRecord(body.error) ? body.error.code : undefined
+      if (Number(code) === 401002) {
+        this.errorToast(body, DISABLED_TEXT)
+        throw this.reqError(res, DISABLED_TEXT)
+      }
+      void Kox.logout().catch(() => undefined)
+      try {
+        // Straight to the login route (also from the login page itself), without a way back.
+        void framework.redirectTo({ url: LOGIN_ROUTE })
+      } catch {
+        // no page stack (outside the app): the caller still gets the failure
+      }
+      throw this.reqError(res)
+    }
+    if (status >= 400) {
+      const silent = errorMessage(body) === BALANCE_TEXT || toastText(body) === BALANCE_TEXT
+      if (showError && !silent) this.errorToast(body)
+      throw this.reqError(res)
+    }
+    throw this.reqError(res, `API error: ${status}`)
+  }
+}
+
+function backendBase(): string {
+  const origin = settings.apiOrigin.replace(/\/+$/, '')
+  return `${origin}${settings.apiBasePath}`
+}
+
+export const API = new ApiClient({ baseURL: backendBase() })
 
 export default API

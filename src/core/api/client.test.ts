@@ -1,0 +1,237 @@
+import * as fake from '@fake/adapter'
+import { FIXTURE_TOKEN, tokenPayload } from '@fake/model'
+import { framework, type RawRequest } from '@/platform/framework'
+import { closeAllFeedback, getFeedback } from '@/platform/framework/feedback'
+import { API, RequestError, type ApiOptions } from './client'
+
+const BASE = '/api/h5app/wxapp/'
+const LOGIN = '/subpage/pages/auth/login'
+const page = async () => () => null
+const ROUTES = ['/pages/index', '/pages/item/ludmar-detail', LOGIN].map((path) => ({ path, load: page }))
+
+let sent: RawRequest[] = []
+
+// Echo endpoints: the answer is what the fake backend decoded.
+fake.get('cart/list', (req) => req.query)
+fake.post('echo', (req) => req.body)
+fake.put('echo', (req) => req.body)
+fake.get('nothing', () => null)
+fake.get('test/token/refresh', () => ({}))
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake.reset()
+  sent = []
+  framework.setRequestTransport((req) => {
+    sent.push(req)
+    return fake.inProcessTransport(req)
+  })
+  closeAllFeedback()
+})
+
+afterEach(() => {
+  vi.clearAllTimers()
+  vi.useRealTimers()
+  framework.setRequestTransport(null)
+})
+
+const login = (token: string) => localStorage.setItem('auth_token', JSON.stringify({ data: token }))
+const stored = (key: string) => localStorage.getItem(key)
+const toast = () => {
+  const f = getFeedback()
+  return f?.kind === 'toast' ? { title: f.title, icon: f.icon } : null
+}
+
+describe('building requests', () => {
+  it.each([
+    ['T', 'Bearer T'],
+    ['', undefined],
+  ])('GET /cart/list with token "%s": query in order, bearer only with a token', async (token, header) => {
+    if (token) login(token)
+    await expect(API.get('/cart/list', { page: 1 })).resolves.toEqual({ page: '1', company_id: '1' })
+    expect(sent[0].url).toBe(`${BASE}cart/list?page=1&company_id=1`)
+    expect(sent[0].method).toBe('GET')
+    expect(sent[0].body).toBeUndefined()
+    expect(sent[0].headers.authorization).toBe(header)
+  })
+
+  it('a path with and without the leading "/" reaches the same address', async () => {
+    await API.get('cart/list')
+    await API.get('/cart/list')
+    expect(sent.map((r) => r.url)).toEqual([`${BASE}cart/list?company_id=1`, `${BASE}cart/list?company_id=1`])
+  })
+
+  it('appends company_id after "&" to a path that carries a query', async () => {
+    const reply = await API.get('/pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style')
+    expect(sent[0].url).toBe(`${BASE}pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style&company_id=1`)
+    expect(reply.list[0].params.data[0]).toHaveProperty('primary')
+  })
+
+  it.each([
+    ['a record', { company_id: 9, name: '张三' }, { company_id: '1', name: '张三' }],
+    ['a query text', 'company_id=9&name=%E5%BC%A0%E4%B8%89', { company_id: '1', name: '张三' }],
+    [
+      'nested lists and records',
+      { items: [{ item_id: 1, num: 2 }, { item_id: 3, num: 1 }], ids: [5, 6] },
+      { items: [{ item_id: '1', num: '2' }, { item_id: '3', num: '1' }], ids: ['5', '6'], company_id: '1' },
+    ],
+  ])('POST with %s sends a form body with company_id "1"', async (_, params, decoded) => {
+    await expect(API.post('/echo', params)).resolves.toEqual(decoded)
+    expect(sent[0].headers['content-type']).toBe('application/x-www-form-urlencoded')
+    expect(sent[0].body).toContain('company_id=1')
+  })
+
+  it('writes nested values with bracketed indices', async () => {
+    await API.put('/echo', { items: [{ item_id: 1 }] })
+    expect(sent[0].body).toBe('items%5B0%5D%5Bitem_id%5D=1&company_id=1')
+  })
+
+  it("a caller's content-type wins over the form default", async () => {
+    await expect(API.post('/echo', { a: 1 }, { header: { 'Content-Type': 'application/json' } })).resolves.toEqual({
+      a: 1,
+      company_id: '1',
+    })
+    expect(sent[0].body).toBe('{"a":1,"company_id":"1"}')
+  })
+
+  it.each([
+    [`${window.location.origin}${BASE}cart/list`, 'Bearer T'],
+    ['https://elsewhere.example/cart/list', undefined],
+    ['http://127.0.0.2/api/h5app/wxapp/cart/list', undefined],
+  ])('the bearer token goes to our own backend only: %s', async (address, header) => {
+    login('T')
+    await API.get(address, {}, { showError: false }).catch(() => undefined)
+    expect(sent[0].url).toBe(`${address}?company_id=1`)
+    expect(sent[0].headers.authorization).toBe(header)
+  })
+})
+
+interface FailureCase {
+  name: string
+  fault: fake.FaultKind
+  options?: ApiOptions
+  message: string
+  toast: string | null
+}
+
+describe('answers and failures', () => {
+  it.each<FailureCase>([
+    {
+      name: '500 with a message',
+      fault: { kind: 'status', status: 500, message: '库存不足请重新选择商品规格' },
+      message: '库存不足请重新选择商品规格',
+      toast: '库存不足请重新选择商品\n规格',
+    },
+    { name: '500 without a message', fault: { kind: 'status', status: 500 }, message: '', toast: '操作失败，请稍后重试' },
+    { name: '2xx without data', fault: { kind: 'noData', msg: '活动太火爆了请稍后再试' }, message: '', toast: '活动太火爆了请稍后再试' },
+    {
+      name: 'the balance message',
+      fault: { kind: 'status', status: 400, message: '当前余额不足以支付本次订单费用，请充值！' },
+      message: '当前余额不足以支付本次订单费用，请充值！',
+      toast: null,
+    },
+    { name: '304', fault: { kind: 'notModified' }, message: 'API error: 304', toast: null },
+    {
+      name: '500 with showError false',
+      fault: { kind: 'status', status: 500, message: '库存不足' },
+      options: { showError: false },
+      message: '库存不足',
+      toast: null,
+    },
+    {
+      name: '401002 with showError false',
+      fault: { kind: 'status', status: 401, code: 401002, message: '该账号已停用' },
+      options: { showError: false },
+      message: '该账号已停用',
+      toast: '帐号已被禁用',
+    },
+  ])('$name: rejects with a RequestError; toast 200 ms later', async ({ fault, options, message, toast: text }) => {
+    login('T')
+    fake.addFault({ path: 'cart/list', fault })
+    const error = (await API.get('/cart/list', {}, options).catch((e: unknown) => e)) as RequestError
+    expect(error).toBeInstanceOf(RequestError)
+    expect(error).toBeInstanceOf(Error)
+    expect(error.message).toBe(message)
+    expect(error.res?.statusCode).toBe(error.status)
+    vi.advanceTimersByTime(199)
+    expect(toast()).toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(toast()).toEqual(text === null ? null : { title: text, icon: 'none' })
+    expect(JSON.parse(stored('auth_token')!)).toEqual({ data: 'T' })
+  })
+
+  it('a 401002 without a message rejects with "帐号已被禁用"', async () => {
+    fake.addFault({ path: 'cart/list', fault: { kind: 'status', status: 401, code: 401002, message: '' } })
+    await expect(API.get('/cart/list')).rejects.toMatchObject({ message: '帐号已被禁用', status: 401 })
+  })
+
+  it('a 2xx with data null resolves null', async () => {
+    await expect(API.get('/nothing')).resolves.toBeNull()
+  })
+
+  it.each([
+    ['the item page', '#/pages/item/ludmar-detail?id=5'],
+    ['the login page itself', `#${LOGIN}?redirect=%2Fpages%2Findex`],
+  ])('any other 401 logs out and replaces %s by the bare login route', async (_, start) => {
+    const stack = framework.createRouter({ routes: ROUTES, indexPath: '/pages/index' })
+    stack.start('#/pages/index')
+    stack.navigateTo(start.slice(1))
+    login('T')
+    localStorage.setItem('refresh_token_time', JSON.stringify({ data: 123 }))
+    fake.addFault({ path: 'cart/list', fault: { kind: 'status', status: 401, code: 401001, message: '登录已失效' } })
+
+    await expect(API.get('/cart/list')).rejects.toMatchObject({ status: 401, message: '登录已失效' })
+    expect(stored('auth_token')).toBeNull()
+    expect(stored('refresh_token_time')).toBe('{"data":123}')
+    expect(framework.getCurrentPages().map((p) => p.url)).toEqual(['/pages/index', LOGIN])
+    vi.advanceTimersByTime(1000)
+    expect(toast()).toBeNull()
+  })
+
+  it.each([
+    ['a dropped connection', { kind: 'drop' }, TypeError],
+    ['a body that is not JSON', { kind: 'malformed' }, SyntaxError],
+  ] as const)('%s rejects with the transport error, without a response or toast', async (_, fault, kind) => {
+    fake.addFault({ path: 'cart/list', fault })
+    const error = await API.get('/cart/list').catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(kind)
+    expect(error).not.toBeInstanceOf(RequestError)
+    expect((error as { res?: unknown }).res).toBeUndefined()
+    vi.advanceTimersByTime(1000)
+    expect(toast()).toBeNull()
+  })
+
+  it.each<[string, fake.FaultKind | null]>([
+    ['success', null],
+    ['a 500', { kind: 'status', status: 500, message: 'x' }],
+    ['a 401', { kind: 'status', status: 401, code: 401001 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('the loading indicator is hidden after %s', async (_, fault) => {
+    if (fault) fake.addFault({ path: 'cart/list', fault })
+    await API.get('/cart/list', {}, { showLoading: true, showError: false }).catch(() => undefined)
+    expect(getFeedback()).toBeNull()
+  })
+
+  it('a masked loading indicator shows while the request runs', async () => {
+    fake.addFault({ path: 'cart/list', fault: { kind: 'delay', ms: 500 } })
+    const pending = API.get('/cart/list', {}, { showLoading: true })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(getFeedback()).toMatchObject({ kind: 'loading', mask: true })
+    await vi.advanceTimersByTimeAsync(500)
+    await pending
+    expect(getFeedback()).toBeNull()
+  })
+})
+
+describe('token renewal answers', () => {
+  it('the renewed token comes from the authorization header', async () => {
+    login(FIXTURE_TOKEN)
+    const reply = await API.get('/token/refresh')
+    expect(reply.token).not.toBe(FIXTURE_TOKEN)
+    expect(tokenPayload(reply.token)?.user_id).toBe(1)
+  })
+
+  it('an answer without the header leaves the data as it came', async () => {
+    await expect(API.get('/test/token/refresh')).resolves.toEqual({})
+  })
+})

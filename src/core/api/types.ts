@@ -1,0 +1,276 @@
+/**
+ * Answer shapes of the endpoint catalogue. Only the fields some caller reads are named; the
+ * backend sends more, so every record stays open. Pages that own a record refine it.
+ */
+
+/** Request parameters: a record sent as query (GET) or form body (other methods). */
+export type Params = Record<string, any>
+
+/** An id as callers hold it: route values are text, answer values are numbers. */
+export type Id = string | number
+
+/** Callers read the fields they know; the rest stays untyped rather than unusable. */
+export interface OpenRecord {
+  [key: string]: any
+}
+
+/** Paged lists; some endpoints add fields of their own beside the rows. */
+export interface ListReply<T = OpenRecord> extends OpenRecord {
+  list: T[]
+  total_count: number
+}
+
+/** `trade.list`, `groupBy.getOrderList`: rows with a pager instead of `total_count`. */
+export interface OrderPage extends OpenRecord {
+  list: OrderRecord[]
+  pager: { count: number }
+}
+
+/** `member.couponList`. */
+export interface MemberCouponPage extends OpenRecord {
+  list: CouponRecord[]
+  count: number
+}
+
+/** `member.homeCouponList`: the coupon centre reads `total_count`, other callers `pagers.total`. */
+export interface ReceivableCouponPage extends OpenRecord {
+  list: CouponRecord[]
+  pagers?: { total: number }
+  total_count?: number
+}
+
+/** `seckill.seckillGoodsList`. */
+export interface FlashSaleGoodsPage extends OpenRecord {
+  items: OpenRecord[]
+  total_count: number
+  ad_pic?: string
+  last_seconds?: number
+  status?: unknown
+}
+
+/** `distribution.commission`. */
+export interface CommissionReply extends OpenRecord {
+  noClose: ListReply<CommissionRecord>
+  close: ListReply<CommissionRecord>
+}
+
+/** Actions that answer whether they took place. */
+export interface DoneFlag extends OpenRecord {
+  status: unknown
+}
+
+/** `member.homeCouponGet`, `member.limitCouponGet`. */
+export interface CouponReceipt extends OpenRecord {
+  status: { lastget_num: number; total_lastget_num: number }
+}
+
+/** Logins, registrations and the token renewal. */
+export interface TokenReply extends OpenRecord {
+  token: string
+}
+
+/** What an order-creating request answers; drug orders and `trade.h5create` put the id on top. */
+export interface OrderCreated extends OpenRecord {
+  trade_info?: { order_id: Id } & OpenRecord
+  order_id?: Id
+}
+
+/** In-browser payment parameters; the pages pay in the browser only when `appId` is there. */
+export interface JsPayParams extends OpenRecord {
+  appId?: string
+  timeStamp?: string
+  nonceStr?: string
+  package?: string
+  signType?: string
+  paySign?: string
+}
+
+/** `cashier.getPayment`: the shape depends on the pay type. */
+export interface PaymentReply extends JsPayParams {
+  payment?: string
+  mweb_url?: string
+  config?: unknown
+}
+
+/** `trade.deliveryInfo`, `trade.deliveryInfoNew`. */
+export interface TrackRow extends OpenRecord {
+  AcceptStation: string
+  AcceptTime: string
+}
+
+export interface DeliveryParcel extends OpenRecord {
+  status_msg?: string
+  delivery_corp_name?: string
+  delivery_code?: string
+  delivery_corp?: string
+  delivery_id?: Id
+}
+
+export interface OrderRecord extends OpenRecord {
+  order_id: Id
+  order_status?: string
+  order_status_msg?: string
+  order_status_des?: string
+  items?: OpenRecord[]
+}
+
+export interface OrderDetailReply extends OpenRecord {
+  orderInfo: OpenRecord
+  tradeInfo?: OpenRecord
+  distributor?: OpenRecord
+  community_activity?: OpenRecord
+}
+
+export type AftersaleRecord = OpenRecord
+
+/** Checkout request and totals pass through the catalogue unread. */
+export type CheckoutRequest = Params
+export type CheckoutTotal = OpenRecord
+
+export interface CartLine extends OpenRecord {
+  cart_id: Id
+}
+
+export interface CartShopGroup extends OpenRecord {
+  list: CartLine[]
+}
+
+export interface CartReply extends OpenRecord {
+  valid_cart: CartShopGroup[]
+  invalid_cart: OpenRecord[]
+  crossborder_show?: unknown
+}
+
+/** Payment type codes the backend uses; the list is open. */
+export type PayTypeCode =
+  | 'wxpay'
+  | 'point'
+  | 'deposit'
+  | 'delivery'
+  | 'hfpay'
+  | 'wxpayapp'
+  | 'alipayapp'
+  | 'wxpaypc'
+  | 'wxpayh5'
+  | 'wxpayjs'
+  | 'alipay'
+  | 'alipayh5'
+  | 'ebuy'
+  | 'ebuyweb'
+  | 'dhpoint'
+  | (string & Record<never, never>)
+
+export interface ArticleRecord extends OpenRecord {
+  title: string
+  image_url?: string
+  /** Seconds. */
+  updated: number
+  /** HTML text. */
+  content: string
+}
+
+export interface AddressRecord extends OpenRecord {
+  address_id?: Id
+  username?: string
+  telephone?: string
+  province?: string
+  city?: string
+  county?: string
+  adrdetail?: string
+  postalCode?: string
+  /** 1 for the default address. */
+  is_def?: number | string
+}
+
+export interface SubscriberRecord extends OpenRecord {
+  id?: Id
+  identity_name?: string
+  identity_id?: string
+  is_def?: number | string
+}
+
+export interface MemberRecord extends OpenRecord {
+  memberInfo: {
+    nickname?: string
+    username?: string
+    mobile?: string
+    avatar?: string
+    user_id?: Id
+    open_id?: string
+    user_card_code?: string
+    gradeInfo?: { grade_name?: string } & OpenRecord
+  } & OpenRecord
+  is_promoter?: unknown
+  vipgrade?: { vip_type?: string } & OpenRecord
+}
+
+export interface CouponRecord extends OpenRecord {
+  card_type?: string
+  reduce_cost?: number
+  least_cost?: number
+  discount?: number
+  title?: string
+  status?: unknown
+  begin_date?: unknown
+  end_date?: unknown
+}
+
+export interface RegionNode {
+  id: Id
+  label: string
+  children?: RegionNode[]
+}
+
+export interface PromoterProfile extends OpenRecord {
+  user_id?: Id
+  is_valid?: unknown
+  selfInfo?: { user_id?: Id; is_valid?: unknown } & OpenRecord
+  parentInfo?: { user_id?: Id; is_valid?: unknown } & OpenRecord
+  shop_name?: string
+  brief?: string
+  username?: string
+  headimgurl?: string
+}
+
+export interface BankCard extends OpenRecord {
+  bank_id?: Id
+  bank_name?: string
+}
+
+/** Records of the member, campaign, community and promoter pages; passed on unread. */
+export type OrderCounts = OpenRecord
+export type VipGrade = OpenRecord
+export type RegistrationRecord = OpenRecord
+export type RechargeRule = OpenRecord
+export type DepositRecord = OpenRecord
+export type MessageClass = OpenRecord
+export type MemberMessage = OpenRecord
+export type SalespersonRecord = OpenRecord
+export type ComplaintEntry = OpenRecord
+export type StoreFavRecord = OpenRecord
+export type TimeLimitGrab = OpenRecord
+export type UserBargain = OpenRecord
+export type GroupActivity = OpenRecord
+export type SeckillActivity = OpenRecord
+export type WheelConfig = OpenRecord
+export type WheelPrize = OpenRecord
+export type SignInfo = OpenRecord
+export type RegistrationActivity = OpenRecord
+export type RegistrationField = OpenRecord
+export type PickupCommunity = OpenRecord
+export type CommunityGoodsDetail = OpenRecord
+export type PromoterDashboard = OpenRecord
+export type CommissionStatistics = OpenRecord
+export type CommissionRecord = OpenRecord
+export type WithdrawalRecord = OpenRecord
+export type SubordinateMember = OpenRecord
+export type ShopOrderLog = OpenRecord
+export type TaskAchievement = OpenRecord
+export type HfpayApply = OpenRecord
+export type HfpayBankInfo = OpenRecord
+
+/** `groupBy.activityDetail`: `status` false means no running period. */
+export interface CommunityActivity extends OpenRecord {
+  status: unknown
+  items: ListReply
+}

@@ -1,0 +1,12 @@
+import { API } from './client'
+import type { Params, WheelConfig, WheelPrize } from './types'
+
+export const wheel = {
+  getTurntableconfig: (params: Params = {}) =>
+    API.get<WheelConfig>('/promotion/turntableconfig', params),
+  getTurntable: (params: Params = {}) => API.get<WheelPrize>('/promotion/turntable', params),
+  getLoginaddtimes: (params: Params = {}) =>
+    API.get<{ result: number | string }>('/promotion/loginaddtimes', params),
+}
+
+export default wheel
