@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react'
+import { usePrimaryColor } from './color'
+import './CouponItem.css'
+
+/** A coupon as the coupon pages give it; amounts in integer cents, dates as display texts. */
+export interface CouponRecord {
+  card_type?: 'cash' | 'gift' | 'discount' | 'member' | (string & Record<never, never>)
+  reduce_cost?: number | string
+  least_cost?: number | string
+  discount?: number | string
+  title?: string
+  status?: string | number
+  tagClass?: 'used' | 'overdue' | (string & Record<never, never>)
+  begin_date?: string
+  end_date?: string
+  [key: string]: unknown
+}
+
+export interface CouponItemProps {
+  info?: CouponRecord | null
+  onClick?: () => void
+  isDisabled?: boolean
+  /** Placed in the body after the title, the stamp and the dates (claim buttons, check marks). */
+  children?: ReactNode
+  renderFooter?: ReactNode
+}
+
+const GREY = '#d7d7d7'
+
+// Faces show plain numbers: 500 cents read 5, 990 cents 9.9.
+const yuanPlain = (cents: unknown) => String(Number(cents || 0) / 100)
+
+function threshold(leastCost: unknown): string {
+  const least = Number(leastCost || 0)
+  return `满${least > 0 ? yuanPlain(least) : '0.01'}可用`
+}
+
+function face(info: CouponRecord): { sign?: string; large: string; small?: string } | null {
+  switch (info.card_type) {
+    case 'cash':
+      return { sign: '￥', large: yuanPlain(info.reduce_cost), small: threshold(info.least_cost) }
+    case 'gift':
+      return { large: '兑换券' }
+    case 'discount':
+      return {
+        large: `${(100 - Number(info.discount || 0)) / 10}折`,
+        small: threshold(info.least_cost),
+      }
+    case 'member':
+      return { large: '会员折扣' }
+    default:
+      return null
+  }
+}
+
+const STAMPS: Record<string, string> = { used: '已使用', overdue: '已过期' }
+
+export function CouponItem({
+  info,
+  onClick,
+  isDisabled = false,
+  children,
+  renderFooter,
+}: CouponItemProps) {
+  const primary = usePrimaryColor()
+  if (!info || Object.keys(info).length === 0) return null
+  const unusable = String(info.status) === '2' || info.tagClass === 'overdue' || isDisabled
+  const stub = face(info)
+  const stamp = info.tagClass ? STAMPS[info.tagClass] : undefined
+
+  return (
+    <div
+      className={`coupon-item${unusable ? ' coupon-item--disabled' : ''}`}
+      onClick={() => onClick?.()}
+    >
+      <div className="coupon-item__ticket">
+        {stub && (
+          <div
+            className="coupon-item__stub"
+            data-testid="coupon-stub"
+            style={{ backgroundColor: unusable ? GREY : primary }}
+          >
+            <div className="coupon-item__face">
+              {stub.sign && <span className="coupon-item__sign">{stub.sign}</span>}
+              {stub.large}
+            </div>
+            {stub.small && <div className="coupon-item__limit">{stub.small}</div>}
+          </div>
+        )}
+        <div className="coupon-item__body">
+          <div className="coupon-item__title">{info.title}</div>
+          {stamp && (
+            <i
+              className={`coupon-item__stamp ko-icon ko-icon-${info.tagClass}`}
+              role="img"
+              aria-label={stamp}
+              data-stamp={info.tagClass}
+            />
+          )}
+          {info.begin_date && info.end_date && (
+            <div className="coupon-item__date">
+              {info.begin_date} ~ {info.end_date}
+            </div>
+          )}
+          {children}
+        </div>
+      </div>
+      {renderFooter}
+    </div>
+  )
+}
+
+export default CouponItem
