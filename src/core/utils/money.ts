@@ -1,0 +1,12 @@
+/**
+ * The one cents-to-yuan formatter: 1234 -> "12.34", -5 -> "-0.05". Money stays in integer
+ * cents everywhere else. A value that is not a number (or numeric text) gives "".
+ */
+export function formatYuan(cents: number | string | null | undefined): string {
+  if (cents == null || (typeof cents === 'string' && cents.trim() === '')) return ''
+  const n = Math.round(Number(cents))
+  if (!Number.isFinite(n)) return ''
+  const abs = Math.abs(n)
+  const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  return n < 0 ? `-${text}` : text
+}
