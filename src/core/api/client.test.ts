@@ -7,7 +7,10 @@ import { API, RequestError, type ApiOptions } from './client'
 const BASE = '/api/h5app/wxapp/'
 const LOGIN = '/subpage/pages/auth/login'
 const page = async () => () => null
-const ROUTES = ['/pages/index', '/pages/item/ludmar-detail', LOGIN].map((path) => ({ path, load: page }))
+const ROUTES = ['/pages/index', '/pages/item/ludmar-detail', LOGIN].map((path) => ({
+  path,
+  load: page,
+}))
 
 let sent: RawRequest[] = []
 
@@ -30,6 +33,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.unstubAllEnvs()
   vi.clearAllTimers()
   vi.useRealTimers()
   framework.setRequestTransport(null)
@@ -46,24 +50,37 @@ describe('building requests', () => {
   it.each([
     ['T', 'Bearer T'],
     ['', undefined],
-  ])('GET /cart/list with token "%s": query in order, bearer only with a token', async (token, header) => {
-    if (token) login(token)
-    await expect(API.get('/cart/list', { page: 1 })).resolves.toEqual({ page: '1', company_id: '1' })
-    expect(sent[0].url).toBe(`${BASE}cart/list?page=1&company_id=1`)
-    expect(sent[0].method).toBe('GET')
-    expect(sent[0].body).toBeUndefined()
-    expect(sent[0].headers.authorization).toBe(header)
-  })
+  ])(
+    'GET /cart/list with token "%s": query in order, bearer only with a token',
+    async (token, header) => {
+      if (token) login(token)
+      await expect(API.get('/cart/list', { page: 1 })).resolves.toEqual({
+        page: '1',
+        company_id: '1',
+      })
+      expect(sent[0].url).toBe(`${BASE}cart/list?page=1&company_id=1`)
+      expect(sent[0].method).toBe('GET')
+      expect(sent[0].body).toBeUndefined()
+      expect(sent[0].headers.authorization).toBe(header)
+    },
+  )
 
   it('a path with and without the leading "/" reaches the same address', async () => {
     await API.get('cart/list')
     await API.get('/cart/list')
-    expect(sent.map((r) => r.url)).toEqual([`${BASE}cart/list?company_id=1`, `${BASE}cart/list?company_id=1`])
+    expect(sent.map((r) => r.url)).toEqual([
+      `${BASE}cart/list?company_id=1`,
+      `${BASE}cart/list?company_id=1`,
+    ])
   })
 
   it('appends company_id after "&" to a path that carries a query', async () => {
-    const reply = await API.get('/pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style')
-    expect(sent[0].url).toBe(`${BASE}pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style&company_id=1`)
+    const reply = await API.get(
+      '/pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style',
+    )
+    expect(sent[0].url).toBe(
+      `${BASE}pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style&company_id=1`,
+    )
     expect(reply.list[0].params.data[0]).toHaveProperty('primary')
   })
 
@@ -72,8 +89,21 @@ describe('building requests', () => {
     ['a query text', 'company_id=9&name=%E5%BC%A0%E4%B8%89', { company_id: '1', name: '张三' }],
     [
       'nested lists and records',
-      { items: [{ item_id: 1, num: 2 }, { item_id: 3, num: 1 }], ids: [5, 6] },
-      { items: [{ item_id: '1', num: '2' }, { item_id: '3', num: '1' }], ids: ['5', '6'], company_id: '1' },
+      {
+        items: [
+          { item_id: 1, num: 2 },
+          { item_id: 3, num: 1 },
+        ],
+        ids: [5, 6],
+      },
+      {
+        items: [
+          { item_id: '1', num: '2' },
+          { item_id: '3', num: '1' },
+        ],
+        ids: ['5', '6'],
+        company_id: '1',
+      },
     ],
   ])('POST with %s sends a form body with company_id "1"', async (_, params, decoded) => {
     await expect(API.post('/echo', params)).resolves.toEqual(decoded)
@@ -87,7 +117,9 @@ describe('building requests', () => {
   })
 
   it("a caller's content-type wins over the form default", async () => {
-    await expect(API.post('/echo', { a: 1 }, { header: { 'Content-Type': 'application/json' } })).resolves.toEqual({
+    await expect(
+      API.post('/echo', { a: 1 }, { header: { 'Content-Type': 'application/json' } }),
+    ).resolves.toEqual({
       a: 1,
       company_id: '1',
     })
@@ -114,6 +146,27 @@ interface FailureCase {
   toast: string | null
 }
 
+describe('backend address', () => {
+  it.each([
+    ['unset: our own origin', '', '/api/h5app/wxapp/'],
+    ['set', 'https://api.example.com/', 'https://api.example.com/api/h5app/wxapp/'],
+  ])('%s', async (_, origin, base) => {
+    vi.stubEnv('VITE_API_ORIGIN', origin)
+    vi.resetModules()
+    const { API: client } = await import('./client')
+    const { framework: fw } = await import('@/platform/framework')
+    const seen: RawRequest[] = []
+    fw.setRequestTransport(
+      async (req) => (seen.push(req), { status: 200, headers: {}, text: '{"data":1}' }),
+    )
+    login('T')
+    await client.get('/cart/list')
+    expect(client.baseURL).toBe(base)
+    expect(seen[0].url).toBe(`${base}cart/list?company_id=1`)
+    expect(seen[0].headers.authorization).toBe('Bearer T')
+  })
+})
+
 describe('answers and failures', () => {
   it.each<FailureCase>([
     {
@@ -122,8 +175,18 @@ describe('answers and failures', () => {
       message: '库存不足请重新选择商品规格',
       toast: '库存不足请重新选择商品\n规格',
     },
-    { name: '500 without a message', fault: { kind: 'status', status: 500 }, message: '', toast: '操作失败，请稍后重试' },
-    { name: '2xx without data', fault: { kind: 'noData', msg: '活动太火爆了请稍后再试' }, message: '', toast: '活动太火爆了请稍后再试' },
+    {
+      name: '500 without a message',
+      fault: { kind: 'status', status: 500 },
+      message: '',
+      toast: '操作失败，请稍后重试',
+    },
+    {
+      name: '2xx without data',
+      fault: { kind: 'noData', msg: '活动太火爆了请稍后再试' },
+      message: '',
+      toast: '活动太火爆了请稍后再试',
+    },
     {
       name: 'the balance message',
       fault: { kind: 'status', status: 400, message: '当前余额不足以支付本次订单费用，请充值！' },
@@ -145,24 +208,35 @@ describe('answers and failures', () => {
       message: '该账号已停用',
       toast: '帐号已被禁用',
     },
-  ])('$name: rejects with a RequestError; toast 200 ms later', async ({ fault, options, message, toast: text }) => {
-    login('T')
-    fake.addFault({ path: 'cart/list', fault })
-    const error = (await API.get('/cart/list', {}, options).catch((e: unknown) => e)) as RequestError
-    expect(error).toBeInstanceOf(RequestError)
-    expect(error).toBeInstanceOf(Error)
-    expect(error.message).toBe(message)
-    expect(error.res?.statusCode).toBe(error.status)
-    vi.advanceTimersByTime(199)
-    expect(toast()).toBeNull()
-    vi.advanceTimersByTime(1)
-    expect(toast()).toEqual(text === null ? null : { title: text, icon: 'none' })
-    expect(JSON.parse(stored('auth_token')!)).toEqual({ data: 'T' })
-  })
+  ])(
+    '$name: rejects with a RequestError; toast 200 ms later',
+    async ({ fault, options, message, toast: text }) => {
+      login('T')
+      fake.addFault({ path: 'cart/list', fault })
+      const error = (await API.get('/cart/list', {}, options).catch(
+        (e: unknown) => e,
+      )) as RequestError
+      expect(error).toBeInstanceOf(RequestError)
+      expect(error).toBeInstanceOf(Error)
+      expect(error.message).toBe(message)
+      expect(error.res?.statusCode).toBe(error.status)
+      vi.advanceTimersByTime(199)
+      expect(toast()).toBeNull()
+      vi.advanceTimersByTime(1)
+      expect(toast()).toEqual(text === null ? null : { title: text, icon: 'none' })
+      expect(JSON.parse(stored('auth_token')!)).toEqual({ data: 'T' })
+    },
+  )
 
   it('a 401002 without a message rejects with "帐号已被禁用"', async () => {
-    fake.addFault({ path: 'cart/list', fault: { kind: 'status', status: 401, code: 401002, message: '' } })
-    await expect(API.get('/cart/list')).rejects.toMatchObject({ message: '帐号已被禁用', status: 401 })
+    fake.addFault({
+      path: 'cart/list',
+      fault: { kind: 'status', status: 401, code: 401002, message: '' },
+    })
+    await expect(API.get('/cart/list')).rejects.toMatchObject({
+      message: '帐号已被禁用',
+      status: 401,
+    })
   })
 
   it('a 2xx with data null resolves null', async () => {
@@ -178,9 +252,15 @@ describe('answers and failures', () => {
     stack.navigateTo(start.slice(1))
     login('T')
     localStorage.setItem('refresh_token_time', JSON.stringify({ data: 123 }))
-    fake.addFault({ path: 'cart/list', fault: { kind: 'status', status: 401, code: 401001, message: '登录已失效' } })
+    fake.addFault({
+      path: 'cart/list',
+      fault: { kind: 'status', status: 401, code: 401001, message: '登录已失效' },
+    })
 
-    await expect(API.get('/cart/list')).rejects.toMatchObject({ status: 401, message: '登录已失效' })
+    await expect(API.get('/cart/list')).rejects.toMatchObject({
+      status: 401,
+      message: '登录已失效',
+    })
     expect(stored('auth_token')).toBeNull()
     expect(stored('refresh_token_time')).toBe('{"data":123}')
     expect(framework.getCurrentPages().map((p) => p.url)).toEqual(['/pages/index', LOGIN])
@@ -191,15 +271,18 @@ describe('answers and failures', () => {
   it.each([
     ['a dropped connection', { kind: 'drop' }, TypeError],
     ['a body that is not JSON', { kind: 'malformed' }, SyntaxError],
-  ] as const)('%s rejects with the transport error, without a response or toast', async (_, fault, kind) => {
-    fake.addFault({ path: 'cart/list', fault })
-    const error = await API.get('/cart/list').catch((e: unknown) => e)
-    expect(error).toBeInstanceOf(kind)
-    expect(error).not.toBeInstanceOf(RequestError)
-    expect((error as { res?: unknown }).res).toBeUndefined()
-    vi.advanceTimersByTime(1000)
-    expect(toast()).toBeNull()
-  })
+  ] as const)(
+    '%s rejects with the transport error, without a response or toast',
+    async (_, fault, kind) => {
+      fake.addFault({ path: 'cart/list', fault })
+      const error = await API.get('/cart/list').catch((e: unknown) => e)
+      expect(error).toBeInstanceOf(kind)
+      expect(error).not.toBeInstanceOf(RequestError)
+      expect((error as { res?: unknown }).res).toBeUndefined()
+      vi.advanceTimersByTime(1000)
+      expect(toast()).toBeNull()
+    },
+  )
 
   it.each<[string, fake.FaultKind | null]>([
     ['success', null],

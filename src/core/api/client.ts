@@ -3,7 +3,7 @@
  * itself (error toast, logout and login page on 401) and resolves with the answer's `data`.
  */
 import { decodeQuery, framework, type Method } from '@/platform/framework'
-import { Kox } from '../session'
+import { Kox, LOGIN_PATH } from '../session'
 import { settings } from '../settings'
 
 export interface ApiOptions {
@@ -43,7 +43,6 @@ export class RequestError extends Error {
 export type ApiParams = Record<string, any> | string | null | undefined
 
 export const COMPANY_ID = '1'
-export const LOGIN_ROUTE = '/subpage/pages/auth/login'
 const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
 const DISABLED_TEXT = '帐号已被禁用'
 /** The checkout shows its own recharge prompt for this one. */
@@ -94,9 +93,12 @@ export class ApiClient {
     this.options = { ...options, company_id: COMPANY_ID }
   }
 
-  get = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) => this.send<T>('GET', path, params, options)
-  post = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) => this.send<T>('POST', path, params, options)
-  put = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) => this.send<T>('PUT', path, params, options)
+  get = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) =>
+    this.send<T>('GET', path, params, options)
+  post = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) =>
+    this.send<T>('POST', path, params, options)
+  put = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) =>
+    this.send<T>('PUT', path, params, options)
   delete = <T = any>(path: string, params?: ApiParams, options?: ApiOptions) =>
     this.send<T>('DELETE', path, params, options)
 
@@ -124,10 +126,16 @@ export class ApiClient {
     return new RequestError(errorMessage(res.data) || fallback, res)
   }
 
-  private async send<T>(method: Method, path: string, params: ApiParams, options: ApiOptions = {}): Promise<T> {
+  private async send<T>(
+    method: Method,
+    path: string,
+    params: ApiParams,
+    options: ApiOptions = {},
+  ): Promise<T> {
     const { showError = true, showLoading = false, header = {}, raw = false, ...rest } = options
     const url = this.url(path)
-    const record: Body = typeof params === 'string' ? decodeQuery(params.replace(/^\?/, '')) : { ...(params ?? {}) }
+    const record: Body =
+      typeof params === 'string' ? decodeQuery(params.replace(/^\?/, '')) : { ...(params ?? {}) }
     record.company_id = COMPANY_ID
 
     const headers: Record<string, string> = {}
@@ -170,7 +178,7 @@ export class ApiClient {
       void Kox.logout().catch(() => undefined)
       try {
         // Straight to the login route (also from the login page itself), without a way back.
-        void framework.redirectTo({ url: LOGIN_ROUTE })
+        void framework.redirectTo({ url: LOGIN_PATH })
       } catch {
         // no page stack (outside the app): the caller still gets the failure
       }

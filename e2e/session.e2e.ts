@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { FIXTURE_TOKEN } from '../fake-backend/model'
+import { fake, startClient, type Client } from './harness'
+
+let client: Client
+beforeAll(async () => {
+  client = await startClient()
+})
+afterAll(async () => {
+  await client?.close()
+})
+
+const START = new Date('2027-01-01T00:00:00Z').getTime()
+// Inside the renewal window at the first check, 300,000 ms after start.
+const DUE = START + 400_000
+
+test('a 401 answer lands the running client on the login route and signs the shopper out', async () => {
+  // A token due for renewal at the first check; the backend refuses the renewal.
+  fake.addFault({
+    path: 'token/refresh',
+    fault: { kind: 'status', status: 401, code: 401001, message: '登录已失效' },
+  })
+  const { context, page } = await client.newPage({
+    storage: { auth_token: FIXTURE_TOKEN, refresh_token_time: DUE },
+  })
+  await page.clock.install({ time: START })
+  await page.goto(`${client.baseURL}/index.html#/pages/item/ludmar-detail?id=5`)
+  await page.waitForSelector('[data-route="/pages/item/ludmar-detail"]')
+
+  await page.clock.runFor(300_000)
+  // The page's own timers are under the test's clock, so poll from here.
+  await expect
+    .poll(() => page.evaluate(() => window.location.hash), { timeout: 5000 })
+    .toBe('#/subpage/pages/auth/login')
+
+  const renewal = fake.requestLog().filter((r) => r.path === 'token/refresh')
+  expect(renewal).toHaveLength(1)
+  expect(renewal[0]).toMatchObject({
+    status: 401,
+    headers: { authorization: `Bearer ${FIXTURE_TOKEN}` },
+  })
+  expect(await page.locator('.fw-page').count()).toBe(1)
+  expect(await page.isVisible('[data-route="/subpage/pages/auth/login"]')).toBe(true)
+  const storage = await page.evaluate(() => ({
+    token: localStorage.getItem('auth_token'),
+    due: localStorage.getItem('refresh_token_time'),
+  }))
+  expect(storage).toEqual({ token: null, due: JSON.stringify({ data: DUE }) })
+  await context.close()
+})

@@ -1,0 +1,176 @@
+/**
+ * The login session: the member's bearer token and its renewal, the automatic login of
+ * signed-in pages, the way to the login page and back, and the page-independent toasts.
+ */
+import { framework, type PageRouter } from '@/platform/framework'
+import { user } from '@/core/api'
+import { log } from './log'
+import { getCurrentRoute } from './utils'
+
+export const LOGIN_PATH = '/subpage/pages/auth/login'
+/** A token is due 55 minutes after it was stored. */
+export const TOKEN_LIFETIME_MS = 3_300_000
+/** How often the renewal check runs, and how close to the due time it renews. */
+export const RENEWAL_CHECK_MS = 300_000
+
+type Hook = (...args: any[]) => unknown
+
+/** A page instance (its `props.router`) or the router record itself. */
+export type PageLike = { props?: { router?: PageRouter } } | PageRouter | null | undefined
+
+function routerOf(page: PageLike): PageRouter | null {
+  if (!page) return null
+  if ('path' in page && typeof page.path === 'string') return page as PageRouter
+  return (page as { props?: { router?: PageRouter } }).props?.router ?? null
+}
+
+function isEmptyRecord(v: unknown): boolean {
+  if (v == null || v === '') return true
+  return typeof v === 'object' && Object.keys(v as object).length === 0
+}
+
+export class Session {
+  options = { autoRefreshToken: true }
+  private memory = new Map<string, unknown>()
+  private hooks = new Map<string, Hook[]>()
+  private renewalTimer: ReturnType<typeof setInterval> | undefined
+
+  get(name: string): unknown {
+    return this.memory.get(name)
+  }
+
+  set(name: string, value: unknown): void {
+    this.memory.set(name, value)
+  }
+
+  getAuthToken(): string {
+    const stored = framework.getStorageSync('auth_token')
+    const token = typeof stored === 'string' ? stored : ''
+    if (token && !this.memory.get('auth_token')) this.memory.set('auth_token', token)
+    return token
+  }
+
+  setAuthToken(token: string): void {
+    this.memory.set('auth_token', token)
+    framework.setStorageSync('auth_token', token)
+    framework.setStorageSync('refresh_token_time', Date.now() + TOKEN_LIFETIME_MS)
+  }
+
+  /** The due time stays: a later login writes a new one. */
+  logout(): Promise<unknown[] | undefined> {
+    framework.removeStorageSync('auth_token')
+    this.memory.delete('auth_token')
+    return this.trigger('logout')
+  }
+
+  /** Opens the login page with a way back to `page`; nothing when `page` is the login page. */
+  login(page?: PageLike, redirect = false): void {
+    // Without a page the way back is the page on top (never the text "undefined").
+    const router = routerOf(page) ?? framework.getCurrentInstance().router
+    const route = router ? getCurrentRoute(router) : null
+    if (route?.path === LOGIN_PATH) return
+    const url = route ? `${LOGIN_PATH}?redirect=${encodeURIComponent(route.fullPath)}` : LOGIN_PATH
+    if (redirect) void framework.redirectTo({ url })
+    else void framework.navigateTo({ url })
+  }
+
+  /**
+   * The check of a signed-in page: the member record, or nothing after sending the shopper
+   * to the login page. Never fails.
+   */
+  async autoLogin<T = unknown>(
+    page?: PageLike,
+    callback?: (info: T) => unknown,
+  ): Promise<T | undefined> {
+    try {
+      await this.trigger('autoLogin', page)
+      if (!this.getAuthToken()) throw new Error('auth token not found')
+      const info = (await this.getUserInfo()) as T
+      if (callback) await callback(info)
+      if (isEmptyRecord(info)) throw new Error('userInfo is empty')
+      return info
+    } catch (error) {
+      log.debug('[auth failed] redirect to login page: ', error)
+      try {
+        this.login(page)
+      } catch {
+        // outside the app (no page stack) there is nowhere to go
+      }
+      return undefined
+    }
+  }
+
+  async getUserInfo(): Promise<unknown> {
+    const cached = this.memory.get('userInfo')
+    if (cached) return cached
+    if (!this.getAuthToken()) return undefined
+    const info = await user.info()
+    this.memory.set('userInfo', info)
+    return info
+  }
+
+  bind(name: string, fn: Hook): void {
+    const list = this.hooks.get(name) ?? []
+    list.push(fn)
+    this.hooks.set(name, list)
+  }
+
+  unbind(name: string, fn: Hook): void {
+    const list = this.hooks.get(name)
+    const i = list ? list.indexOf(fn) : -1
+    if (list && i >= 0) list.splice(i, 1)
+  }
+
+  hasHook(name: string): boolean {
+    return this.hooks.has(name)
+  }
+
+  /** Runs the hooks one after the other; the first failure fails the whole call. */
+  async trigger(name: string, ...args: unknown[]): Promise<unknown[] | undefined> {
+    const list = this.hooks.get(name)
+    if (!list) return undefined
+    const results: unknown[] = []
+    for (const fn of [...list]) results.push(await fn(...args))
+    return results
+  }
+
+  toast(...args: unknown[]): void {
+    framework.eventCenter.trigger('ko-toast:show', ...args)
+  }
+
+  closeToast(): void {
+    framework.eventCenter.trigger('ko-toast:close')
+  }
+
+  /** Start-up calls this once; the check then runs every 300,000 ms for the page's life. */
+  startRenewal(): void {
+    if (this.renewalTimer !== undefined || !this.options.autoRefreshToken) return
+    this.renewalTimer = setInterval(() => void this.checkRenewal(), RENEWAL_CHECK_MS)
+  }
+
+  stopRenewal(): void {
+    if (this.renewalTimer !== undefined) clearInterval(this.renewalTimer)
+    this.renewalTimer = undefined
+  }
+
+  /**
+   * Renews when the due time lies at most one check ahead. Once a check has passed the due
+   * time there is no further attempt: the backend's 401 ends the session then.
+   */
+  private async checkRenewal(): Promise<void> {
+    const due = Number(framework.getStorageSync('refresh_token_time'))
+    if (!due || !this.getAuthToken()) return
+    const d = due - Date.now()
+    if (!(d > 0 && d <= RENEWAL_CHECK_MS)) return
+    try {
+      const reply = await user.refreshToken()
+      if (typeof reply?.token === 'string' && reply.token) this.setAuthToken(reply.token)
+    } catch {
+      // the client has reported the failure; the token and its due time stay
+    }
+  }
+}
+
+export const Kox = new Session()
+
+export default Kox
