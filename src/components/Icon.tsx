@@ -1,0 +1,47 @@
+import type { CSSProperties } from 'react'
+
+// Line icons drawn on a 24-unit grid; names follow the icon font names the pages pass.
+const PATHS: Record<string, string> = {
+  'chevron-left': 'M15 4l-8 8 8 8',
+  'chevron-right': 'M9 4l8 8-8 8',
+  'arrow-up': 'M12 20V5M5 11l7-7 7 7',
+  home: 'M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5',
+  category: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
+  cart: 'M2 3h3l2.5 12h11L21 7H6.2M9 20a1 1 0 100-.1M17 20a1 1 0 100-.1',
+  member: 'M12 12a4.5 4.5 0 100-9 4.5 4.5 0 000 9zM3.5 21c.8-4.2 4.2-7 8.5-7s7.7 2.8 8.5 7',
+  present: 'M3 8h18v4H3zM5 12h14v9H5zM12 8v13M12 8C10 3 6 4 7.5 7M12 8c2-5 6-4 4.5-1',
+  share: 'M18 8a3 3 0 100-.1M6 15a3 3 0 100-.1M18 22a3 3 0 100-.1M8.6 13.5l6.8-4M8.6 16.5l6.8 4',
+  help: 'M12 22a10 10 0 100-20 10 10 0 000 20zM9.5 9a2.5 2.5 0 114 2c-1 .7-1.5 1.2-1.5 2.5M12 17v.5',
+  check: 'M5 12.5l4.5 4.5L19 7.5',
+  location:
+    'M12 22s-7-6.5-7-12a7 7 0 0114 0c0 5.5-7 12-7 12zM12 12.5a2.5 2.5 0 100-5 2.5 2.5 0 000 5z',
+  user: 'M12 12a4.5 4.5 0 100-9 4.5 4.5 0 000 9zM3.5 21c.8-4.2 4.2-7 8.5-7s7.7 2.8 8.5 7',
+}
+
+export interface IconProps {
+  /** Icon name ("chevron-left", "home", "cart", "arrow-up", …). */
+  value: string
+  /** Icon set class; names outside the built-in set render as `${prefix} ${prefix}-${value}`. */
+  prefixClass?: string
+  className?: string
+  style?: CSSProperties
+}
+
+/** A small line icon; unknown names fall back to an icon-font class. */
+export function Icon({ value, prefixClass = 'icon', className, style }: IconProps) {
+  const d = PATHS[value]
+  const cls = `ko-icon ${prefixClass} ${prefixClass}-${value}${className ? ` ${className}` : ''}`
+  if (!d) return <i className={cls} style={style} aria-hidden="true" />
+  return (
+    <svg className={cls} style={style} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d={d}
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  )
+}
