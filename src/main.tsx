@@ -1,3 +1,6 @@
 import { startApp } from '@/core/start'
 
-startApp(document.getElementById('app')!)
+// The composition root: the only place where the core is handed a page-kit screen.
+startApp(document.getElementById('app')!, {
+  fallbackPage: () => import('@/components/NotAvailablePage').then((m) => m.NotAvailablePage),
+})

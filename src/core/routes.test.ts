@@ -1,5 +1,5 @@
-import { APP_CONFIG, isRoutePath, ROUTE_ALIASES, ROUTE_LIST, ROUTES } from './routes'
-import { NotAvailablePage } from './not-available'
+import type { PageComponent } from '@/platform/framework'
+import { APP_CONFIG, buildRoutes, isRoutePath, ROUTE_ALIASES, ROUTE_LIST } from './routes'
 
 describe('route table', () => {
   it('lists 155 routes by package', () => {
@@ -34,8 +34,12 @@ describe('route table', () => {
     expect(isRoutePath('/pages/member/point-draw-order')).toBe(false)
   })
 
-  it('a route without a page module loads the not-available screen', async () => {
-    const route = ROUTES.find((r) => r.path === '/boost/pages/order/index')!
-    expect(await route.load()).toBe(NotAvailablePage)
+  it('a route without a page module loads the fallback screen that start-up passes in', async () => {
+    const Fallback: PageComponent = () => null
+    const routes = buildRoutes(() => Promise.resolve(Fallback))
+    expect(routes).toHaveLength(155)
+    expect(routes.filter((r) => r.isIndex).map((r) => r.path)).toEqual(['/pages/index'])
+    const route = routes.find((r) => r.path === '/boost/pages/order/index')!
+    expect(await route.load()).toBe(Fallback)
   })
 })

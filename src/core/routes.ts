@@ -1,6 +1,6 @@
 import type { PageComponent, RouteDef } from '@/platform/framework'
-import { NotAvailablePage } from './not-available'
 import { ROUTE_LIST, type PackageRoot, type RouteInfo } from './route-list'
+import { settings } from './settings'
 
 export { ROUTE_LIST }
 export type { RouteInfo, PackageRoot }
@@ -32,17 +32,20 @@ export function pageFile(path: string): string {
   return `/src${path}.tsx`
 }
 
-function loaderFor(path: string): () => Promise<PageComponent> {
-  const load = modules[pageFile(path)]
-  if (!load) return () => Promise.resolve(NotAvailablePage)
-  return () => load().then((m) => m.default)
+/**
+ * The route table for the page stack. `fallback` loads the screen of routes whose page is not
+ * part of this build; start-up passes it in, since that screen belongs to the page kit.
+ */
+export function buildRoutes(fallback: () => Promise<PageComponent>): RouteDef[] {
+  return ROUTE_LIST.map((r) => {
+    const load = modules[pageFile(r.path)]
+    return {
+      path: r.path,
+      load: load ? () => load().then((m) => m.default) : fallback,
+      isIndex: r.path === INDEX_PATH || undefined,
+    }
+  })
 }
-
-export const ROUTES: RouteDef[] = ROUTE_LIST.map((r) => ({
-  path: r.path,
-  load: loaderFor(r.path),
-  isIndex: r.path === INDEX_PATH || undefined,
-}))
 
 const ROUTE_PATHS = new Set(ROUTE_LIST.map((r) => r.path))
 
@@ -74,5 +77,5 @@ export const APP_CONFIG = {
   permission: {
     'scope.userLocation': { desc: '您的位置信息将用于定位附近门店' },
   },
-  navigateToMiniProgramAppIdList: [] as string[],
+  navigateToMiniProgramAppIdList: settings.miniProgramIds,
 }

@@ -1,19 +1,34 @@
 import { createRoot } from 'react-dom/client'
-import { framework, FeedbackHost, Router } from '@/platform/framework/react'
-import { INDEX_PATH, ROUTE_ALIASES, ROUTES } from './routes'
+import { framework } from '@/platform/framework'
+import type { PageComponent } from '@/platform/framework'
+import { App } from './app'
+import { appStore, setAppStore } from './app-store'
+import { afterBridge, loadBridge } from './bridge/load'
+import { buildRoutes, INDEX_PATH, ROUTE_ALIASES } from './routes'
+import { Kox } from './session'
+import { makeStore } from './store'
+import { chooseTrackerProvider } from './tracker'
 import './global.css'
+
+export interface StartOptions {
+  /** Loads the screen of routes whose page is not in this build (it belongs to the page kit). */
+  fallbackPage: () => Promise<PageComponent>
+}
 
 /**
  * The application script: configures the framework, creates the page stack over the hash
  * history and renders the root. Nothing here waits.
  */
-export function startApp(el: HTMLElement) {
-  const stack = framework.createRouter({ routes: ROUTES, indexPath: INDEX_PATH, aliases: ROUTE_ALIASES })
+export function startApp(el: HTMLElement, { fallbackPage }: StartOptions) {
+  // First, so the saved slices are back before any page or answer reads them.
+  setAppStore(makeStore())
+  Kox.startRenewal()
+  // The pixel transform needs no set-up: framework.pxTransform is built for design width 750.
+  // The bridge loads in the background; pages mount only once it is on `framework.APP`.
+  const bridgeReady = loadBridge(framework, appStore())
+  const routes = afterBridge(buildRoutes(fallbackPage), bridgeReady)
+  const stack = framework.createRouter({ routes, indexPath: INDEX_PATH, aliases: ROUTE_ALIASES })
   stack.start(window.location.hash)
-  createRoot(el).render(
-    <>
-      <Router stack={stack} />
-      <FeedbackHost />
-    </>,
-  )
+  chooseTrackerProvider()
+  createRoot(el).render(<App store={appStore()} stack={stack} />)
 }
