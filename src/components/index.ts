@@ -61,3 +61,15 @@ export type {
   CommunityOrderView,
   CommunityOrderRow,
 } from './community'
+export { GoodsItem, goodsActivity, goodsCardPrice, ACTIVITY_TAGS } from './GoodsItem'
+export type { GoodsItemProps, GoodsCardInfo, GoodsActivityTag } from './GoodsItem'
+export { RecommendItem } from './RecommendItem'
+export type { RecommendItemProps, RecommendCardInfo } from './RecommendItem'
+export { SearchBar, SEARCH_HISTORY_KEY } from './SearchBar'
+export type { SearchBarProps } from './SearchBar'
+export { FilterBar } from './FilterBar'
+export type { FilterBarProps, FilterItem, FilterChange } from './FilterBar'
+export { TagsBar } from './TagsBar'
+export type { TagsBarProps, TagItem } from './TagsBar'
+export { AtTabslist } from './AtTabslist'
+export type { AtTabslistProps } from './AtTabslist'

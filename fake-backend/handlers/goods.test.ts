@@ -1,0 +1,62 @@
+import { encodeQuery } from '../../src/platform/framework/qs-codec'
+import { dispatch, reset } from '../adapter'
+import { serveBulkGoods } from './goods'
+
+beforeEach(() => reset())
+
+async function search(fields: Record<string, unknown> = {}) {
+  const query = encodeQuery({ company_id: '1', approve_status: 'onsale,only_show', ...fields })
+  const out = await dispatch({ method: 'GET', url: `/api/h5app/wxapp/goods/items?${query}`, headers: {} })
+  return { status: out.status, body: JSON.parse(out.text) }
+}
+
+const ids = (body: { data: { list: Array<{ item_id: number }> } }) => body.data.list.map((g) => g.item_id)
+
+describe('fake goods search', () => {
+  it.each<[string, Record<string, unknown>, number[] | number]>([
+    ['a leaf category', { category: '13' }, [1101, 1102, 1103, 1104]],
+    ['a parent category holds its leaves', { category: '11', pageSize: 100 }, 16],
+    ['words in the name or brief', { keywords: '降噪' }, [1101, 1102]],
+    ['a store', { distributor_id: '103', category: '35' }, [3501, 3502, 3503]],
+    ['a tag', { category: '13', tag_id: '2' }, [1101, 1104]],
+    ['tag 0 is every tag', { category: '13', tag_id: '0' }, [1101, 1102, 1103, 1104]],
+    ['an attribute value', { category: '13', item_params: [{ attribute_id: 7, attribute_value_id: 702 }] }, [1102]],
+    ['"all" of an attribute', { category: '13', item_params: [{ attribute_id: 7, attribute_value_id: 'all' }] }, [1101, 1102, 1103, 1104]],
+    ['a coupon', { card_id: '202', category: '32' }, [3201, 3202]],
+    ['sales first', { category: '13', goodsSort: 1 }, [1103, 1101, 1104, 1102]],
+    ['price high to low', { category: '13', goodsSort: 2 }, [1102, 1101, 1104, 1103]],
+    ['price low to high', { category: '13', goodsSort: 3 }, [1103, 1104, 1101, 1102]],
+  ])('filters by %s', async (_, fields, expected) => {
+    const { status, body } = await search(fields)
+    expect(status).toBe(200)
+    if (typeof expected === 'number') expect(body.data.total_count).toBe(expected)
+    else expect(ids(body)).toEqual(expected)
+  })
+
+  it('pages, and lists the tags and attributes of what matches', async () => {
+    const { body } = await search({ category: '12', page: 2, pageSize: 10 })
+    expect(body.data.total_count).toBe(12)
+    expect(ids(body)).toEqual([1011, 1012])
+    expect(body.data.item_params_list.map((a: { attribute_id: number }) => a.attribute_id)).toEqual([1, 2, 3, 4, 5, 6])
+    expect(body.data.select_tags_list.map((t: { tag_name: string }) => t.tag_name)).toEqual(['新品', '热卖', '包邮', '限量'])
+    expect(body.data.list[0]).toMatchObject({ itemName: '海蓝 Pro 手机 海外版', price: 529900, type: '1', distributor_info: [] })
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['page 0', { page: 0 }],
+    ['a page size that is no number', { pageSize: 'ten' }],
+    ['an unknown sort', { goodsSort: 9 }],
+    ['item_params that are no list', { item_params: 'x' }],
+  ])('answers 400 to %s', async (_, fields) => {
+    const { status, body } = await search(fields)
+    expect(status).toBe(400)
+    expect(body.error.message).toBeTruthy()
+  })
+
+  it('serves generated goods for long lists until reset', async () => {
+    serveBulkGoods(1000)
+    expect((await search({ pageSize: 100, page: 10 })).body.data).toMatchObject({ total_count: 1000 })
+    reset()
+    expect((await search()).body.data.total_count).toBe(34)
+  })
+})

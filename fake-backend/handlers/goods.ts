@@ -1,0 +1,130 @@
+/**
+ * Goods search and the category tree over the goods catalogue (fixtures/goods.ts).
+ */
+import { fail, get, onReset, type FakeRequest } from '../core'
+// The default replies first, also when a test imports this module before the handler index.
+import './defaults'
+import { checkCompany } from '../model'
+import {
+  bulkGoods,
+  categoryPath,
+  FIXTURE_ATTRIBUTES,
+  FIXTURE_CATEGORIES,
+  FIXTURE_COUPON_GOODS,
+  FIXTURE_GOODS,
+  FIXTURE_TAGS,
+  goodsListRow,
+  type FixtureGoods,
+} from '../fixtures/goods'
+
+const LISTED = new Set(['onsale', 'only_show', 'instock'])
+const MAX_PAGE_SIZE = 100
+
+let bulk: FixtureGoods[] | null = null
+
+onReset(() => {
+  bulk = null
+})
+
+/**
+ * Browser tests of long lists: the search then answers from `count` generated goods instead of
+ * the catalogue (0 goes back to the catalogue). `reset()` also goes back.
+ */
+export function serveBulkGoods(count: number): void {
+  bulk = count > 0 ? bulkGoods(count) : null
+}
+
+/** The goods the search answers from. */
+export function searchableGoods(): FixtureGoods[] {
+  return bulk ?? FIXTURE_GOODS
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+function positiveInt(req: FakeRequest, name: string, fallback: number): number {
+  const raw = req.query[name]
+  if (raw === undefined || raw === '') return fallback
+  const n = Number(raw)
+  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
+  return n
+}
+
+interface AttributeChoice {
+  attribute_id: number
+  /** "all" matches every goods. */
+  value: string
+}
+
+function attributeChoices(raw: unknown): AttributeChoice[] {
+  if (raw === undefined || raw === '') return []
+  if (!Array.isArray(raw)) fail(400, 'item_params 无效')
+  return (raw as unknown[]).map((entry) => {
+    const e = (entry ?? {}) as Record<string, unknown>
+    const id = Number(e.attribute_id)
+    if (!Number.isInteger(id) || id < 1) fail(400, 'item_params 无效')
+    return { attribute_id: id, value: text(e.attribute_value_id) || 'all' }
+  })
+}
+
+const SORTS: Record<string, (a: FixtureGoods, b: FixtureGoods) => number> = {
+  '1': (a, b) => b.sales - a.sales,
+  '2': (a, b) => b.price - a.price,
+  '3': (a, b) => a.price - b.price,
+}
+
+// GET goods/items: the goods search of the list pages.
+get('goods/items', (req) => {
+  checkCompany(req)
+  const q = req.query
+  const page = positiveInt(req, 'page', 1)
+  const pageSize = positiveInt(req, 'pageSize', 10)
+  if (pageSize > MAX_PAGE_SIZE) fail(400, 'pageSize 过大')
+  const sortKey = text(q.goodsSort)
+  if (sortKey !== '' && !SORTS[sortKey]) fail(400, `goodsSort 无效: ${sortKey}`)
+  const choices = attributeChoices(q.item_params)
+
+  const statuses = text(q.approve_status || 'onsale').split(',').filter((s) => LISTED.has(s))
+  const keywords = text(q.keywords).trim().toLowerCase()
+  const category = Number(text(q.category)) || 0
+  const mainCategory = Number(text(q.main_category)) || 0
+  const distributor = text(q.distributor_id)
+  const points = text(q.is_point) === 'true'
+  const card = text(q.card_id)
+  const cardGoods = card ? new Set(FIXTURE_COUPON_GOODS[card] ?? []) : null
+
+  // Tags and attributes describe what matches before the shopper's tag and attribute choices.
+  const matching = searchableGoods().filter((g) => {
+    if (!statuses.includes(g.approve_status) || g.is_point !== points) return false
+    if (keywords && !`${g.item_name} ${g.brief}`.toLowerCase().includes(keywords)) return false
+    const path = categoryPath(g.category_id)
+    if (category && !path.includes(category)) return false
+    if (mainCategory && !path.includes(mainCategory)) return false
+    if (distributor !== '' && String(g.distributor_id) !== distributor) return false
+    if (cardGoods && !cardGoods.has(g.item_id)) return false
+    return true
+  })
+
+  const tagIds = new Set(matching.flatMap((g) => g.tag_ids))
+  const attributeIds = new Set(matching.flatMap((g) => Object.keys(g.attributes).map(Number)))
+  const tag = Number(text(q.tag_id)) || 0
+  const chosen = matching.filter(
+    (g) =>
+      (!tag || g.tag_ids.includes(tag)) &&
+      choices.every((c) => c.value === 'all' || String(g.attributes[c.attribute_id]) === c.value),
+  )
+  const sorted = sortKey ? [...chosen].sort((a, b) => SORTS[sortKey](a, b) || a.item_id - b.item_id) : chosen
+  const start = (page - 1) * pageSize
+
+  return {
+    list: sorted.slice(start, start + pageSize).map(goodsListRow),
+    total_count: sorted.length,
+    item_params_list: FIXTURE_ATTRIBUTES.filter((a) => attributeIds.has(a.attribute_id)).map((a) => structuredClone(a)),
+    select_tags_list: FIXTURE_TAGS.filter((t) => tagIds.has(t.tag_id)).map((t) => ({ ...t })),
+  }
+})
+
+// GET goods/category: the category tree, three levels.
+get('goods/category', (req) => {
+  checkCompany(req)
+  return structuredClone(FIXTURE_CATEGORIES)
+})

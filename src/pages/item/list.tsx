@@ -1,0 +1,346 @@
+import { Component, memo } from 'react'
+import { connect } from 'react-redux'
+import { BackToTop } from '@/components/BackToTop'
+import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
+import { GoodsItem, type GoodsCardInfo } from '@/components/GoodsItem'
+import { KoNote } from '@/components/KoNote'
+import { KoToast } from '@/components/KoToast'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { SearchBar } from '@/components/SearchBar'
+import { TabBar } from '@/components/TabBar'
+import { TagsBar, type TagItem } from '@/components/TagsBar'
+import { withBackToTop, withPager, type BackToTopMembers, type BackToTopState, type PagerFetchParams, type PagerMembers, type PagerState } from '@/components/wrappers'
+import { item, wx } from '@/core/api'
+import type { FavEntry, RootState } from '@/core/store'
+import { Tracker } from '@/core/tracker'
+import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
+import { decodeOnce, toGoodsCards, type GoodsListItem, type ShareSetting } from './list/goods'
+import './list.css'
+
+export type { GoodsListItem, ShareSetting } from './list/goods'
+export { toGoodsCards, firstPicture } from './list/goods'
+
+/** The search request less the paging keys. */
+interface SearchQuery {
+  keywords?: string
+  item_type: 'normal'
+  is_point: 'false'
+  distributor_id?: string
+  approve_status: 'onsale,only_show'
+  category: string
+  main_category: string
+  /** Absent until a sort tab is tapped; null for "综合". */
+  goodsSort?: number | null
+}
+
+interface AttributeEntry {
+  attribute_id: number | string
+  attribute_value_id: string
+}
+
+interface SearchAnswer {
+  list?: GoodsListItem[]
+  total_count?: number | string
+  item_params_list?: Array<{ attribute_id: number | string }>
+  select_tags_list?: TagItem[]
+}
+
+interface ListState {
+  query: SearchQuery
+  curTagId: string | number | undefined
+  curFilterIdx: number
+  filterList: FilterItem[]
+  list: GoodsCardInfo[]
+  /** Left grid column: rows with an even index within their answer. */
+  oddList: GoodsCardInfo[]
+  /** Right grid column. */
+  evenList: GoodsCardInfo[]
+  tagsList: TagItem[]
+  selectParams: AttributeEntry[]
+  listType: 'grid' | 'list'
+  isShowSearch: boolean
+  shareInfo: ShareSetting
+}
+
+type WrappedState = ListState & Partial<BackToTopState> & { page?: PagerState }
+
+export interface ListProps {
+  router: PageRouter
+  favs: Record<string, FavEntry>
+  cartCount: number
+}
+
+const MAX_ATTRIBUTES = 4
+const ALL_TAGS: TagItem = { tag_id: 0, tag_name: '全部' }
+const START_PAGE: PagerState = { page_no: 0, page_size: 10, total: 0, hasNext: true, isLoading: false }
+
+function buildQuery(params: Record<string, string>): SearchQuery {
+  return {
+    keywords: decodeOnce(params.keywords),
+    item_type: 'normal',
+    is_point: 'false',
+    distributor_id: params.dis_id,
+    approve_status: 'onsale,only_show',
+    category: params.cat_id ?? '',
+    main_category: params.main_cat_id ?? '',
+  }
+}
+
+/** 综合 sends no sort, 销量 1, 价格 2 (high to low) or 3 (low to high). */
+function sortOf({ current, sort }: FilterChange): number | null {
+  if (current === 0) return null
+  if (current === 1) return 1
+  return sort !== null && sort > 0 ? 3 : 2
+}
+
+const yuanToCents = (v: unknown) => Math.round(Number(v) * 100) || 0
+
+/** Keys that stay the same while rows are appended; a goods listed twice gets a second key. */
+function rowKeys(rows: GoodsCardInfo[]): string[] {
+  const seen = new Map<string, number>()
+  return rows.map((row) => {
+    const id = String(row.item_id ?? '')
+    const n = seen.get(id) ?? 0
+    seen.set(id, n + 1)
+    return n ? `${id}~${n}` : id
+  })
+}
+
+interface GoodsRowProps {
+  info: GoodsCardInfo
+  onOpen: (info: GoodsCardInfo) => void
+  onStore: (info: GoodsCardInfo) => void
+}
+
+// Rows get the page's stable handlers, so appending a page leaves the rows already shown alone.
+const GoodsRow = memo(function GoodsRow({ info, onOpen, onStore }: GoodsRowProps) {
+  return (
+    <div className="goods-list__cell">
+      <GoodsItem info={info} onClick={() => onOpen(info)} onStoreClick={() => onStore(info)} />
+    </div>
+  )
+})
+
+/** The goods list and search: "/pages/item/list". */
+export class List extends Component<ListProps, WrappedState> {
+  static config: PageConfig = { navigationBarTitleText: '商品列表' }
+
+  declare nextPage: PagerMembers['nextPage']
+  declare resetPage: PagerMembers['resetPage']
+  declare handleScroll: BackToTopMembers['handleScroll']
+  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+
+  /** Attribute entries and tags come from the first answer only. */
+  private attributesBuilt = false
+  private unmounted = false
+
+  constructor(props: ListProps) {
+    super(props)
+    const params = props.router?.params ?? {}
+    this.state = {
+      query: buildQuery(params),
+      curTagId: params.tag_id,
+      curFilterIdx: 0,
+      filterList: [{ title: '综合' }, { title: '销量' }, { title: '价格', sort: -1 }],
+      list: [],
+      oddList: [],
+      evenList: [],
+      tagsList: [],
+      selectParams: [],
+      listType: 'grid',
+      isShowSearch: false,
+      shareInfo: {},
+    }
+  }
+
+  componentDidMount() {
+    void this.nextPage()
+    wx.shareSetting({ shareindex: 'itemlist' })
+      .then((answer) => {
+        if (this.unmounted || !answer) return
+        const { title, imageUrl } = answer
+        this.setState({ shareInfo: { title, imageUrl } })
+      })
+      .catch(() => {
+        // the client has shown its toast; the page shares without its own title
+      })
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true
+  }
+
+  onReachBottom() {
+    void this.nextPage()
+  }
+
+  private get params(): Record<string, string> {
+    return this.props.router?.params ?? {}
+  }
+
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const { query, selectParams, curTagId } = this.state
+    const request: Record<string, unknown> = { ...query, item_params: selectParams, tag_id: curTagId, page: page_no, pageSize: page_size }
+    if (query.goodsSort === null || query.goodsSort === undefined) delete request.goodsSort
+    if (this.params.cardId !== undefined) request.card_id = this.params.cardId
+    const answer = ((await item.search(request)) ?? {}) as SearchAnswer
+    const total = { total: answer.total_count }
+    if (!isCurrent() || this.unmounted) return total
+
+    const rows = toGoodsCards(answer.list, this.props.favs)
+    const odd = rows.filter((_, i) => i % 2 === 0)
+    const even = rows.filter((_, i) => i % 2 === 1)
+    const firstAnswer = !this.attributesBuilt
+    this.attributesBuilt = true
+    const attributes = Array.isArray(answer.item_params_list) ? answer.item_params_list : []
+    const tags = Array.isArray(answer.select_tags_list) ? answer.select_tags_list : []
+    this.setState((s) => {
+      const next: Partial<ListState> = {
+        list: [...s.list, ...rows],
+        oddList: [...s.oddList, ...odd],
+        evenList: [...s.evenList, ...even],
+      }
+      if (firstAnswer) {
+        next.selectParams = attributes.slice(0, MAX_ATTRIBUTES).map((a) => ({ attribute_id: a.attribute_id, attribute_value_id: 'all' }))
+      }
+      if (s.tagsList.length === 0) next.tagsList = [ALL_TAGS, ...tags]
+      return next as WrappedState
+    })
+    return total
+  }
+
+  /** Starts the list again at page 1 with the state change applied. */
+  private reload(patch: Partial<ListState>) {
+    this.resetPage()
+    this.setState({ ...patch, list: [], oddList: [], evenList: [] } as WrappedState, () => void this.nextPage())
+  }
+
+  handleFilterChange = (change: FilterChange) => {
+    const { query, curFilterIdx } = this.state
+    const goodsSort = sortOf(change)
+    const nextQuery = { ...query, goodsSort }
+    // An absent sort differs from "none", so the first tap on the active 综合 also starts again.
+    if (change.current !== curFilterIdx || query.goodsSort !== goodsSort) {
+      this.reload({ curFilterIdx: change.current, query: nextQuery })
+    } else {
+      this.setState({ curFilterIdx: change.current, query: nextQuery }, () => void this.nextPage())
+    }
+  }
+
+  handleTagChange = ({ current }: { current: TagItem['tag_id'] }) => {
+    this.reload({ curTagId: current })
+  }
+
+  handleSearchFocus = () => this.setState({ isShowSearch: true })
+
+  handleSearchCancel = () => this.setState({ isShowSearch: false })
+
+  handleSearchChange = (text: string) => {
+    this.setState((s) => ({ query: { ...s.query, keywords: text } }))
+  }
+
+  handleSearchClear = () => {
+    this.reload({ isShowSearch: false, query: { ...this.state.query, keywords: '' } })
+  }
+
+  handleSearchConfirm = (keywords: string) => {
+    Tracker.dispatch('SEARCH_RESULT', { keywords })
+    this.reload({ isShowSearch: false, query: { ...this.state.query, keywords } })
+  }
+
+  toggleListType = () => {
+    this.setState((s) => ({ listType: s.listType === 'grid' ? 'list' : 'grid' }))
+  }
+
+  handleClickItem = (info: GoodsCardInfo) => {
+    Tracker.dispatch('TRIGGER_SKU_COMPONENT', {
+      goodsId: info.item_id,
+      title: info.title,
+      market_price: yuanToCents(info.market_price),
+      price: yuanToCents(info.price),
+      imgUrl: info.img,
+    })
+    const id = encodeURIComponent(String(info.item_id ?? ''))
+    const dtid = encodeURIComponent(String(info.distributor_id ?? ''))
+    void framework.navigateTo({ url: `/pages/item/ludmar-detail?id=${id}&dtid=${dtid}` })
+  }
+
+  handleClickStore = (info: GoodsCardInfo) => {
+    const store = info.distributor_info as { distributor_id?: string | number } | null | undefined
+    const id = encodeURIComponent(String(store?.distributor_id ?? ''))
+    void framework.navigateTo({ url: `/pages/store/index?id=${id}` })
+  }
+
+  private renderRows(rows: GoodsCardInfo[]) {
+    const keys = rowKeys(rows)
+    return rows.map((info, i) => <GoodsRow key={keys[i]} info={info} onOpen={this.handleClickItem} onStore={this.handleClickStore} />)
+  }
+
+  render() {
+    const { query, curTagId, curFilterIdx, filterList, list, oddList, evenList, tagsList, listType, isShowSearch } = this.state
+    const page = this.state.page ?? START_PAGE
+    const isTabBar = !!this.params.isTabBar
+    const showEmpty = !page.isLoading && !page.hasNext && list.length === 0
+
+    return (
+      <div className={isTabBar ? 'goods-list goods-list--tab' : 'goods-list'}>
+        {isTabBar ? null : <NavBar title="商品列表" leftIconType="chevron-left" fixed />}
+        <div className="goods-list__toolbar">
+          <div className="goods-list__search">
+            <SearchBar
+              keyword={query.keywords ?? ''}
+              onFocus={this.handleSearchFocus}
+              onChange={this.handleSearchChange}
+              onClear={this.handleSearchClear}
+              onConfirm={this.handleSearchConfirm}
+              onCancel={this.handleSearchCancel}
+            />
+            {isShowSearch ? null : (
+              <button
+                type="button"
+                className={listType === 'grid' ? 'goods-list__switch goods-list__switch--list' : 'goods-list__switch goods-list__switch--grid'}
+                aria-label={listType === 'grid' ? '列表显示' : '网格显示'}
+                onClick={this.toggleListType}
+              >
+                <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+                  <path
+                    d={listType === 'grid' ? 'M4 6h16M4 12h16M4 18h16' : 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'}
+                    fill="none"
+                    stroke="currentColor"
+                    strokeWidth="1.8"
+                    strokeLinecap="round"
+                    strokeLinejoin="round"
+                  />
+                </svg>
+              </button>
+            )}
+          </div>
+          {tagsList.length ? <TagsBar list={tagsList} current={curTagId} onChange={this.handleTagChange} /> : null}
+          <FilterBar className="goods-list__filter" custom list={filterList} current={curFilterIdx} onChange={this.handleFilterChange} />
+        </div>
+
+        {listType === 'grid' ? (
+          <div className="goods-list__body goods-list__body--grid">
+            <div className="goods-list__col">{this.renderRows(oddList)}</div>
+            <div className="goods-list__col">{this.renderRows(evenList)}</div>
+          </div>
+        ) : (
+          <div className="goods-list__body goods-list__body--list">{this.renderRows(list)}</div>
+        )}
+
+        {page.isLoading ? <Loading>正在加载...</Loading> : null}
+        {showEmpty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
+        <BackToTop show={!!this.state.showBackToTop} onClick={this.scrollBackToTop} bottom={30} />
+        {isTabBar ? <TabBar key={String(this.props.cartCount)} /> : null}
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+const mapState = (state: RootState) => ({ favs: state.member.favs, cartCount: state.cart.cartCount })
+
+const ListPage = connect(mapState, null, null, { forwardRef: true })(withPager(withBackToTop(List)))
+
+export default ListPage
