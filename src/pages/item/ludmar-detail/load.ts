@@ -1,0 +1,166 @@
+/**
+ * What the goods detail derives from its address, the goods record and local storage.
+ */
+import { encodeQuery } from '@/platform/framework'
+import type { GoodsCardInfo } from '@/components/GoodsItem'
+import type { AddressRecord, Id, MemberRecord, OpenRecord } from '@/core/api/types'
+import { settings } from '@/core/settings'
+import { formatYuan, normalizeQuerys, pickBy } from '@/core/utils'
+import type { ItemDetailRecord, ParamRow, SpecPicture, UserInfoRecord } from './types'
+
+export const DETAIL_PATH = '/pages/item/ludmar-detail'
+export const PARAMS_SHOWN = 5
+
+type Query = Record<string, unknown>
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** The members packed in `scene`, decoded; empty without one. */
+function sceneOf(query: Query): Query {
+  return present(query.scene) ? normalizeQuerys({ scene: query.scene }) : {}
+}
+
+/** The goods id: the `id` of an unpacked `scene` when it holds one, else the query's `id`. */
+export function resolveGoodsId(query: Query, entry: Query): Id {
+  const fromScene = present(query.scene) && present(entry.id) ? entry.id : query.id
+  return (present(fromScene) ? fromScene : '') as Id
+}
+
+/** The goods request's parameters: the store from `dtid`, else from the scene, else none. */
+export function detailRequestParams(query: Query): { distributor_id?: unknown } {
+  const dtid = present(query.dtid) ? query.dtid : sceneOf(query).dtid
+  return present(dtid) ? { distributor_id: dtid } : {}
+}
+
+export function paramRows(params: ItemDetailRecord['item_params']): ParamRow[] {
+  return pickBy(Array.isArray(params) ? params : [], {
+    label: 'attribute_name',
+    value: 'attribute_value_name',
+  })
+}
+
+export function specPictures(images: ItemDetailRecord['spec_images']): SpecPicture[] {
+  return (Array.isArray(images) ? images : []).map((s) => ({
+    url: s.spec_image_url,
+    images: Array.isArray(s.item_image_url) ? s.item_image_url : [],
+    specValueId: s.spec_value_id,
+  }))
+}
+
+/** The member's default address, or null. */
+export function defaultAddress(list: AddressRecord[] | null | undefined): AddressRecord | null {
+  return (Array.isArray(list) ? list : []).find((a) => Number(a?.is_def) === 1) ?? null
+}
+
+/** The local "userinfo" record made from the member answer. */
+export function userInfoOf(answer: MemberRecord): UserInfoRecord {
+  const m = answer?.memberInfo ?? {}
+  return {
+    username: m.nickname || m.username || m.mobile,
+    realName: m.username,
+    avatar: m.avatar,
+    userId: m.user_id,
+    mobile: m.mobile,
+    isPromoter: answer?.is_promoter,
+    openid: m.open_id,
+    vip: answer?.vipgrade ? answer.vipgrade.vip_type : '',
+  }
+}
+
+export function storedUserInfo(value: unknown): UserInfoRecord | null {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as UserInfoRecord)
+    : null
+}
+
+/** The customer-service text of the stored member; empty without one. */
+export function sessionFromOf(user: UserInfoRecord | null): string {
+  if (!user) return ''
+  const data = JSON.stringify([
+    { key: 'real_name', value: user.realName },
+    { key: 'mobile_phone', value: user.mobile },
+  ])
+  return `nickName=${user.username}|ysf.config= ${JSON.stringify({ uid: user.userId, data })}`
+}
+
+/** A picture address with a fresh time, so the share service does not take a stale copy. */
+export function withTime(address: string, now: number): string {
+  return `${address}${address.includes('?') ? '&' : '?'}time=${now}`
+}
+
+/** The goods video's address when it is a web address; null otherwise. */
+export function goodsVideoSource(
+  info: Pick<ItemDetailRecord, 'videos_url' | 'videos'>,
+): string | null {
+  if (!info.videos_url || typeof info.videos !== 'string') return null
+  try {
+    const url = new URL(info.videos.trim())
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+/** Where share links point: the mall's web address, else this page's own address. */
+function mallBase(): string {
+  if (settings.mallWebOrigin) return settings.mallWebOrigin.replace(/\/+$/, '')
+  const loc = globalThis.location
+  return loc ? `${loc.origin}${loc.pathname}#` : ''
+}
+
+export interface DetailShareOptions {
+  title?: string
+  content?: string
+  pic?: string
+  link: string
+  path: string
+  price: string
+  weibo: false
+  miniApp: true
+}
+
+export function shareOptionsOf(
+  info: ItemDetailRecord,
+  user: UserInfoRecord | null,
+  now: number,
+): DetailShareOptions {
+  const uid = present(user?.userId) ? { uid: user!.userId } : {}
+  const goods = { id: info.item_id, dtid: info.distributor_id }
+  const first = Array.isArray(info.pics) ? info.pics[0] : undefined
+  const activity = Number(info.act_price) || 0
+  return {
+    title: info.item_name,
+    content: info.brief,
+    pic: first ? withTime(first, now) : undefined,
+    link: `${mallBase()}${DETAIL_PATH}?${encodeQuery({ ...goods, ...uid })}`,
+    path: `${DETAIL_PATH}?${encodeQuery({ appid: settings.miniAppId, ...goods, ...uid })}`,
+    price: formatYuan(activity || Number(info.price) || 0),
+    weibo: false,
+    miniApp: true,
+  }
+}
+
+/** A recommended goods as the goods card shows it (money as yuan text). */
+export function likeGoodsOf(row: OpenRecord): GoodsCardInfo {
+  return {
+    img: Array.isArray(row.pics) ? row.pics[0] : undefined,
+    item_id: row.item_id,
+    title: row.itemName,
+    distributor_id: row.distributor_id,
+    promotion_activity_tag: row.promotion_activity,
+    price: formatYuan(row.price),
+    member_price: formatYuan(row.member_price),
+    market_price: formatYuan(row.market_price),
+    desc: row.brief,
+  }
+}
+
+export interface RateRow extends OpenRecord {
+  rate_pic?: string
+  picList: string[]
+}
+
+export const withPicList = (row: OpenRecord): RateRow => ({
+  ...row,
+  picList: typeof row.rate_pic === 'string' && row.rate_pic !== '' ? row.rate_pic.split(',') : [],
+})
