@@ -30,6 +30,16 @@ export const settings = {
   /** Address of the cross-border personal quota enquiry, copied from the checkout. */
   crossQuotaUrl: read('VITE_CROSS_QUOTA_URL'),
   serviceAgreementPicture: read('VITE_SERVICE_AGREEMENT_PICTURE'),
+  /** The login page's pictures: logo, field icons and the icons of its two bottom items. */
+  loginPictures: {
+    logo: read('VITE_LOGIN_LOGO'),
+    mobile: read('VITE_LOGIN_ICON_MOBILE'),
+    password: read('VITE_LOGIN_ICON_PASSWORD'),
+    vcode: read('VITE_LOGIN_ICON_VCODE'),
+    ncm: read('VITE_LOGIN_ICON_NCM'),
+    switchMode: read('VITE_LOGIN_ICON_SWITCH'),
+    activate: read('VITE_LOGIN_ICON_ACTIVATE'),
+  },
   rebatePictures: read('VITE_REBATE_PICTURES')
     .split(',')
     .filter(Boolean),

@@ -1,0 +1,29 @@
+import { INDEX_PATH, isRoutePath, ROUTE_ALIASES, routePathOf } from '@/core/routes'
+import { LOGIN_PATH } from '@/core/session'
+
+/**
+ * The page to open after signing in, from the login page's `redirect` (the session encodes the
+ * full path once more than the address holds it, so it is decoded twice). Only one of our own
+ * routes is taken: anything else, or a value that cannot be decoded, gives the home page.
+ */
+export function returnTarget(redirect: unknown): string {
+  if (typeof redirect !== 'string' || redirect === '' || redirect === 'undefined') return INDEX_PATH
+  let target: string
+  try {
+    target = decodeURIComponent(decodeURIComponent(redirect))
+  } catch {
+    return INDEX_PATH
+  }
+  // "//host" and "/\host" are addresses of another site; "#" would change the route read.
+  if (
+    !target.startsWith('/') ||
+    target.startsWith('//') ||
+    target.startsWith('/\\') ||
+    target.includes('#')
+  ) {
+    return INDEX_PATH
+  }
+  const path = routePathOf(target)
+  if (!isRoutePath(path) || (ROUTE_ALIASES[path] ?? path) === LOGIN_PATH) return INDEX_PATH
+  return target
+}
