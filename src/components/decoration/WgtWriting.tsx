@@ -1,0 +1,28 @@
+import type { WgtProps } from './types'
+import { WgtFrame } from './WgtFrame'
+import { listOf } from './safe'
+import './WgtText.css'
+
+export interface WritingEntry {
+  /** The paragraph's text; line breaks stay. */
+  content?: string
+}
+
+export type WgtWritingProps = WgtProps<WritingEntry>
+
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** A paragraph of a content list: the text of its entries, on white. */
+export function WgtWriting({ info }: WgtWritingProps) {
+  if (!info) return null
+  const text = listOf<WritingEntry>(info.data)
+    .map((e) => textOf(e.content))
+    .join('\n')
+  return (
+    <WgtFrame base={info.base} className="wgt-writing">
+      <div className="writing-view">{text}</div>
+    </WgtFrame>
+  )
+}
+
+export default WgtWriting

@@ -1,0 +1,65 @@
+import { framework } from '@/platform/framework'
+import { KoImg } from '../KoImg'
+import type { DecorationGoods } from './types'
+import { safeMediaUrl } from './safe'
+
+/** Ids go into a query value as they are only when they cannot change the address. */
+export function queryValue(id: unknown): string {
+  const text = id === null || id === undefined ? '' : String(id)
+  return /^[A-Za-z0-9_-]*$/.test(text) ? text : encodeURIComponent(text)
+}
+
+/** Opens the goods detail of a goods with the store it is offered by; a refused navigation is ignored. */
+export function openGoodsDetail(id: unknown, dtid: unknown): void {
+  try {
+    void framework
+      .navigateTo({
+        url: `/pages/item/ludmar-detail?id=${queryValue(id)}&dtid=${queryValue(dtid)}`,
+      })
+      .catch(() => {})
+  } catch {
+    // no page stack (outside the app): nowhere to go
+  }
+}
+
+/** Opens an in-app route; a refused navigation is ignored. */
+export function openRoute(url: string): void {
+  try {
+    void framework.navigateTo({ url }).catch(() => {})
+  } catch {
+    // no page stack
+  }
+}
+
+const GRADE_LABELS: Record<string, string> = {
+  谷岚悦创: '悦创价',
+  谷岚享创: '享创价',
+  谷岚VIP: 'VIP价',
+  谷岚星创: '星创价',
+}
+
+/** The member-price label of a grade name. */
+export function gradePriceLabel(gradeName: string): string {
+  return Object.hasOwn(GRADE_LABELS, gradeName) ? GRADE_LABELS[gradeName] : '会员价'
+}
+
+/** Members of this grade, and shoppers without a grade, see no member price. */
+export const NO_MEMBER_PRICE_GRADE = '谷岚宝宝'
+
+/** The member grade the home page stored; "" when there is none. */
+export function storedGradeName(): string {
+  const v = framework.getStorageSync('grade_name')
+  return typeof v === 'string' ? v : ''
+}
+
+/** Cross-border goods show their origin: the flag and the country name. */
+export function GoodsOrigin({ goods }: { goods: DecorationGoods }) {
+  if (String(goods.type) !== '1') return null
+  const flag = safeMediaUrl(goods.origincountry_img_url)
+  return (
+    <div className="wgt-goods__origin">
+      {flag ? <KoImg className="wgt-goods__flag" src={flag} mode="aspectFill" /> : null}
+      <span className="wgt-goods__country">{goods.origincountry_name}</span>
+    </div>
+  )
+}
