@@ -1,0 +1,181 @@
+/**
+ * Storefront pages: custom page layouts, the floor guide setting, promoter shops and plain
+ * articles. The category page reads the category tree of the goods handlers; its decorated
+ * "category" setting stays empty unless a test sets one (`setPageSetting`).
+ */
+import { fail, get, onReset } from '../core'
+import { FIXTURE_STORES, fixturePicture } from '../fixtures/goods'
+import { homeLayout, layoutPicture, type FixtureWidget } from '../fixtures/layouts'
+import { checkCompany, pageSetting, requireMember, requireText, setPageSetting, TEMPLATE_NAMES } from '../model'
+
+const TEMPLATE = 'dmbduvevid'
+
+// ---- custom pages ----------------------------------------------------------------------
+
+/** Layouts of the custom pages by id; the pinned search bar is the page setting "custom_<id>". */
+export const customPages: Record<string, FixtureWidget[] | null> = {}
+
+/** The custom page the promoters' shops show. */
+export const PROMOTER_PAGE_ID = 1
+
+function customLayout(): FixtureWidget[] {
+  const kinds = ['search', 'slider', 'navigation', 'goodsGrid']
+  return homeLayout().filter((w) => kinds.includes(w.name))
+}
+
+/** Sets a custom page: its layout and whether its search bar is pinned (undefined: no search setting). */
+export function setCustomPage(id: string | number, layout: FixtureWidget[] | null, fixTop?: boolean): void {
+  customPages[String(id)] = layout
+  setPageSetting(TEMPLATE, `custom_${id}`, fixTop === undefined ? undefined : { config: { fixTop } })
+}
+
+// The custom layout is a record with `config`, every other page setting a `list` of entries;
+// this replaces the start-up module's handler of the same path and keeps its answers.
+get('pageparams/setting', (req) => {
+  checkCompany(req)
+  const template = requireText(req, 'template_name')
+  const pageName = requireText(req, 'page_name')
+  if (!TEMPLATE_NAMES.includes(template)) fail(400, `模板不存在: ${template}`)
+  if (pageName.startsWith('custom_') && req.query.name === undefined) {
+    const layout = template === TEMPLATE ? customPages[pageName.slice('custom_'.length)] : null
+    return layout ? { config: structuredClone(layout) } : []
+  }
+  const params = pageSetting(template, pageName)
+  return { list: params === undefined ? [] : [{ params: structuredClone(params) }] }
+})
+
+// ---- floor guide -------------------------------------------------------------------------
+
+const TAGS = {
+  digital: { id: 1, name: '数码' },
+  fashion: { id: 2, name: '服饰' },
+  food: { id: 3, name: '餐饮' },
+  kids: { id: 4, name: '亲子' },
+}
+
+const store = (distributorId: number, tags: Array<{ id: number; name: string }>) => {
+  const s = FIXTURE_STORES.find((x) => x.distributor_id === distributorId)!
+  return { id: s.distributor_id, name: s.name, logo: s.logo, tags }
+}
+
+/** Two buildings; floor B1 has no tags, store 103 carries two. */
+export function floorGuideSetting() {
+  return {
+    hasSeries: true,
+    data: [
+      {
+        title: 'A座',
+        name: 'a',
+        content: [
+          {
+            name: '1F 数码餐饮',
+            tags: [TAGS.digital, TAGS.food, TAGS.kids],
+            stores: [store(101, [TAGS.digital]), store(103, [TAGS.food, TAGS.kids])],
+          },
+          { name: '2F 潮流服饰', tags: [TAGS.fashion, TAGS.kids], stores: [store(102, [TAGS.fashion, TAGS.kids])] },
+        ],
+      },
+      {
+        title: 'B座',
+        name: 'b',
+        content: [
+          { name: 'B1 美食广场', stores: [store(103, [])] },
+          { name: '3F 数码体验', tags: [TAGS.digital], stores: [store(101, [TAGS.digital])] },
+        ],
+      },
+    ],
+  }
+}
+
+// ---- promoters -------------------------------------------------------------------------
+
+export interface FixturePromoter {
+  user_id: number
+  username: string
+  headimgurl: string
+  shop_name: string
+  brief: string
+  is_valid: boolean
+  banner_img: string
+}
+
+/** Promoters by user id: 1 is the fixture member (no shop name or description), 4 an invalid shop. */
+export const promoters: Record<string, FixturePromoter> = {}
+
+function fixturePromoters(): FixturePromoter[] {
+  const avatar = fixturePicture('store')
+  return [
+    { user_id: 1, username: '布丁会员', headimgurl: avatar, shop_name: '', brief: '', is_valid: true, banner_img: layoutPicture('banner-1.svg') },
+    { user_id: 3, username: '谷岚', headimgurl: avatar, shop_name: '谷岚好物铺', brief: '每周上新，欢迎选购', is_valid: true, banner_img: layoutPicture('banner-2.svg') },
+    { user_id: 4, username: '停业店主', headimgurl: avatar, shop_name: '已关闭的小店', brief: '', is_valid: false, banner_img: '' },
+  ]
+}
+
+const promoterOf = (userId: unknown) => (typeof userId === 'string' ? promoters[userId] : undefined)
+
+const profile = (p: FixturePromoter | undefined, userId: unknown) => {
+  if (!p) return { user_id: userId ?? '', is_valid: false, selfInfo: {}, parentInfo: {} }
+  const { banner_img: _banner, ...rest } = p
+  return { ...rest, selfInfo: {}, parentInfo: {} }
+}
+
+// Without user_id the member's own profile.
+get('promoter/info', (req) => {
+  checkCompany(req)
+  const userId = req.query.user_id
+  if (userId === undefined) {
+    const member = requireMember(req)
+    return profile(promoters[String(member.user_id)], member.user_id)
+  }
+  return profile(promoterOf(userId), userId)
+})
+
+get('promoter/banner', (req) => {
+  checkCompany(req)
+  return { banner_img: promoterOf(req.query.user_id)?.banner_img ?? '' }
+})
+
+get('promoter/custompage', (req) => {
+  checkCompany(req)
+  return { custompage_template_id: PROMOTER_PAGE_ID }
+})
+
+// ---- articles ----------------------------------------------------------------------------
+
+export const articles: Record<string, Record<string, unknown>> = {}
+
+function fixtureArticles(): Array<Record<string, unknown>> {
+  return [
+    {
+      article_id: 1,
+      title: '会员权益说明',
+      image_url: layoutPicture('banner-3.svg'),
+      updated: 1700000000,
+      author: '布丁商城',
+      summary: '会员可享受的服务与优惠',
+      content:
+        '<h3>会员专享</h3><p>注册会员即可享受<strong>会员价</strong>与积分返还。</p>' +
+        `<p><img src="${layoutPicture('promo.svg')}" alt="会员"></p>` +
+        '<p onclick="alert(1)">积分可在下单时抵扣。</p><script>window.__articleScript = true</script>',
+    },
+    { article_id: 2, title: '配送说明', updated: 1700003600, content: '<p>满 99 元包邮，偏远地区除外。</p>' },
+  ]
+}
+
+get('article/management/:article_id', (req) => {
+  checkCompany(req)
+  const found = articles[req.params.article_id]
+  if (!found) fail(400, '文章不存在')
+  return structuredClone(found)
+})
+
+onReset(() => {
+  for (const key of Object.keys(customPages)) delete customPages[key]
+  setCustomPage(PROMOTER_PAGE_ID, customLayout(), true)
+  setCustomPage(2, customLayout().filter((w) => w.name !== 'search'), false)
+  setPageSetting(TEMPLATE, 'floor_guide', floorGuideSetting())
+  for (const key of Object.keys(promoters)) delete promoters[key]
+  for (const p of fixturePromoters()) promoters[String(p.user_id)] = p
+  for (const key of Object.keys(articles)) delete articles[key]
+  for (const a of fixtureArticles()) articles[String(a.article_id)] = a
+})

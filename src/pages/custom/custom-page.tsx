@@ -1,0 +1,74 @@
+import { Component } from 'react'
+import { clsx } from 'clsx'
+import { BackToTop } from '@/components/BackToTop'
+import { HomeWgts } from '@/components/decoration/HomeWgts'
+import type { DecorationWidget } from '@/components/decoration/types'
+import { KoToast } from '@/components/KoToast'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
+import type { PageRouter } from '@/platform/framework'
+import { loadLayout, loadSearchPinned } from './custom-layout'
+import './custom-page.css'
+
+export interface CustomPageProps {
+  router: PageRouter
+}
+
+interface CustomPageState extends Partial<BackToTopState> {
+  wgts?: DecorationWidget[]
+  positionStatus: boolean
+}
+
+/** A decorated page designed in the backend: "/pages/custom/custom-page?id=". */
+export class CustomPage extends Component<CustomPageProps, CustomPageState> {
+  declare handleScroll: BackToTopMembers['handleScroll']
+  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+
+  private unmounted = false
+
+  constructor(props: CustomPageProps) {
+    super(props)
+    this.state = { wgts: undefined, positionStatus: false }
+  }
+
+  async componentDidMount() {
+    const id = this.props.router?.params?.id ?? ''
+    try {
+      const positionStatus = await loadSearchPinned(id)
+      if (this.unmounted) return
+      // The layout is asked for only once the search setting is applied.
+      await new Promise<void>((resolve) => this.setState({ positionStatus }, resolve))
+      const wgts = await loadLayout(id)
+      if (!this.unmounted && wgts) this.setState({ wgts })
+    } catch {
+      // the client has shown its toast; the page stays on its placeholder
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true
+  }
+
+  render() {
+    const { wgts, positionStatus, showBackToTop } = this.state
+    if (!wgts) return <Loading />
+    return (
+      <div className="custom-page">
+        <NavBar title="微商城" />
+        <div className="custom-page__body">
+          <div
+            className={clsx('custom-page__scroll', positionStatus && 'custom-page__scroll--pinned')}
+            onScroll={this.handleScroll}
+          >
+            <HomeWgts wgts={wgts} />
+          </div>
+        </div>
+        <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+export default withBackToTop(CustomPage)

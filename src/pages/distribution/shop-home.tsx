@@ -1,0 +1,189 @@
+import { Component } from 'react'
+import { clsx } from 'clsx'
+import { BackToTop } from '@/components/BackToTop'
+import { HomeWgts } from '@/components/decoration/HomeWgts'
+import type { DecorationWidget } from '@/components/decoration/types'
+import { Icon } from '@/components/Icon'
+import { KoImg } from '@/components/KoImg'
+import { KoToast } from '@/components/KoToast'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
+import { distribution } from '@/core/api'
+import { entryLaunch } from '@/core/entry'
+import { routePathOf } from '@/core/routes'
+import { framework, type PageRouter } from '@/platform/framework'
+import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
+import './shop-home.css'
+
+export interface ShopTab {
+  title: string
+  iconType: string
+  url: string
+}
+
+interface PromoterInfo {
+  username?: string
+  headimgurl?: string
+  shop_name?: string
+  brief?: string
+}
+
+interface ShopHomeState extends Partial<BackToTopState> {
+  info: PromoterInfo
+  def_pic: string
+  wgts?: DecorationWidget[]
+  positionStatus: boolean
+  localCurrent?: number
+  tabList: ShopTab[]
+}
+
+export interface ShopHomeProps {
+  router: PageRouter
+}
+
+const HOME_PATH = '/pages/index'
+
+const TABS: ShopTab[] = [
+  { title: '重点推荐', iconType: 'home', url: '/pages/distribution/shop-home' },
+  { title: '分类', iconType: 'category', url: '/marketing/pages/distribution/shop-category' },
+]
+
+/** A stored id, or "" when the entry is missing or empty. */
+function storedId(key: string): string {
+  const v = framework.getStorageSync<unknown>(key)
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
+function memberId(): string {
+  const info = framework.getStorageSync<{ userId?: unknown }>('userinfo')
+  const id = info && typeof info === 'object' ? info.userId : undefined
+  return id === undefined || id === null ? '' : String(id)
+}
+
+const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
+
+/** A promoter's shop: banner, name and description, the promoters' custom page and two tabs. */
+export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState> {
+  declare handleScroll: BackToTopMembers['handleScroll']
+  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+
+  private unmounted = false
+
+  constructor(props: ShopHomeProps) {
+    super(props)
+    this.state = { info: {}, def_pic: '', wgts: undefined, positionStatus: false, localCurrent: undefined, tabList: TABS }
+  }
+
+  async componentDidMount() {
+    const query = this.props.router?.params ?? {}
+    try {
+      const entry = await entryLaunch(query, true)
+      if (this.unmounted) return
+      // The shop shown may come from the link; showing it needs a promoter or a member behind the visit.
+      const gateId = (present(entry.uid) ? String(entry.uid) : '') || storedId('distribution_shop_id') || memberId()
+      const ownerId = this.ownerId()
+      const banner = await distribution.shopBanner({ user_id: ownerId })
+      if (this.unmounted || !gateId) return
+      this.setState({ def_pic: banner?.banner_img ?? '' })
+      if (!(await this.loadPromoter(ownerId))) return
+      await this.loadLayout()
+    } catch {
+      // the client has shown its toast; the chain stops here
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true
+  }
+
+  private ownerId(): string {
+    const featured = this.props.router?.params?.featuredshop
+    return (present(featured) ? String(featured) : '') || storedId('distribution_shop_id') || memberId()
+  }
+
+  /** False when the page has left (an invalid shop sends the visitor home). */
+  private async loadPromoter(ownerId: string): Promise<boolean> {
+    const answer = await distribution.info({ user_id: ownerId })
+    if (this.unmounted) return false
+    if (!answer?.is_valid) {
+      void framework.redirectTo({ url: HOME_PATH })
+      return false
+    }
+    const { username, headimgurl, shop_name, brief } = answer
+    this.setState({ localCurrent: 0, info: { username, headimgurl, shop_name, brief } })
+    return true
+  }
+
+  private async loadLayout(): Promise<void> {
+    const first = await distribution.getCustompage()
+    if (this.unmounted) return
+    const positionStatus = await loadSearchPinned(first?.custompage_template_id)
+    if (this.unmounted) return
+    await new Promise<void>((resolve) => this.setState({ positionStatus }, resolve))
+    const second = await distribution.getCustompage()
+    if (this.unmounted) return
+    const wgts = await loadLayout(second?.custompage_template_id)
+    if (!this.unmounted && wgts) this.setState({ wgts })
+  }
+
+  handleTab = (index: number) => {
+    const { localCurrent, tabList } = this.state
+    if (index === localCurrent) return
+    const url = tabList[index]?.url
+    const here = routePathOf(framework.getCurrentInstance().router?.path ?? '')
+    if (!url || url === here) return
+    void framework.redirectTo({ url })
+  }
+
+  render() {
+    const { info, def_pic, wgts, positionStatus, localCurrent, tabList, showBackToTop } = this.state
+    if (!wgts) return <Loading />
+    return (
+      <div className="shop-home">
+        <NavBar title="小店" leftIconType="chevron-left" fixed />
+        <div className="shop-home__banner">
+          <KoImg className="shop-home__banner-pic" src={def_pic} mode="aspectFill" />
+          <div className="shop-home__owner">
+            <KoImg className="shop-home__avatar" src={info.headimgurl} mode="aspectFill" />
+            <div className="shop-home__names">
+              <div className="shop-home__name">{info.shop_name || `${info.username ?? ''}的小店`}</div>
+              <div className="shop-home__brief">{info.brief || '店主很懒什么都没留下'}</div>
+            </div>
+          </div>
+        </div>
+        <div className="shop-home__body">
+          <div
+            className={clsx('shop-home__scroll', positionStatus && 'shop-home__scroll--pinned')}
+            onScroll={this.handleScroll}
+          >
+            <HomeWgts wgts={wgts} />
+          </div>
+        </div>
+        <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
+        <KoToast />
+        <div className="shop-home__tabbar-holder">
+          <nav className="shop-home__tabbar">
+            {tabList.map((tab, index) => {
+              const on = index === localCurrent
+              return (
+                <button
+                  key={tab.url}
+                  type="button"
+                  className={on ? 'shop-home__tab shop-home__tab--active' : 'shop-home__tab'}
+                  aria-current={on ? 'page' : undefined}
+                  onClick={() => this.handleTab(index)}
+                >
+                  <Icon value={tab.iconType} prefixClass="icon" className="shop-home__tab-icon" />
+                  <span>{tab.title}</span>
+                </button>
+              )
+            })}
+          </nav>
+        </div>
+      </div>
+    )
+  }
+}
+
+export default withBackToTop(DistributionShopHome)
