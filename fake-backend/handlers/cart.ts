@@ -1,0 +1,311 @@
+/**
+ * The cart page and the add-on purchase pages: the cart lists, ticks, quantities and removal
+ * over the cart model (model-cart-lines.ts), the customs check, the real-name state, the cart
+ * and cross-border notices, guess-you-like goods, receivable coupons, often-bought goods and
+ * the add-on goods with the member's choice.
+ */
+import { fail, get, post, put, del, type FakeRequest } from '../core'
+import { FIXTURE_GOODS, goodsListRow } from '../fixtures/goods'
+import { goodsDetail } from '../fixtures/goods-detail'
+import { checkCompany, memberOfToken, requireMember, type FakeMember } from '../model'
+import { removeLines, SHOP_TYPES, type ShopType } from '../model-cart'
+import {
+  cartRemind,
+  checkCustoms,
+  choosePlusItem,
+  crossBorderNotice,
+  findLine,
+  invalidLines,
+  isRealNameVerified,
+  isValidLine,
+  leftTime,
+  plusBuyActivity,
+  plusChoice,
+  plusPrice,
+  shopGroups,
+} from '../model-cart-lines'
+
+const MAX_PAGE_SIZE = 100
+
+const signedIn = (req: FakeRequest): FakeMember | undefined =>
+  req.token ? memberOfToken(req.token) : undefined
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+
+function positiveInt(value: unknown, name: string, fallback?: number): number {
+  if ((value === undefined || value === '') && fallback !== undefined) return fallback
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
+  return n
+}
+
+function paging(
+  q: Record<string, unknown>,
+  pageKey = 'page',
+  sizeKey = 'pageSize',
+): { start: number; size: number } {
+  const page = positiveInt(q[pageKey], pageKey, 1)
+  const size = positiveInt(q[sizeKey], sizeKey, 10)
+  if (size > MAX_PAGE_SIZE) fail(400, `${sizeKey} 过大`)
+  return { start: (page - 1) * size, size }
+}
+
+function shopTypeOf(value: unknown): ShopType {
+  const type = text(value)
+  if (!SHOP_TYPES.includes(type as ShopType)) fail(400, `不支持的 shop_type: ${type}`)
+  return type as ShopType
+}
+
+/** One cart id, or a list of them (a shop block's "全选" and "清空"). */
+function cartIds(value: unknown): number[] {
+  const list = Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value]
+  if (!list.length) fail(400, '缺少参数 cart_id')
+  return list.map((v) => positiveInt(v, 'cart_id'))
+}
+
+function flag(value: unknown, name: string): boolean {
+  const v = text(value)
+  if (v === 'true' || v === '1') return true
+  if (v === 'false' || v === '0') return false
+  return fail(400, `${name} 无效`)
+}
+
+function ownLines(member: FakeMember, ids: number[]) {
+  return ids.map((id) => findLine(member, id) ?? fail(400, '购物车商品不存在'))
+}
+
+// GET cart/list — `iscrossborder` 1 asks the cross-border lines; invalid lines come as a flat list.
+get('cart/list', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const shopType = shopTypeOf(req.query.shop_type)
+  const cross = text(req.query.iscrossborder) === '1'
+  const valid = shopGroups(member, shopType, cross)
+  return {
+    valid_cart: valid,
+    invalid_cart: invalidLines(member, shopType, cross),
+    crossborder_show: cross && valid.length > 0,
+  }
+})
+
+put('cartupdate/checkstatus', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const lines = ownLines(member, cartIds(req.body.cart_id))
+  const checked = flag(req.body.is_checked, 'is_checked')
+  if (lines.some((l) => !isValidLine(l))) fail(400, '失效商品不能勾选')
+  for (const line of lines) line.is_checked = checked
+  return { status: true }
+})
+
+put('cartupdate/num', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const b = req.body
+  shopTypeOf(b.shop_type)
+  if (b.isAccumulate !== undefined && flag(b.isAccumulate, 'isAccumulate'))
+    fail(400, '购物车数量只能设定')
+  const [line] = ownLines(member, [positiveInt(b.cart_id, 'cart_id')])
+  if (text(b.shop_id) !== String(line.distributor_id)) fail(400, 'shop_id 无效')
+  if (!isValidLine(line)) fail(400, '商品已失效')
+  const num = positiveInt(b.num, 'num')
+  const stock = line.sku ? line.sku.store : line.goods.store
+  if (num > stock) fail(400, `库存不足，最多可购买${stock}件`)
+  line.num = num
+  return { status: true }
+})
+
+del('cartdel', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const ids = cartIds(req.body.cart_id)
+  ownLines(member, ids)
+  removeLines(member, ids)
+  return { status: true }
+})
+
+post('crossborder/check', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const b = req.body
+  if (
+    text(b.cart_type) !== 'cart' ||
+    text(b.order_type) !== 'normal' ||
+    text(b.iscrossborder) !== '1'
+  )
+    fail(400, '参数错误')
+  checkCustoms(member)
+  return { status: true }
+})
+
+get('member/check/idcard', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  return isRealNameVerified(member)
+    ? { code: 200, name: '布*员', id_no_all: '330106199001011234', tip: '' }
+    : { code: 0, name: '', id_no_all: '', tip: '请先完成实名认证' }
+})
+
+get('order/scrossborder/config', (req) => {
+  checkCompany(req)
+  return { error_msg_usable: crossBorderNotice() }
+})
+
+get('cartremind/setting', (req) => {
+  checkCompany(req)
+  return cartRemind()
+})
+
+// GET promotions/recommendlike — guess-you-like goods; callers may narrow the status and kind.
+get('promotions/recommendlike', (req) => {
+  checkCompany(req)
+  const q = req.query
+  const { start, size } = paging(q)
+  const statuses = text(q.approve_status || 'onsale').split(',')
+  const points = text(q.is_point) === 'true'
+  const rows = FIXTURE_GOODS.filter(
+    (g) => statuses.includes(g.approve_status) && g.is_point === points,
+  )
+  return { list: rows.slice(start, start + size).map(goodsListRow), total_count: rows.length }
+})
+
+interface CouponFixture {
+  card_id: number
+  title: string
+  card_type: 'cash' | 'discount'
+  reduce_cost: number
+  least_cost: number
+  discount: number
+}
+
+const COUPONS: CouponFixture[] = [
+  {
+    card_id: 201,
+    title: '满100减10',
+    card_type: 'cash',
+    reduce_cost: 1000,
+    least_cost: 10000,
+    discount: 0,
+  },
+  {
+    card_id: 202,
+    title: '服饰9折券',
+    card_type: 'discount',
+    reduce_cost: 0,
+    least_cost: 0,
+    discount: 10,
+  },
+  {
+    card_id: 203,
+    title: '新人专享券',
+    card_type: 'cash',
+    reduce_cost: 500,
+    least_cost: 0,
+    discount: 0,
+  },
+  {
+    card_id: 204,
+    title: '数码满1000减80',
+    card_type: 'cash',
+    reduce_cost: 8000,
+    least_cost: 100000,
+    discount: 0,
+  },
+]
+
+// GET getCardList — receivable coupons; guests see them too.
+get('getCardList', (req) => {
+  checkCompany(req)
+  const { start, size } = paging(req.query, 'page_no', 'page_size')
+  const now = Math.floor(Date.now() / 1000)
+  const list = COUPONS.slice(start, start + size).map((c) => ({
+    ...c,
+    id: c.card_id,
+    use_bound: 0,
+    begin_date: now - 86400,
+    end_date: now + 30 * 86400,
+  }))
+  return { list, pagers: { total: COUPONS.length }, total_count: COUPONS.length }
+})
+
+// Often-bought goods; one row carries its pictures as JSON text, as older orders do.
+const OFTEN_BOUGHT = [1101, 2202, 3201, 3501]
+
+// A guest has bought nothing.
+get('cart/mybuy', (req) => {
+  checkCompany(req)
+  const { start, size } = paging(req.query)
+  if (!signedIn(req)) return { list: [] }
+  const list = OFTEN_BOUGHT.slice(start, start + size).flatMap((id) => {
+    const goods = FIXTURE_GOODS.find((g) => g.item_id === id)
+    if (!goods) return []
+    return [
+      {
+        item_id: goods.item_id,
+        distributor_id: goods.distributor_id,
+        itemName: goods.item_name,
+        item_name: goods.item_name,
+        brief: goods.brief,
+        price: goods.price,
+        point: goods.point,
+        type: goods.type,
+        pics: id === 3201 ? JSON.stringify(goods.pics) : [...goods.pics],
+      },
+    ]
+  })
+  return { list }
+})
+
+function activityOf(value: unknown) {
+  return plusBuyActivity(positiveInt(value, 'marketing_id')) ?? fail(400, '换购活动不存在')
+}
+
+/** GET promotion/pluspricebuy/getItemList — the goods of an add-on promotion; `is_checked` marks the member's choice. */
+export function plusPriceItems(req: FakeRequest) {
+  checkCompany(req)
+  const activity = activityOf(req.query.marketing_id)
+  const { start, size } = paging(req.query)
+  const member = signedIn(req)
+  const chosen = member ? plusChoice(member, activity.activity_id) : undefined
+  const list = activity.goods.slice(start, start + size).flatMap((id) => {
+    const goods = goodsDetail(id)
+    if (!goods) return []
+    return [
+      {
+        item_id: goods.item_id,
+        itemName: goods.item_name,
+        item_name: goods.item_name,
+        item_spec_desc: goods.brief,
+        pics: [...goods.pics],
+        distributor_id: goods.distributor_id,
+        marketing_id: activity.activity_id,
+        price: plusPrice(id),
+        market_price: goods.price,
+        is_checked: chosen === id,
+      },
+    ]
+  })
+  return {
+    list,
+    total_count: activity.goods.length,
+    promotion_activity: {
+      marketing_id: activity.activity_id,
+      marketing_name: activity.marketing_name,
+      left_time: leftTime(activity),
+    },
+  }
+}
+
+get('promotion/pluspricebuy/getItemList', plusPriceItems)
+
+post('cart/check/plusitem', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const activity = activityOf(req.body.marketing_id)
+  const raw = text(req.body.item_id)
+  const itemId = raw === '0' ? 0 : positiveInt(raw, 'item_id')
+  if (itemId !== 0 && !activity.goods.includes(itemId)) fail(400, '该商品不在换购活动中')
+  choosePlusItem(member, activity.activity_id, itemId)
+  return { status: true }
+})
