@@ -59,6 +59,8 @@ interface Route {
   regex: RegExp
   keys: string[]
   handler: Handler
+  /** A default reply: used only when no handler with real behaviour matches. */
+  fallback: boolean
 }
 
 const routes: Route[] = []
@@ -80,11 +82,12 @@ function compile(pattern: string): { regex: RegExp; keys: string[] } {
 }
 
 /** Registers a handler; a later registration of the same method and pattern replaces it. */
-export function on(method: Method, pattern: string, handler: Handler): void {
+export function on(method: Method, pattern: string, handler: Handler, options: { fallback?: boolean } = {}): void {
   const clean = pattern.replace(/^\//, '')
-  const existing = routes.findIndex((r) => r.method === method && r.pattern === clean)
+  const fallback = !!options.fallback
+  const existing = routes.findIndex((r) => r.method === method && r.pattern === clean && r.fallback === fallback)
   const { regex, keys } = compile(clean)
-  const route = { method, pattern: clean, regex, keys, handler }
+  const route = { method, pattern: clean, regex, keys, handler, fallback }
   if (existing >= 0) routes[existing] = route
   else routes.push(route)
 }
@@ -233,12 +236,17 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
     if (f.kind === 'delay') delayMs = f.ms
   }
 
-  // The most literal pattern wins ("a/list" over "a/:id"); among equals, the latest registration
-  // (modules with real behaviour are registered after the default replies).
+  // Handlers with real behaviour beat default replies whatever the import order; then the most
+  // literal pattern wins ("a/list" over "a/:id"); among equals, the latest registration.
   let route: Route | undefined
   for (const r of routes) {
     if (r.method !== method || !r.regex.test(path)) continue
-    if (!route || r.keys.length <= route.keys.length) route = r
+    if (
+      !route ||
+      (route.fallback && !r.fallback) ||
+      (route.fallback === r.fallback && r.keys.length <= route.keys.length)
+    )
+      route = r
   }
   if (!route) {
     return finish({ ...json(404, { error: { code: 404, message: `no such endpoint: ${method} ${path}` } }), delayMs })

@@ -386,4 +386,4 @@ const table: Array<[Method, string, Answer]> = [
 
 // The dispatcher prefers literal patterns, so "promotion/luckydraw/joinactivitys" is not read
 // as a lucky draw's id whatever the order here.
-for (const [method, pattern, answer] of table) on(method, pattern, answer)
+for (const [method, pattern, answer] of table) on(method, pattern, answer, { fallback: true })

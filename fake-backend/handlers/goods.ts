@@ -2,8 +2,6 @@
  * Goods search and the category tree over the goods catalogue (fixtures/goods.ts).
  */
 import { fail, get, onReset, type FakeRequest } from '../core'
-// The default replies first, also when a test imports this module before the handler index.
-import './defaults'
 import { checkCompany } from '../model'
 import {
   bulkGoods,
