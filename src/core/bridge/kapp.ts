@@ -107,6 +107,25 @@ export function mirrorChanges(mirror: Rec, before: unknown, after: unknown): Rec
   return mirror
 }
 
+/**
+ * What the mirror may hold: host storage is readable by every web view, so prescription
+ * pictures and identity numbers stay out of it. "merge" leaves `cart` alone, so nothing of
+ * `cart.drugInfo` is lost; pages take the orderer's whole record from its list by `id`.
+ */
+export function mirrorRecord(mirror: Rec): Rec {
+  const out: Rec = { ...mirror }
+  if (isRecord(out.cart) && 'drugInfo' in out.cart) {
+    const { drugInfo: _drugInfo, ...cart } = out.cart
+    out.cart = cart
+  }
+  const orderer = isRecord(out.subscriber) ? out.subscriber.current : undefined
+  if (isRecord(orderer) && 'identity_id' in orderer) {
+    const { identity_id: _identityId, ...current } = orderer
+    out.subscriber = { ...(out.subscriber as Rec), current }
+  }
+  return out
+}
+
 export class MAPP {
   /** The framework object given to `init`. */
   framework: BridgeFramework | null = null
@@ -153,7 +172,7 @@ export class MAPP {
         const mirror = mirrorChanges(this.readMirror(), before, after)
         before = after
         try {
-          host.storage.setItem(KAPP_STORE, JSON.stringify(mirror))
+          host.storage.setItem(KAPP_STORE, JSON.stringify(mirrorRecord(mirror)))
         } catch {
           /* host storage full: the next change tries again */
         }

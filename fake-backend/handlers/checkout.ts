@@ -1,0 +1,381 @@
+/**
+ * The order confirmation's endpoints: the member's addresses and orderers, the salesperson
+ * card, the packaging setting and the two totals calls. GET distributor/is_valid (upload.ts)
+ * and GET member (account.ts) are served by their own modules.
+ *
+ * Totals rule (POST getFreightFee, POST getFreightFeeSecond), money in integer cents:
+ * - Lines: `cart_type` "fastbuy" (or none: a group join) buys the one-item fast-buy cart;
+ *   "cart" the member's ticked lines of the shop `distributor_id` (shop type "drug" for
+ *   `order_type` "normal_drug", cross-border lines when `iscrossborder` is 1). A line's price
+ *   is its variant's (else its goods') price; a shop activity whose ticked lines reach its
+ *   threshold adds its gifts as lines of `order_item_type` "gift" with price 0.
+ * - item_fee = Σ price × num of the bought lines.
+ * - Coupon: a `coupon_discount` code of CHECKOUT_COUPONS whose `least_cost` the goods reach
+ *   takes its `reduce_cost` off (an unknown code answers 400). While the coupon offer is on
+ *   (`setBestCouponOffer`, off after a reset), a request with no code and no refusal
+ *   (`not_use_coupon` 1) gets the best coupon whose `least_cost` is reached, applied and
+ *   reported as `coupon_info`.
+ * - Vouchers: 1 cent each; `max_point` = min(the member's vouchers, goods − coupon);
+ *   `real_use_point` = min(`point_use`, `max_point`) is the voucher deduction `point_fee`.
+ *   `pay_type` "point" pays the whole order in vouchers: `point` = `deduction` = the amount.
+ * - Freight: 0 for `receipt_type` "ziti" or from 9,900 cents of goods, else 1,000.
+ * - Tax: cross-border lines pay CROSS_BORDER_TAX_RATE % of their amount (`crossborder_tax`,
+ *   `total_tax`; `taxable_fee` their amount); the orderer identity of such an order is the
+ *   member's default orderer, `quota_tip` a notice; otherwise identity texts are empty.
+ * - total_fee = goods − (coupon + vouchers) + freight + tax; discount_fee = coupon + vouchers.
+ * - Booking goods (goods type "2"): `booking_type`, deposit and tail fees per piece from the
+ *   goods, tail period texts. The tail call (getFreightFeeSecond) needs `order_id`.
+ */
+import { fail, get, onReset, post, type FakeRequest } from '../core'
+import { CROSS_BORDER_TAX_RATE, goodsDetail } from '../fixtures/goods-detail'
+import { checkCompany, requireMember, type FakeMember } from '../model'
+import { fastBuyOf, type CartLineModel } from '../model-cart'
+import { CART_ACTIVITIES, isCrossBorderLine, tickedLines } from '../model-cart-lines'
+
+type Rec = Record<string, unknown>
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+
+// ---- addresses, orderers, salespersons, packaging ----------------------------------------
+
+/** The fixture member's addresses; the default one is not the first. */
+export const FIXTURE_ADDRESSES: Rec[] = [
+  {
+    address_id: 11,
+    username: '布丁会员',
+    telephone: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    adrdetail: '文三路90号',
+    postalCode: '310012',
+    area: '330106',
+    is_def: 0,
+  },
+  {
+    address_id: 12,
+    username: '布丁会员',
+    telephone: '13800138000',
+    province: '浙江省',
+    city: '杭州市',
+    county: '滨江区',
+    adrdetail: '江南大道1号3#楼A&B座',
+    postalCode: '310051',
+    area: '330108',
+    is_def: 1,
+  },
+  {
+    address_id: 13,
+    username: '李青',
+    telephone: '13700137000',
+    province: '上海市',
+    city: '上海市',
+    county: '静安区',
+    adrdetail: '南京西路1266号',
+    postalCode: '200040',
+    area: '310106',
+    is_def: 0,
+  },
+]
+
+/** The fixture member's orderers of cross-border goods; the default one is not the first. */
+export const FIXTURE_SUBSCRIBERS: Rec[] = [
+  { id: 21, identity_name: '布丁会员', identity_id: '330106199001011234', is_def: 0 },
+  { id: 22, identity_name: '李青', identity_id: '310106198805052345', is_def: 1 },
+]
+
+export const FIXTURE_SALESPERSONS: Rec[] = [
+  { salesperson_id: '7', name: '王导购', store_name: '布丁湖滨银泰店' },
+  { salesperson_id: '8', name: '陈导购', store_name: '滨江门店' },
+]
+
+export const DEFAULT_TRADE_SETTING = {
+  is_open: true,
+  packName: '礼盒包装',
+  packDes: '精美礼盒，附赠手写贺卡',
+}
+
+/** The member's coupons the totals know by `code`. */
+export const CHECKOUT_COUPONS = [
+  { card_id: 201, code: 'CPN201', title: '满100减10', reduce_cost: 1000, least_cost: 10000 },
+  { card_id: 203, code: 'CPN203', title: '新人专享券', reduce_cost: 500, least_cost: 0 },
+  { card_id: 204, code: 'CPN204', title: '数码满1000减80', reduce_cost: 8000, least_cost: 100000 },
+]
+
+export const DEFAULT_MEMBER_POINTS = 2000
+export const FREIGHT_FEE = 1000
+export const FREE_FREIGHT_FROM = 9900
+export const QUOTA_TIP = '<p>跨境商品每人每年限额26000元</p>'
+
+let addresses = new Map<number, Rec[]>()
+let subscribers = new Map<number, Rec[]>()
+let points = new Map<number, number>()
+let tradeSetting: Rec = { ...DEFAULT_TRADE_SETTING }
+let couponOffer = false
+let resetAt = Date.now()
+
+onReset(() => {
+  addresses = new Map()
+  subscribers = new Map()
+  points = new Map()
+  tradeSetting = { ...DEFAULT_TRADE_SETTING }
+  couponOffer = false
+  resetAt = Date.now()
+})
+
+const copies = (list: Rec[]) => list.map((r) => ({ ...r }))
+
+export function addressesOf(member: FakeMember): Rec[] {
+  let list = addresses.get(member.user_id)
+  if (!list) {
+    list = member.user_id === 1 ? copies(FIXTURE_ADDRESSES) : []
+    addresses.set(member.user_id, list)
+  }
+  return list
+}
+
+/** Replaces a member's address book (tests: an empty one). */
+export function setAddresses(member: FakeMember, list: Rec[]): void {
+  addresses.set(member.user_id, copies(list))
+}
+
+export function subscribersOf(member: FakeMember): Rec[] {
+  let list = subscribers.get(member.user_id)
+  if (!list) {
+    list = member.user_id === 1 ? copies(FIXTURE_SUBSCRIBERS) : []
+    subscribers.set(member.user_id, list)
+  }
+  return list
+}
+
+export function setSubscribers(member: FakeMember, list: Rec[]): void {
+  subscribers.set(member.user_id, copies(list))
+}
+
+export function memberPoints(member: FakeMember): number {
+  return points.get(member.user_id) ?? DEFAULT_MEMBER_POINTS
+}
+
+export function setMemberPoints(member: FakeMember, value: number): void {
+  points.set(member.user_id, value)
+}
+
+/** On: the totals apply the member's best coupon when the request names none. */
+export function setBestCouponOffer(on: boolean): void {
+  couponOffer = on
+}
+
+export function setTradeSetting(value: Rec): void {
+  tradeSetting = { ...value }
+}
+
+get('member/addresslist', (req) => {
+  checkCompany(req)
+  return { list: copies(addressesOf(requireMember(req))) }
+})
+
+get('member/identity_card', (req) => {
+  checkCompany(req)
+  return copies(subscribersOf(requireMember(req)))
+})
+
+// A shared link's salesperson card; guests may ask.
+get('salesperson/nologin', (req) => {
+  checkCompany(req)
+  const id = text(req.query.salesperson_id)
+  if (!id) fail(400, '缺少参数 salesperson_id')
+  const found = FIXTURE_SALESPERSONS.find((s) => s.salesperson_id === id)
+  if (!found) fail(400, '导购不存在')
+  return { ...found }
+})
+
+get('trade/setting', (req) => {
+  checkCompany(req)
+  return { ...tradeSetting }
+})
+
+// ---- totals ------------------------------------------------------------------------------
+
+interface BoughtLine {
+  line: CartLineModel
+  price: number
+}
+
+const priceOf = (line: CartLineModel): number => (line.sku ? line.sku.price : line.goods.price)
+
+function boughtLines(member: FakeMember, b: Rec): CartLineModel[] {
+  const cartType = text(b.cart_type)
+  if (cartType === '' || cartType === 'fastbuy') {
+    const line = fastBuyOf(member)
+    if (!line) fail(400, '请先选择要购买的商品')
+    return [line!]
+  }
+  if (cartType !== 'cart') return fail(400, `不支持的 cart_type: ${cartType}`)
+  const shopId = Number(text(b.distributor_id))
+  if (text(b.distributor_id) === '' || !Number.isInteger(shopId)) fail(400, 'distributor_id 无效')
+  const shopType = text(b.order_type) === 'normal_drug' ? 'drug' : 'distributor'
+  const lines = tickedLines(member, shopId, shopType, text(b.iscrossborder) === '1')
+  if (!lines.length) fail(400, '购物车中没有勾选的商品')
+  return lines
+}
+
+function giftLines(lines: BoughtLine[]): Rec[] {
+  return CART_ACTIVITIES.flatMap((a) => {
+    const own = lines.filter((l) => a.goods.includes(l.line.goods.item_id))
+    if (!own.length || own.reduce((s, l) => s + l.price * l.line.num, 0) < a.threshold) return []
+    return (a.gifts ?? []).flatMap((g) => {
+      const goods = goodsDetail(g.item_id)
+      if (!goods) return []
+      return [
+        {
+          item_id: goods.item_id,
+          cart_id: 0,
+          item_name: goods.item_name,
+          fee_symbol: '¥',
+          discount_info: [],
+          order_item_type: 'gift',
+          type: '0',
+          origincountry_img_url: '',
+          origincountry_name: '',
+          pic: goods.pics[0] ?? '',
+          price: 0,
+          tax_rate: 0,
+          num: g.gift_num,
+          item_spec_desc: '',
+          total_fee: 0,
+        },
+      ]
+    })
+  })
+}
+
+function answerLine({ line, price }: BoughtLine): Rec {
+  const cross = isCrossBorderLine(line)
+  return {
+    item_id: line.item_id,
+    cart_id: line.cart_id,
+    item_name: line.goods.item_name,
+    fee_symbol: line.goods.cur?.symbol ?? '¥',
+    discount_info: [],
+    order_item_type: 'normal',
+    type: String(line.goods.type ?? '0'),
+    origincountry_img_url: line.goods.origincountry_img_url ?? '',
+    origincountry_name: line.goods.origincountry_name ?? '',
+    pic:
+      line.sku?.item_spec.find((s) => s.spec_image_url)?.spec_image_url ||
+      line.goods.pics?.[0] ||
+      '',
+    price,
+    tax_rate: cross ? CROSS_BORDER_TAX_RATE : 0,
+    num: line.num,
+    item_spec_desc: line.sku ? line.sku.item_spec.map((s) => s.spec_value_name).join(' ') : '',
+    total_fee: price * line.num,
+  }
+}
+
+function nonNegativeInt(value: unknown, name: string): number {
+  if (value === undefined || value === '') return 0
+  const n = Number(value)
+  if (!Number.isInteger(n) || n < 0) fail(400, `${name} 无效`)
+  return n
+}
+
+const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ')
+
+function totals(req: FakeRequest, tail: boolean): Rec {
+  checkCompany(req)
+  const member = requireMember(req)
+  const b = req.body
+  const receipt = text(b.receipt_type)
+  if (receipt !== 'logistics' && receipt !== 'ziti') fail(400, 'receipt_type 无效')
+  if (tail && !text(b.order_id)) fail(400, '缺少参数 order_id')
+
+  const lines = boughtLines(member, b).map((line) => ({ line, price: priceOf(line) }))
+  const itemFee = lines.reduce((s, l) => s + l.price * l.line.num, 0)
+
+  let coupon = 0
+  let couponInfo: Rec | undefined
+  const code = text(b.coupon_discount)
+  const refused = text(b.not_use_coupon) === '1'
+  if (code !== '' && code !== '0') {
+    const found = CHECKOUT_COUPONS.find((c) => c.code === code)
+    if (!found) fail(400, '优惠券不可用')
+    if (itemFee >= found!.least_cost) coupon = found!.reduce_cost
+  } else if (!refused && couponOffer) {
+    const best = CHECKOUT_COUPONS.filter((c) => itemFee >= c.least_cost).sort(
+      (x, y) => y.reduce_cost - x.reduce_cost,
+    )[0]
+    if (best) {
+      coupon = best.reduce_cost
+      couponInfo = {
+        info: best.title,
+        id: best.card_id,
+        coupon_code: best.code,
+        discount_fee: best.reduce_cost,
+      }
+    }
+  }
+  coupon = Math.min(coupon, itemFee)
+
+  const payType = text(b.pay_type)
+  const userPoint = memberPoints(member)
+  const maxPoint = Math.max(0, Math.min(userPoint, itemFee - coupon))
+  const pointUse = payType === 'point' ? 0 : nonNegativeInt(b.point_use, 'point_use')
+  const realUse = Math.min(pointUse, maxPoint)
+
+  const crossLines = lines.filter((l) => isCrossBorderLine(l.line))
+  const taxable = crossLines.reduce((s, l) => s + l.price * l.line.num, 0)
+  const tax = Math.round((taxable * CROSS_BORDER_TAX_RATE) / 100)
+  const freight = receipt === 'ziti' || itemFee >= FREE_FREIGHT_FROM ? 0 : FREIGHT_FEE
+  const discount = coupon + realUse
+  const total = itemFee - discount + freight + tax
+  const identity = crossLines.length
+    ? (subscribersOf(member).find((s) => Number(s.is_def) > 0) ?? subscribersOf(member)[0])
+    : undefined
+
+  const answer: Rec = {
+    items: [...lines.map(answerLine), ...(text(b.cart_type) === 'cart' ? giftLines(lines) : [])],
+    totalItemNum: lines.reduce((s, l) => s + l.line.num, 0),
+    item_fee: itemFee,
+    member_discount: 0,
+    coupon_discount: coupon,
+    point_fee: realUse,
+    discount_fee: discount,
+    freight_fee: freight,
+    crossborder_tax: tax,
+    total_tax: tax,
+    taxable_fee: taxable,
+    total_fee: total,
+    point: payType === 'point' ? total : 0,
+    deduction: payType === 'point' ? total : 0,
+    remainpt: userPoint,
+    freight_point: 0,
+    exchange_point: 0,
+    is_free_exchange: false,
+    point_use: pointUse,
+    real_use_point: realUse,
+    user_point: userPoint,
+    max_point: maxPoint,
+    is_open_deduct_point: true,
+    deduct_point_rule: { full_amount: true },
+    identity_name: text(identity?.identity_name),
+    identity_id: text(identity?.identity_id),
+    quota_tip: crossLines.length ? QUOTA_TIP : '',
+    third_params: {},
+  }
+  if (couponInfo) answer.coupon_info = couponInfo
+  const booking = lines.find((l) => String(l.line.goods.type) === '2')
+  if (booking) {
+    const g = booking.line.goods
+    answer.booking_type = Number(g.booking_type ?? 0)
+    answer.booking_deposit_fee = Number(g.booking_deposit_fee ?? 0) * booking.line.num
+    answer.booking_tail_fee = Number(g.booking_tail_fee ?? 0) * booking.line.num
+    answer.booking_tail_date = dateText(resetAt + 3 * 86_400_000)
+    answer.booking_tail_end_date = dateText(resetAt + 10 * 86_400_000)
+  }
+  return answer
+}
+
+post('getFreightFee', (req) => totals(req, false))
+post('getFreightFeeSecond', (req) => totals(req, true))
