@@ -1,4 +1,5 @@
 import { BASE_PATH, fail, get, onReset, post, reply } from '../core'
+import { FIXTURE_STORES } from '../fixtures/goods'
 import { checkCompany, requireMember, requireText } from '../model'
 
 // ---- picture upload ----------------------------------------------------------------------
@@ -72,11 +73,26 @@ const STORES = [
   },
 ]
 
+// The catalogue's own shops are stores too, so a fast buy from them finds its store record.
+const FIXTURE_SHOP_STORES = FIXTURE_STORES.map((shop, i) => ({
+  distributor_id: shop.distributor_id,
+  shop_id: shop.distributor_id,
+  name: shop.name,
+  store_address: `商城路${i + 10}号`,
+  hour: '09:00-21:00',
+  mobile: `021-0000010${i + 1}`,
+  lat: 31.2 + i / 100,
+  lng: 121.5 + i / 100,
+  is_delivery: true,
+  is_ziti: true,
+}))
+const KNOWN_STORES = [...STORES, ...FIXTURE_SHOP_STORES]
+
 get('distributor/is_valid', (req) => {
   checkCompany(req)
   const { distributor_id: id, lat, lng } = req.query
   if (id !== undefined && id !== '') {
-    const store = STORES.find((s) => String(s.distributor_id) === String(id))
+    const store = KNOWN_STORES.find((s) => String(s.distributor_id) === String(id))
     return store ? { ...store, status: false } : { status: true }
   }
   if (lat !== undefined && lng !== undefined) {
