@@ -19,7 +19,7 @@ async function open(id: string) {
 }
 
 const rows = () =>
-  [...document.querySelectorAll('.item-params__row')].map((r) => [
+  [...document.querySelectorAll('.params-item')].map((r) => [
     r.children[0].textContent,
     r.children[1].textContent,
   ])

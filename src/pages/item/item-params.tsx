@@ -4,6 +4,7 @@ import { NavBar } from '@/components/NavBar'
 import { item } from '@/core/api'
 import type { PageConfig, PageRouter } from '@/platform/framework'
 import { paramRows } from './ludmar-detail/load'
+import { ParamsItem } from './ludmar-detail/ParamsItem'
 import type { ItemDetailRecord, ParamRow } from './ludmar-detail/types'
 import './item-params.css'
 
@@ -42,14 +43,11 @@ export class ItemParams extends Component<ItemParamsProps, ItemParamsState> {
     return (
       <div className="item-params">
         <NavBar title="商品参数" leftIconType="chevron-left" fixed />
-        <ul className="item-params__list">
+        <div className="item-params__list">
           {this.state.list.map((row, i) => (
-            <li className="item-params__row" key={i}>
-              <span className="item-params__label">{row.label}</span>
-              <span className="item-params__value">{row.value}</span>
-            </li>
+            <ParamsItem info={row} key={i} />
           ))}
-        </ul>
+        </div>
         <KoToast />
       </div>
     )
