@@ -1,5 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { PageComponent } from '@/platform/framework'
-import { APP_CONFIG, buildRoutes, isRoutePath, ROUTE_ALIASES, ROUTE_LIST } from './routes'
+import { APP_CONFIG, buildRoutes, isRoutePath, pageFile, ROUTE_ALIASES, ROUTE_LIST } from './routes'
 
 describe('route table', () => {
   it('lists 155 routes by package', () => {
@@ -41,5 +43,11 @@ describe('route table', () => {
     expect(routes.filter((r) => r.isIndex).map((r) => r.path)).toEqual(['/pages/index'])
     const route = routes.find((r) => r.path === '/boost/pages/order/index')!
     expect(await route.load()).toBe(Fallback)
+  })
+
+  it('lists exactly the route files for lazy loading', () => {
+    const source = readFileSync(resolve(__dirname, 'routes.ts'), 'utf8')
+    const listed = [...source.matchAll(/^ {2}'(\/src\/[^']+\.tsx)',$/gm)].map((m) => m[1])
+    expect(listed).toEqual(ROUTE_LIST.map((r) => pageFile(r.path)))
   })
 })
