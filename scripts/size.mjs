@@ -3,13 +3,14 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
-const manifestPath = 'dist/.vite/manifest.json'
+const outDir = process.env.E2E_DIST ?? 'dist'
+const manifestPath = `${outDir}/.vite/manifest.json`
 if (!existsSync(manifestPath)) {
   console.error('no build manifest: run `npm run build` first')
   process.exit(1)
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const gz = (file) => gzipSync(readFileSync(`dist/${file}`)).length
+const gz = (file) => gzipSync(readFileSync(`${outDir}/${file}`)).length
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 /** Every file a manifest entry pulls in statically (its chunk, imports and CSS). */

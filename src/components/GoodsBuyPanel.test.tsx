@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { act, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault, installFakeBackend, requestLog, reset } from '@fake/adapter'
@@ -5,12 +6,6 @@ import { goodsDetail } from '@fake/fixtures/goods-detail'
 import { FIXTURE_TOKEN } from '@fake/model'
 import { framework } from '@/platform/framework'
 import { GoodsBuyPanel, type BuyPanelGoods, type GoodsBuyPanelProps } from './GoodsBuyPanel'
-
-// jsdom has no pointer capture; the sheet's swipe gesture asks for it on every press.
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {}
-  Element.prototype.releasePointerCapture ??= () => {}
-})
 
 let navigate: ReturnType<typeof vi.fn<(o: { url: string }) => Promise<void>>>
 beforeEach(() => {
@@ -268,6 +263,28 @@ describe('GoodsBuyPanel', () => {
       await userEvent.click(action())
       await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1))
     })
+  })
+
+  it('a page that closes the sheet on fast buy is scrollable again, at its place, before the checkout opens', async () => {
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(640)
+    const scrollTo = vi.spyOn(window, 'scrollTo').mockImplementation(() => {})
+    let atNavigation: { locked: boolean; restored: boolean } | undefined
+    navigate.mockImplementation(() => {
+      atNavigation = {
+        locked: document.body.classList.contains('lock-screen'),
+        restored: scrollTo.mock.calls.some(([x, y]) => x === 0 && y === 640),
+      }
+      return Promise.resolve()
+    })
+    function Page() {
+      const [opened, setOpened] = useState(true)
+      return <GoodsBuyPanel info={plain()} isOpened={opened} onFastbuy={() => setOpened(false)} />
+    }
+    render(<Page />)
+    expect(document.body).toHaveClass('lock-screen')
+    await userEvent.click(action())
+    await waitFor(() => expect(navigate).toHaveBeenCalled())
+    expect(atNavigation).toEqual({ locked: false, restored: true })
   })
 
   it('a failed fast-buy cart request opens no checkout', async () => {

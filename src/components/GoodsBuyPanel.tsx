@@ -1,5 +1,5 @@
 import { useContext, useMemo, useRef, useState, useSyncExternalStore } from 'react'
-import { Popup, Stepper } from 'antd-mobile'
+import { flushSync } from 'react-dom'
 import { clsx } from 'clsx'
 import { ReactReduxContext } from 'react-redux'
 import { framework } from '@/platform/framework'
@@ -27,6 +27,8 @@ import {
 } from './buy-panel'
 import { firstColors, safeColor, type ColorRecord } from './color'
 import { Price } from './Price'
+import { Sheet } from './Sheet'
+import { Stepper } from './Stepper'
 import './GoodsBuyPanel.css'
 
 export type { SkuRecord, PackagePriceMap, GoodsActivityKind, BuyPanelGoods } from './buy-panel'
@@ -212,8 +214,12 @@ function BuyPanelSheet({
       finish()
       return
     }
-    finish()
-    onFastbuy?.(itemId, quantity)
+    // Committed at once: a page that closes the sheet here gets its scrolling back before the
+    // page stack notes its scroll position for the way back.
+    flushSync(() => {
+      finish()
+      onFastbuy?.(itemId, quantity)
+    })
     void framework.navigateTo({ url: checkoutUrl(info, marketing, ticket) })
   }
 
@@ -281,16 +287,8 @@ function BuyPanelSheet({
   const picture = curImg || pics[0]
 
   return (
-    <Popup
-      visible={isActive}
-      position="bottom"
-      closeOnMaskClick={false}
-      // in place rather than on the body: the sheet hides with its page when another opens over it
-      getContainer={null}
-      bodyClassName="goods-buy-panel"
-      bodyStyle={{ maxHeight: '90vh' }}
-    >
-      <div className="goods-buy-panel__inner" role="dialog" aria-label="选择规格">
+    <Sheet visible={isActive} onClose={close} bodyClassName="goods-buy-panel" aria-label="选择规格">
+      <div className="goods-buy-panel__inner">
         <button type="button" className="goods-buy-panel__close" aria-label="关闭" onClick={close}>
           ×
         </button>
@@ -372,13 +370,13 @@ function BuyPanelSheet({
               max={maxQuantity}
               value={quantity}
               inputReadOnly
-              onChange={(v) => setQuantity(v)}
+              onChange={setQuantity}
             />
           </div>
         ) : null}
         <div className="goods-buy-panel__ft">{footer}</div>
       </div>
-    </Popup>
+    </Sheet>
   )
 }
 

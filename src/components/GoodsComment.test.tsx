@@ -5,12 +5,6 @@ import { GoodsComment } from './GoodsComment'
 const field = () => screen.getByPlaceholderText('请输入您的评论')
 const send = () => screen.getByRole('button', { name: '发表' })
 
-// jsdom has no pointer capture; the sheet's swipe gesture asks for it on every press.
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {}
-  Element.prototype.releasePointerCapture ??= () => {}
-})
-
 describe('GoodsComment', () => {
   it('counts characters and refuses a 501st', async () => {
     const user = userEvent.setup()
@@ -55,7 +49,7 @@ describe('GoodsComment', () => {
   it('a tap on the dimmed layer closes the sheet and calls onClose', async () => {
     const onClose = vi.fn()
     render(<GoodsComment isOpened onClose={onClose} />)
-    await userEvent.click(document.querySelector<HTMLElement>('.adm-mask-aria-button')!)
+    await userEvent.click(document.querySelector<HTMLElement>('.sheet__mask')!)
     expect(onClose).toHaveBeenCalledTimes(1)
     await waitFor(() => expect(field()).not.toBeVisible())
   })

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
-import { Popup } from 'antd-mobile'
 import { usePrimaryColor } from './color'
+import { Sheet } from './Sheet'
 import './GoodsComment.css'
 
 export interface GoodsCommentProps {
   isOpened?: boolean
-  /** The dimmed layer was tapped. Not called when the sheet closes after sending. */
+  /** The dimmed layer was tapped or Escape pressed; not called when it closes after sending. */
   onClose?: () => void
   /** Called with the reply text; the page sends it and clears its own open flag. */
   onReplyRate?: (text: string) => void
@@ -45,7 +45,13 @@ export function GoodsComment({ isOpened = false, onClose, onReplyRate }: GoodsCo
   }
 
   return (
-    <Popup visible={isActive} onMaskClick={close} bodyClassName="goods-comment">
+    <Sheet
+      visible={isActive}
+      onMaskClick={close}
+      onClose={close}
+      bodyClassName="goods-comment"
+      aria-label="评论"
+    >
       <textarea
         ref={field}
         className="goods-comment__field"
@@ -71,7 +77,7 @@ export function GoodsComment({ isOpened = false, onClose, onReplyRate }: GoodsCo
           发表
         </button>
       </div>
-    </Popup>
+    </Sheet>
   )
 }
 

@@ -5,12 +5,6 @@ import { paymentTypes } from '@fake/handlers/payment'
 import { framework } from '@/platform/framework'
 import { PaymentPicker, type PaymentPickerProps } from './PaymentPicker'
 
-// jsdom has no pointer capture; the sheet's swipe gesture asks for it on every press.
-beforeAll(() => {
-  Element.prototype.setPointerCapture ??= () => {}
-  Element.prototype.releasePointerCapture ??= () => {}
-})
-
 beforeEach(() => {
   installFakeBackend()
   reset()
@@ -92,15 +86,13 @@ describe('PaymentPicker', () => {
   })
 
   it.each([
-    ['the close icon', () => screen.getByRole('button', { name: '关闭' })],
-    [
-      'a tap on the dimmed layer',
-      () => document.querySelector<HTMLElement>('.adm-mask-aria-button')!,
-    ],
-  ])('%s puts the mark back to the page type and reports nothing', async (_, target) => {
+    ['the close icon', () => userEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['a tap on the dimmed layer', () => userEvent.click(document.querySelector('.sheet__mask')!)],
+    ['the Escape key', () => userEvent.keyboard('{Escape}')],
+  ])('%s puts the mark back to the page type and reports nothing', async (_, dismiss) => {
     const { onChange, onClose } = await open({ type: 'wxpay' })
     await userEvent.click(row('余额支付'))
-    await userEvent.click(target())
+    await dismiss()
     expect(onClose).toHaveBeenCalledTimes(1)
     expect(marked()).toEqual(['在线支付'])
     expect(onChange).toHaveBeenCalledTimes(1)

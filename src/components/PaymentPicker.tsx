@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react'
-import { Popup } from 'antd-mobile'
 import { member } from '@/core/api'
 import type { PayTypeCode } from '@/core/api/types'
 import { usePrimaryColor } from './color'
 import { KoCheckbox } from './KoCheckbox'
+import { Sheet } from './Sheet'
 import './PaymentPicker.css'
 
 /** One payment type offered by the backend. */
@@ -88,7 +88,13 @@ export function PaymentPicker({
   }
 
   return (
-    <Popup visible={isOpened} onMaskClick={close} bodyClassName="payment-picker">
+    <Sheet
+      visible={isOpened}
+      onMaskClick={close}
+      onClose={close}
+      bodyClassName="payment-picker"
+      aria-label="支付方式"
+    >
       <div className="payment-picker__header">
         <span className="payment-picker__title">支付方式</span>
         <button type="button" className="payment-picker__close" aria-label="关闭" onClick={close}>
@@ -129,7 +135,7 @@ export function PaymentPicker({
       >
         确定
       </button>
-    </Popup>
+    </Sheet>
   )
 }
 

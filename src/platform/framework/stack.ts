@@ -149,7 +149,10 @@ export class PageStack {
   }
 
   private saveScroll(entry: StackEntry | undefined) {
-    if (entry && typeof window !== 'undefined') entry.scrollY = window.scrollY || 0
+    if (!entry || typeof window === 'undefined') return
+    // A frozen document (position fixed while a sheet is open) keeps its offset in body.top.
+    const frozen = -parseFloat(document.body.style.top || '0') || 0
+    entry.scrollY = window.scrollY || Math.max(0, frozen)
   }
 
   /** Opens the first page from the current address (or the index route). */
