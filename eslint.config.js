@@ -15,7 +15,7 @@ const layer = (from, banned, message) => ({
 })
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', '.perf'] },
+  { ignores: ['dist', '.build-*', 'node_modules', 'coverage', '.perf', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -33,7 +33,7 @@ export default tseslint.config(
       'jsx-a11y/anchor-is-valid': 'error',
     },
   },
-  { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser } } },
+  { files: ['**/*.{js,mjs,cjs}'], languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.commonjs } } },
   // One-way layers: platform -> core -> components -> pages.
   layer('src/platform', ['@/core/*', '@/components/*', '@/pages/*', '@/marketing/*', '@/subpage/*', '@/groupBy/*', '@/boost/*', '@/others/*'], 'platform/ imports no app code'),
   layer('src/core', ['@/components/*', '@/pages/*', '@/marketing/*', '@/subpage/*', '@/groupBy/*', '@/boost/*', '@/others/*'], 'core/ imports no pages or components'),
