@@ -26,8 +26,9 @@ async function start(
   expected = START_PATHS.length,
 ) {
   const store = makeStore(preloaded)
+  // Blank pages: only the root's own start-up requests are counted.
   const stack = framework.createRouter({
-    routes: buildRoutes(async () => () => null),
+    routes: buildRoutes(async () => () => null).map((r) => ({ ...r, load: async () => () => null })),
     indexPath: '/pages/index',
   })
   stack.start(address)
