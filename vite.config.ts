@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vite'
 import { fakeBackendPlugin } from './fake-backend/http'
+import { preloadAtStart } from './scripts/preload-at-start'
 
 export default defineConfig({
-  plugins: [react(), fakeBackendPlugin()],
+  plugins: [react(), fakeBackendPlugin(), preloadAtStart(['/src/core/bridge/index.ts'])],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -13,20 +13,26 @@ import './global.css'
 export interface StartOptions {
   /** Loads the screen of routes whose page is not in this build (it belongs to the page kit). */
   fallbackPage: () => Promise<PageComponent>
+  /** Pages that ship with the start-up code (the first page), by route path. */
+  pages?: Record<string, PageComponent>
 }
 
 /**
  * The application script: configures the framework, creates the page stack over the hash
  * history and renders the root. Nothing here waits.
  */
-export function startApp(el: HTMLElement, { fallbackPage }: StartOptions) {
+export function startApp(el: HTMLElement, { fallbackPage, pages = {} }: StartOptions) {
   // First, so the saved slices are back before any page or answer reads them.
   setAppStore(makeStore())
   Kox.startRenewal()
   // The pixel transform needs no set-up: framework.pxTransform is built for design width 750.
   // The bridge loads in the background; pages mount only once it is on `framework.APP`.
   const bridgeReady = loadBridge(framework, appStore())
-  const routes = afterBridge(buildRoutes(fallbackPage), bridgeReady)
+  const built = buildRoutes(fallbackPage).map((r) => {
+    const page = Object.hasOwn(pages, r.path) ? pages[r.path] : undefined
+    return page ? { ...r, load: async () => page } : r
+  })
+  const routes = afterBridge(built, bridgeReady)
   const stack = framework.createRouter({ routes, indexPath: INDEX_PATH, aliases: ROUTE_ALIASES })
   stack.start(window.location.hash)
   chooseTrackerProvider()

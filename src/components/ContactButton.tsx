@@ -1,0 +1,136 @@
+import { useEffect, useState, type ReactNode } from 'react'
+import { settings } from '@/core/settings'
+import { Tracker } from '@/core/tracker'
+import { framework } from '@/platform/framework'
+import './FloatMenus.css'
+import './ContactButton.css'
+
+export interface ContactButtonProps {
+  /** Goes into the chat's visitor data (the order pages pass {orderId}). */
+  info?: Record<string, unknown>
+  /** The order's store; not used. */
+  storeId?: unknown
+  /** A button of the floating menu; false: a plain block around the children. */
+  isFloat?: boolean
+  children?: ReactNode
+}
+
+export const ECHAT_PATH = '/others/pages/echat/index'
+const SCRIPT_ID = 'meiqiajs'
+
+type MeiqiaQueue = ((...args: unknown[]) => void) & { a?: unknown[][] }
+
+const record = (key: string): Record<string, unknown> => {
+  const v = framework.getStorageSync<unknown>(key)
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+}
+const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The chat script's address: an https address from the settings (a bare host gets the service's path). */
+export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
+  let url: URL
+  try {
+    url = new URL(setting)
+  } catch {
+    return ''
+  }
+  if (url.protocol !== 'https:') return ''
+  if (url.pathname === '/' && !url.search) {
+    url.pathname = '/dist/meiqia.js'
+    url.search = '_=t'
+  }
+  return url.href
+}
+
+/** Once per page life: the command queue and the chat script, before the first script element. */
+function loadMeiqia(): MeiqiaQueue {
+  const w = window as unknown as { _MEIQIA?: MeiqiaQueue }
+  if (!document.getElementById(SCRIPT_ID)) {
+    if (!w._MEIQIA) {
+      const queue: MeiqiaQueue = (...args: unknown[]) => {
+        ;(queue.a = queue.a ?? []).push(args)
+      }
+      w._MEIQIA = queue
+    }
+    const src = meiqiaScriptUrl()
+    if (src) {
+      const script = document.createElement('script')
+      script.id = SCRIPT_ID
+      script.async = true
+      script.charset = 'UTF-8'
+      script.src = src
+      script.onerror = () => undefined
+      const first = document.getElementsByTagName('script')[0]
+      if (first?.parentNode) first.parentNode.insertBefore(script, first)
+      else document.head.appendChild(script)
+    }
+  }
+  return w._MEIQIA!
+}
+
+/** The customer-service entry: the MeiQia chat panel in the page, or the echat page. */
+export function ContactButton({ info, isFloat = true, children }: ContactButtonProps) {
+  const [meiqia, setMeiqia] = useState({ meiqia_id: '', meiqia_token: '', groupid: '' })
+  const [echatOn, setEchatOn] = useState(false)
+
+  useEffect(() => {
+    const m = record('meiqia')
+    if (m.is_open === 'true' && text(m.enterprise_id)) {
+      setMeiqia({ meiqia_id: text(m.enterprise_id), meiqia_token: text(m.persion_ids), groupid: text(m.group_id) })
+    }
+    setEchatOn(record('echat').is_open === 'true')
+  }, [])
+
+  if (!meiqia.meiqia_id && !echatOn) return null
+
+  const onTap = () => {
+    if (record('meiqia').is_open !== 'true') {
+      void framework.navigateTo({ url: ECHAT_PATH })
+      return
+    }
+    const user = record('userinfo')
+    // Visitor data go to the chat service only, never to a log.
+    const visitor = { ...info, userId: text(user.userId), userName: text(user.username), mobile: text(user.mobile) }
+    Tracker.dispatch('START_CONSULT', { type: 'meiqia' })
+    try {
+      const mq = loadMeiqia()
+      const { meiqia_id, meiqia_token, groupid } = meiqia
+      if (meiqia_id) mq('entId', meiqia_id)
+      mq('withoutBtn')
+      mq('fallback', 1)
+      try {
+        mq('init')
+      } catch {
+        // the panel simply does not open
+      }
+      mq('metadata', visitor)
+      if (meiqia_token || groupid) mq('assign', { agentToken: meiqia_token || null, groupToken: groupid || null })
+      mq('showPanel')
+    } catch {
+      // a failing chat script leaves the page as it is
+    }
+  }
+
+  if (isFloat) {
+    return (
+      <button type="button" className="ko-float-menu-item ko-contact-button" aria-label="联系客服" onClick={onTap}>
+        <svg className="ko-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path
+            d="M4 14v-2a8 8 0 0116 0v2M4 14h3v6H5a1 1 0 01-1-1zM20 14h-3v6h2a1 1 0 001-1z"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="1.8"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+    )
+  }
+  return (
+    <div className="ko-contact-block" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      {children}
+    </div>
+  )
+}
+
+export default ContactButton

@@ -1,0 +1,606 @@
+import { Component, Suspense, lazy } from 'react'
+import { connect } from 'react-redux'
+import { BackToTop } from '@/components/BackToTop'
+import { HomeWgts } from '@/components/decoration/HomeWgts'
+import type { DecorationWidget } from '@/components/decoration/types'
+import { FloatMenuItem, FloatMenus } from '@/components/FloatMenus'
+import type { GoodsCardInfo } from '@/components/GoodsItem'
+import { KoToast } from '@/components/KoToast'
+import { Loading } from '@/components/Loading'
+import { TabBar } from '@/components/TabBar'
+import type { BackToTopMembers, BackToTopState } from '@/components/wrappers/with-back-to-top'
+import { withBackToTop } from '@/components/wrappers/with-back-to-top'
+import type { PagerFetchParams, PagerFetchResult, PagerState } from '@/components/wrappers/with-pager'
+import { withPager } from '@/components/wrappers/with-pager'
+import { cart } from '@/core/api/cart'
+import { API } from '@/core/api/client'
+import { promotion } from '@/core/api/promotion'
+import { entryLaunch, type StoreRecord } from '@/core/entry'
+import { Kox } from '@/core/session'
+import { cartActions, type AppDispatch, type RootState } from '@/core/store'
+import { Tracker } from '@/core/tracker'
+import { normalizeQuerys } from '@/core/utils/route'
+import { framework, type PageRouter } from '@/platform/framework'
+import {
+  automaticOf,
+  firstScreenCount,
+  isOne,
+  LAYOUT_PATH,
+  layoutOf,
+  likeCard,
+  REBATE_PATH,
+  searchPinned,
+  SHOP_HOME_PATH,
+  stored,
+  SWITCHES_PATH,
+  WELFARE_PATH,
+  type AutomaticAdvert,
+} from './index/home-data'
+import type * as MemberStepsModule from './index/member-steps'
+import { PullDownRefresh } from './index/PullDownRefresh'
+import './index.css'
+
+// Nothing of these is needed for the first screen; each loads when it first shows.
+const ScreenAd = lazy(() => import('@/components/ScreenAd'))
+const OfficialAccountCard = lazy(() => import('@/components/OfficialAccountCard'))
+const WgtGoodsFaverite = lazy(() => import('@/components/decoration/WgtGoodsFaverite'))
+const RegisterGiftPopup = lazy(() => import('./index/RegisterGiftPopup'))
+const NoticeWindowModal = lazy(() => import('./index/NoticeWindow'))
+const RebatePopup = lazy(() => import('./index/RebatePopup'))
+// The code scanner exists only in a mini-program host.
+const HeaderHome = lazy(() => import('./index/HeaderHome'))
+const isMiniProgramHost = () => framework.getSystemInfoSync().environment === 'miniprogram'
+
+type MemberSteps = typeof MemberStepsModule
+let memberStepsModule: Promise<MemberSteps> | null = null
+/** The steps of a member or a promoter's visitor; a guest without a promoter link never loads them. */
+const loadMemberSteps = () =>
+  (memberStepsModule ??= import('./index/member-steps').catch((error: unknown) => {
+    // a later show tries again (the network may be back)
+    memberStepsModule = null
+    throw error
+  }))
+// A signed-in member needs them at the first show: they load beside the start-up code.
+if (typeof window !== 'undefined' && Kox.getAuthToken()) void loadMemberSteps().catch(() => undefined)
+
+/** The login page opens this long after a tap on the registration gift. */
+export const GIFT_LOGIN_DELAY_MS = 1000
+/** The rest of a layout follows its first screen at the latest this long after it. */
+export const REST_OF_LAYOUT_MS = 1000
+const NOTICE_STEP_MS = 1000
+const PROMOTER_FLOAT_PIC = '/assets/imgs/gift_mini.png'
+
+export interface HomeIndexProps {
+  router: PageRouter
+  cartCount?: number
+  showAdv?: boolean
+  onUpdateLikeList?: (show: boolean) => void
+  onUpdateCartCount?: (count: number) => void
+}
+
+interface HomeIndexState extends Partial<BackToTopState> {
+  wgts: DecorationWidget[] | null
+  /** The blocks rendered: the first screen's alone until its pictures have had the network. */
+  shownWgts: DecorationWidget[] | null
+  /** A layout request chain is running (the first load or a pull-down). */
+  layoutPending: boolean
+  likeList: GoodsCardInfo[]
+  curStore: StoreRecord | null
+  positionStatus: boolean
+  automatic: AutomaticAdvert | null
+  showAuto: boolean
+  featuredshop: string
+  is_open_recommend?: unknown
+  is_open_wechatapp_location?: unknown
+  is_open_official_account?: unknown
+  show_official: boolean
+  isShowRebateWin: boolean
+  is_open_windows: boolean
+  content_windows: string
+  button_txt_windows: string
+  downTimeWindows: number
+  /** The page is the one on screen (the pull-down gesture listens only then). */
+  shown: boolean
+  page?: PagerState
+}
+
+const noop = () => {}
+const isStoreRecord = (v: unknown): v is StoreRecord => !!v && typeof v === 'object' && !Array.isArray(v)
+const hasStoreId = (s: StoreRecord | null): s is StoreRecord =>
+  !!s && s.distributor_id !== undefined && s.distributor_id !== null && (s.distributor_id as unknown) !== ''
+
+/**
+ * The home page: the current store's decorated layout, the guess-you-like list and what
+ * greets a shopper on arrival (official-account card, registration gift, promoter float,
+ * opening advert, welfare popup, notice window).
+ */
+export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
+  static config = {
+    enablePullDownRefresh: true,
+    backgroundTextStyle: 'dark',
+    onReachBottomDistance: 50,
+  }
+
+  declare handleScroll: BackToTopMembers['handleScroll']
+  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+  declare nextPage: () => Promise<void>
+  declare resetPage: (callback?: () => void) => void
+
+  private unmounted = false
+  private mountPending = false
+  /** Settles once the did-show requests have gone out; the did-mount requests follow it. */
+  private showSteps: Promise<unknown> | null = null
+  private steps: MemberSteps | null = null
+  private giftTimer: ReturnType<typeof setTimeout> | undefined
+  private restTimer: ReturnType<typeof setTimeout> | undefined
+  private layoutEl: HTMLDivElement | null = null
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined
+
+  constructor(props: HomeIndexProps) {
+    super(props)
+    this.state = {
+      wgts: null,
+      shownWgts: null,
+      layoutPending: true,
+      likeList: [],
+      curStore: null,
+      positionStatus: false,
+      automatic: null,
+      showAuto: true,
+      featuredshop: '',
+      is_open_recommend: undefined,
+      is_open_wechatapp_location: undefined,
+      is_open_official_account: undefined,
+      show_official: true,
+      isShowRebateWin: false,
+      is_open_windows: false,
+      content_windows: '',
+      button_txt_windows: '',
+      downTimeWindows: 0,
+      shown: false,
+    }
+  }
+
+  componentDidMount() {
+    if (stored('close_official') !== undefined) this.setState({ show_official: false })
+    // The rest waits for the did-show steps, so their requests go out first.
+    this.mountPending = true
+    void Promise.resolve().then(() => this.continueMount())
+  }
+
+  componentDidShow() {
+    if (this.unmounted) return
+    this.setState({ shown: true })
+    const query = normalizeQuerys(this.props.router?.params ?? {})
+    if (present(query.smid)) framework.setStorageSync('s_smid', query.smid)
+    if (present(query.dtid)) framework.setStorageSync('s_dtid', query.dtid)
+    framework.setStorageSync('grade_name', '')
+    this.showSteps = null
+    if (Kox.getAuthToken() || stored('distribution_shop_id') !== undefined) {
+      this.showSteps = loadMemberSteps().then(
+        (steps) => {
+          this.steps = steps
+          if (!this.unmounted) this.runMemberSteps(steps)
+        },
+        (error: unknown) => console.error(error),
+      )
+    }
+    this.continueMount()
+  }
+
+  /** Did-show steps 2 to 6, started one after another without waiting for their answers. */
+  private runMemberSteps(steps: MemberSteps) {
+    steps.SalespersonBinding().catch(noop)
+    void this.loadPromoterFloat(steps)
+    void this.loadCartCount()
+    void this.loadNoticeWindow(steps)
+    void this.loadGradeName(steps)
+  }
+
+  componentDidHide() {
+    this.setState({ shown: false })
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true
+    clearTimeout(this.giftTimer)
+    clearTimeout(this.noticeTimer)
+    this.stopWaitingForFirstScreen()
+  }
+
+  componentDidUpdate() {
+    const { wgts, shownWgts } = this.state
+    if (!wgts || !shownWgts || shownWgts === wgts || this.restTimer !== undefined) return
+    // The first screen is on the page: its pictures are asked for first, then the rest follows.
+    const el = this.layoutEl
+    if (!el || !el.querySelector('img')) {
+      this.showRestOfLayout()
+      return
+    }
+    el.addEventListener('load', this.showRestOfLayout, true)
+    el.addEventListener('error', this.showRestOfLayout, true)
+    this.restTimer = setTimeout(this.showRestOfLayout, REST_OF_LAYOUT_MS)
+  }
+
+  private stopWaitingForFirstScreen() {
+    clearTimeout(this.restTimer)
+    this.restTimer = undefined
+    this.layoutEl?.removeEventListener('load', this.showRestOfLayout, true)
+    this.layoutEl?.removeEventListener('error', this.showRestOfLayout, true)
+  }
+
+  private showRestOfLayout = () => {
+    this.stopWaitingForFirstScreen()
+    if (this.unmounted) return
+    this.setState((s) => (s.wgts && s.shownWgts !== s.wgts ? { shownWgts: s.wgts } : null))
+  }
+
+  private setLayoutEl = (el: HTMLDivElement | null) => {
+    this.layoutEl = el
+  }
+
+  onReachBottom() {
+    const { wgts, shownWgts, is_open_recommend } = this.state
+    if (wgts && shownWgts !== wgts) {
+      this.showRestOfLayout()
+      return
+    }
+    // The list is only shown while the mall recommends; no rows are asked for otherwise.
+    if (isOne(is_open_recommend)) void this.nextPage()
+  }
+
+  onPullDownRefresh = () => {
+    Tracker.dispatch('PAGE_PULL_DOWN_REFRESH')
+    this.resetPage()
+    this.stopWaitingForFirstScreen()
+    this.setState({ likeList: [], wgts: null, shownWgts: null, layoutPending: true }, () => {
+      let store = this.state.curStore
+      if (!store) {
+        const saved = framework.getStorageSync<unknown>('curStore')
+        if (isStoreRecord(saved)) {
+          store = saved
+          this.setState({ curStore: saved })
+        }
+      }
+      void this.loadLayout(store).finally(this.layoutSettled)
+    })
+  }
+
+  private layoutSettled = () => {
+    if (!this.unmounted) this.setState({ layoutPending: false })
+  }
+
+  private continueMount() {
+    if (!this.mountPending || this.unmounted) return
+    this.mountPending = false
+    const go = () => {
+      if (this.unmounted) return
+      void this.loadSwitches().finally(this.layoutSettled)
+      void this.loadRebate()
+    }
+    if (this.showSteps) void this.showSteps.then(go)
+    else go()
+  }
+
+  private async loadSwitches(): Promise<void> {
+    let info: Record<string, unknown> | null
+    try {
+      info = await API.get<Record<string, unknown> | null>(SWITCHES_PATH)
+    } catch {
+      return
+    }
+    if (this.unmounted) return
+    const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = info ?? {}
+    await new Promise<void>((resolve) =>
+      this.setState({ is_open_recommend, is_open_wechatapp_location, is_open_official_account }, resolve),
+    )
+    if (this.unmounted) return
+    let store: unknown
+    try {
+      // A copy: entryLaunch fills the record it is given, and the route's own query must stay as it is.
+      const entry = await entryLaunch({ ...this.props.router?.params }, isOne(is_open_wechatapp_location))
+      store = entry?.store
+    } catch {
+      return
+    }
+    if (this.unmounted || !isStoreRecord(store)) return
+    this.setState({ curStore: store })
+    await this.loadLayout(store)
+  }
+
+  /** The layout of the store (0 counts as an id); then the gift advert and the like list. */
+  private async loadLayout(store: StoreRecord | null): Promise<void> {
+    if (!hasStoreId(store)) {
+      framework.stopPullDownRefresh()
+      return
+    }
+    let answer: unknown
+    try {
+      answer = await API.get(`${LAYOUT_PATH}${encodeURIComponent(String(store.distributor_id))}`)
+    } catch {
+      // Nothing to wait for any more: the indicator goes with the failure.
+      framework.stopPullDownRefresh()
+      return
+    }
+    if (this.unmounted) return
+    const wgts = layoutOf(answer)
+    const head = wgts ? firstScreenCount(wgts) : 0
+    this.setState({ wgts, shownWgts: wgts && head < wgts.length ? wgts.slice(0, head) : wgts })
+    void this.loadAutomatic()
+    framework.stopPullDownRefresh()
+    if (Array.isArray(answer) || !wgts) return
+    this.setState({ positionStatus: searchPinned(wgts) })
+    const { onUpdateLikeList = noop } = this.props
+    if (isOne(this.state.is_open_recommend)) {
+      onUpdateLikeList(true)
+      this.resetPage(() => {
+        this.setState({ likeList: [] }, () => void this.nextPage())
+      })
+    } else {
+      onUpdateLikeList(false)
+    }
+  }
+
+  private async loadAutomatic(): Promise<void> {
+    try {
+      const answer = await promotion.automatic({ register_type: 'general' })
+      if (!this.unmounted) this.setState({ automatic: automaticOf(answer) })
+    } catch {
+      // toasted by the client
+    }
+  }
+
+  /** The pager's fetch: one page of guess-you-like goods. */
+  fetch = async ({ page_no, page_size, isCurrent }: PagerFetchParams): Promise<PagerFetchResult> => {
+    const answer = await cart.likeList({ page: page_no, pageSize: page_size })
+    const rows = Array.isArray(answer?.list) ? answer.list : []
+    if (isCurrent() && !this.unmounted) {
+      this.setState((s) => ({ likeList: [...s.likeList, ...rows.map(likeCard)] }))
+    }
+    return { total: answer?.total_count }
+  }
+
+  private async loadPromoterFloat(steps: MemberSteps): Promise<void> {
+    try {
+      const featuredshop = await steps.promoterShop()
+      if (!this.unmounted && featuredshop !== undefined) this.setState({ featuredshop })
+    } catch {
+      // toasted by the client
+    }
+  }
+
+  private async loadCartCount(): Promise<void> {
+    if (!Kox.getAuthToken()) return
+    try {
+      const answer = await cart.count({ shop_type: 'distributor' })
+      if (!this.unmounted) (this.props.onUpdateCartCount ?? noop)(answer?.item_count)
+    } catch {
+      // the badge keeps its count
+    }
+  }
+
+  private async loadNoticeWindow(steps: MemberSteps): Promise<void> {
+    if (!Kox.getAuthToken()) return
+    let notice
+    try {
+      notice = await steps.noticeWindow()
+    } catch {
+      return
+    }
+    if (this.unmounted || !notice.open) return
+    clearTimeout(this.noticeTimer)
+    this.setState(
+      {
+        downTimeWindows: notice.seconds,
+        is_open_windows: true,
+        content_windows: notice.content,
+        button_txt_windows: notice.button,
+      },
+      () => {
+        this.noticeTimer = setTimeout(this.noticeStep, NOTICE_STEP_MS)
+      },
+    )
+  }
+
+  private noticeStep = () => {
+    if (this.unmounted) return
+    const left = this.state.downTimeWindows
+    if (left > 0) {
+      this.setState({ downTimeWindows: left - 1 }, () => {
+        this.noticeTimer = setTimeout(this.noticeStep, NOTICE_STEP_MS)
+      })
+    } else {
+      clearTimeout(this.noticeTimer)
+    }
+  }
+
+  private confirmNotice = () => {
+    if (this.state.downTimeWindows > 0) return
+    this.steps?.acknowledgeNotice().catch(noop)
+    clearTimeout(this.noticeTimer)
+    this.setState({ is_open_windows: false })
+  }
+
+  private async loadGradeName(steps: MemberSteps): Promise<void> {
+    if (!Kox.getAuthToken()) return
+    try {
+      const name = await steps.gradeName()
+      if (name !== '') framework.setStorageSync('grade_name', name)
+    } catch {
+      // "grade_name" stays empty
+    }
+  }
+
+  /** Once per installation, for a signed-in member: has welfare arrived? */
+  private async loadRebate(): Promise<void> {
+    if (!Kox.getAuthToken() || framework.getStorageSync('isRebateWin') === true) return
+    let answer: { is_show?: unknown } | null
+    try {
+      answer = await API.get<{ is_show?: unknown } | null>(REBATE_PATH)
+    } catch {
+      return
+    }
+    framework.setStorageSync('isRebateWin', true)
+    if (!this.unmounted && answer?.is_show === 'Y') this.setState({ isShowRebateWin: true })
+  }
+
+  private closeOfficial = () => {
+    this.setState({ show_official: false })
+    framework.setStorageSync('close_official', true)
+  }
+
+  private toggleGift = () => {
+    this.setState((s) => ({ showAuto: !s.showAuto }))
+  }
+
+  private openGift = () => {
+    if (Kox.getAuthToken()) return
+    clearTimeout(this.giftTimer)
+    this.giftTimer = setTimeout(() => {
+      if (!this.unmounted) Kox.login(this)
+    }, GIFT_LOGIN_DELAY_MS)
+  }
+
+  private openShop = () => {
+    void framework.navigateTo({ url: `${SHOP_HOME_PATH}${encodeURIComponent(this.state.featuredshop)}` })
+  }
+
+  private drawRebate = () => {
+    this.setState({ isShowRebateWin: false })
+    void framework.navigateTo({ url: WELFARE_PATH })
+  }
+
+  private closeRebate = () => {
+    this.setState({ isShowRebateWin: false })
+  }
+
+  render() {
+    const { showAdv } = this.props
+    const {
+      wgts,
+      shownWgts,
+      layoutPending,
+      likeList,
+      positionStatus,
+      automatic,
+      showAuto,
+      featuredshop,
+      is_open_recommend,
+      is_open_official_account,
+      show_official,
+      isShowRebateWin,
+      is_open_windows,
+      content_windows,
+      button_txt_windows,
+      downTimeWindows,
+      showBackToTop,
+      shown,
+      page,
+    } = this.state
+    const giftOpen = !!automatic?.isOpen && !Kox.getAuthToken()
+    // Below the whole layout only: it waits while the first screen is shown alone.
+    const showLikes = likeList.length > 0 && isOne(is_open_recommend) && shownWgts === wgts
+    return (
+      <div className="home-index">
+        <PullDownRefresh onRefresh={this.onPullDownRefresh} active={shown} />
+        {isMiniProgramHost() ? (
+          <Suspense fallback={null}>
+            <HeaderHome />
+          </Suspense>
+        ) : null}
+        {is_open_official_account === 1 && show_official ? (
+          <Suspense fallback={null}>
+            <OfficialAccountCard isClose onClick={this.closeOfficial} onHandleError={noop} />
+          </Suspense>
+        ) : null}
+        <div
+          ref={this.setLayoutEl}
+          className={positionStatus ? 'home-index__layout home-index__layout--pinned' : 'home-index__layout'}
+        >
+          {shownWgts ? <HomeWgts wgts={shownWgts} /> : layoutPending ? <HomeSkeleton /> : null}
+          {showLikes ? (
+            <div className="home-index__likes">
+              <Suspense fallback={null}>
+                <WgtGoodsFaverite info={likeList} />
+              </Suspense>
+              {page?.isLoading ? <Loading>正在加载...</Loading> : null}
+            </div>
+          ) : null}
+        </div>
+        <FloatMenus>
+          {featuredshop ? (
+            <button type="button" className="home-index__shop-float" aria-label="小店" onClick={this.openShop}>
+              <img src={PROMOTER_FLOAT_PIC} alt="" width={60} height={74} />
+            </button>
+          ) : null}
+          {giftOpen ? <FloatMenuItem icon="present" onClick={this.toggleGift} /> : null}
+        </FloatMenus>
+        {giftOpen ? (
+          <Suspense fallback={null}>
+            <RegisterGiftPopup info={automatic} isShow={showAuto} onClick={this.openGift} onClose={this.toggleGift} />
+          </Suspense>
+        ) : null}
+        <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
+        <KoToast />
+        <TabBar />
+        {showAdv ? (
+          <Suspense fallback={null}>
+            <ScreenAd />
+          </Suspense>
+        ) : null}
+        {isShowRebateWin ? (
+          <Suspense fallback={null}>
+            <RebatePopup onDraw={this.drawRebate} onClose={this.closeRebate} />
+          </Suspense>
+        ) : null}
+        {is_open_windows && content_windows ? (
+          <Suspense fallback={null}>
+            <NoticeWindowModal
+              content={content_windows}
+              label={button_txt_windows}
+              seconds={downTimeWindows}
+              onConfirm={this.confirmNotice}
+            />
+          </Suspense>
+        ) : null}
+      </div>
+    )
+  }
+}
+
+/** What the first screen will look like, while the layout is on its way. */
+function HomeSkeleton() {
+  return (
+    <div className="home-skeleton" aria-hidden="true">
+      <div className="home-skeleton__search">
+        <span className="home-skeleton__search-box">搜索商品</span>
+      </div>
+      <div className="home-skeleton__banner" />
+      <div className="home-skeleton__nav">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <span key={i} className="home-skeleton__nav-item" />
+        ))}
+      </div>
+    </div>
+  )
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+const mapState = (state: RootState) => ({
+  cartCount: state.cart.cartCount,
+  showAdv: state.member.showAdv,
+})
+
+const mapDispatch = (dispatch: AppDispatch) => ({
+  onUpdateLikeList: (show: boolean) => dispatch(cartActions.updateLikeList(show)),
+  onUpdateCartCount: (count: number) => dispatch(cartActions.updateCount(count)),
+})
+
+const HomePage = connect(mapState, mapDispatch, null, { forwardRef: true })(
+  withPager(withBackToTop(HomeIndex)),
+)
+
+export default Object.assign(HomePage, { config: HomeIndex.config })

@@ -1,0 +1,121 @@
+/**
+ * How the home page reads its answers: layout, guess-you-like rows, the registration-gift
+ * advert, the notice window and the promoter float.
+ */
+import type { DecorationWidget } from '@/components/decoration/types'
+import type { GoodsCardInfo } from '@/components/GoodsItem'
+import { formatYuan } from '@/core/utils/money'
+import { framework } from '@/platform/framework'
+
+export const LAYOUT_PATH = '/pagestemplate/detail?template_name=dmbduvevid&weapp_pages=index&distributor_id='
+export const SWITCHES_PATH = '/pagestemplate/setInfo'
+export const REBATE_PATH = 'get/rebate/win'
+export const SHOP_HOME_PATH = '/pages/distribution/shop-home?featuredshop='
+export const WELFARE_PATH = '/marketing/pages/member/commission-list'
+export const NOTICE_LABEL = '我已知悉'
+
+type Rec = Record<string, any>
+
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** A mall switch that is on: 1 as a number or as text. */
+export const isOne = (v: unknown): boolean => v === 1 || v === '1'
+
+/** A stored value that counts as set (missing reads as ""). */
+export function stored(key: string): unknown {
+  const v = framework.getStorageSync<unknown>(key)
+  return v === '' || v === null || v === undefined ? undefined : v
+}
+
+/** The widget list of a layout answer; a list answer means the store has no layout. */
+export function layoutOf(answer: unknown): DecorationWidget[] | null {
+  if (Array.isArray(answer)) return []
+  const config = isRecord(answer) ? answer.config : undefined
+  return Array.isArray(config) ? (config as DecorationWidget[]) : null
+}
+
+// Kinds whose code comes with the page; any other kind is fetched when a layout uses it.
+const FIRST_SCREEN_KINDS = ['search', 'slider', 'navigation', 'goodsGrid']
+const FIRST_SCREEN_MAX = 4
+
+/** How many leading blocks make the first screen: those of kinds that need no code fetched first. */
+export function firstScreenCount(wgts: DecorationWidget[]): number {
+  let n = 0
+  while (n < wgts.length && n < FIRST_SCREEN_MAX && FIRST_SCREEN_KINDS.includes(wgts[n]?.name)) n += 1
+  // A layout that starts with another kind is shown whole at once.
+  return n === 0 ? wgts.length : n
+}
+
+/** Whether the layout's search bar is pinned to the top. */
+export function searchPinned(wgts: DecorationWidget[]): boolean {
+  const search = wgts.find((w) => isRecord(w) && w.name === 'search')
+  return !!(search && isRecord(search.config) && search.config.fixTop)
+}
+
+/** A guess-you-like row as a goods card (money as yuan text). */
+export function likeCard(row: Rec): GoodsCardInfo {
+  return {
+    img: Array.isArray(row.pics) ? row.pics[0] : undefined,
+    item_id: row.item_id,
+    distributor_id: row.distributor_id,
+    origincountry_name: row.origincountry_name,
+    origincountry_img_url: row.origincountry_img_url,
+    type: row.type,
+    title: row.itemName,
+    desc: row.brief,
+    promotion_activity_tag: row.promotion_activity,
+    price: formatYuan(row.price),
+    member_price: formatYuan(row.member_price),
+    market_price: formatYuan(row.market_price),
+  }
+}
+
+export interface AutomaticAdvert {
+  title?: string
+  isOpen: boolean
+  adPic?: string
+}
+
+export function automaticOf(answer: unknown): AutomaticAdvert {
+  const a = isRecord(answer) ? answer : {}
+  return { title: a.ad_title, isOpen: a.is_open === 'true', adPic: a.ad_pic }
+}
+
+export interface NoticeWindow {
+  open: boolean
+  seconds: number
+  content: string
+  button: string
+}
+
+export function noticeOf(answer: unknown): NoticeWindow {
+  const a = isRecord(answer) ? answer : {}
+  const seconds = Math.floor(Number(a.waiting_time))
+  return {
+    open: a.is_open === true || a.is_open === 'true' || isOne(a.is_open),
+    seconds: Number.isFinite(seconds) && seconds > 0 ? seconds : 0,
+    content: typeof a.content === 'string' ? a.content : '',
+    button: typeof a.button_txt === 'string' && a.button_txt !== '' ? a.button_txt : NOTICE_LABEL,
+  }
+}
+
+const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+const valid = (v: unknown) => v === true || v === 'true' || isOne(v)
+
+/** The promoter whose shop the float opens: the shop's own, else the member's, else the parent's. */
+export function featuredShopOf(answer: unknown): string {
+  const a = isRecord(answer) ? answer : {}
+  const self = isRecord(a.selfInfo) ? a.selfInfo : {}
+  const parent = isRecord(a.parentInfo) ? a.parentInfo : {}
+  if (valid(a.is_valid)) return idText(a.user_id)
+  if (valid(self.is_valid)) return idText(self.user_id)
+  if (valid(parent.is_valid)) return idText(parent.user_id)
+  return ''
+}
+
+/** The member's user id of "userinfo", or "". */
+export function storedUserId(): string {
+  const info = framework.getStorageSync<unknown>('userinfo')
+  return isRecord(info) ? idText(info.userId) : ''
+}
