@@ -43,7 +43,7 @@ test("a signed-in shopper's fast buy opens the checkout, which loads its totals 
     await page.waitForSelector(`${CHECKOUT} .ludmar-checkout__line`)
     expect(page.url()).toMatch(/#\/pages\/cart\/ludmar-checkout\?cart_type=fastbuy&shop_id=102$/)
     expect(await page.locator(`${CHECKOUT} .ko-loading--page`).count()).toBe(0)
-    expect(await page.locator(`${CHECKOUT} .ludmar-checkout__title`).allTextContents()).toEqual([
+    expect(await page.locator(`${CHECKOUT} .order-line-item__title`).allTextContents()).toEqual([
       '谷岚 纯棉圆领 T恤',
     ])
 
@@ -91,7 +91,7 @@ test('a guest who opens a checkout address signs in and is back on the same chec
       .toBe(`#${address}`)
     await page.waitForSelector(`${CHECKOUT} .ludmar-checkout__line`)
     expect(await page.locator(LOGIN).count()).toBe(0)
-    expect(await page.locator(`${CHECKOUT} .ludmar-checkout__title`).allTextContents()).toEqual([
+    expect(await page.locator(`${CHECKOUT} .order-line-item__title`).allTextContents()).toEqual([
       '青禾 有线耳机 Type-C',
     ])
   } finally {

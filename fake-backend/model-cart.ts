@@ -146,6 +146,11 @@ export function fastBuyOf(member: FakeMember): CartLineModel | null {
   return memberCart(member).fastbuy
 }
 
+/** An order bought the fast-buy cart. */
+export function clearFastBuy(member: FakeMember): void {
+  memberCart(member).fastbuy = null
+}
+
 export function removeLines(member: FakeMember, cartIds: number[]): void {
   const c = memberCart(member)
   c.lines = c.lines.filter((l) => !cartIds.includes(l.cart_id))

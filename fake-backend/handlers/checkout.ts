@@ -283,7 +283,8 @@ function nonNegativeInt(value: unknown, name: string): number {
 
 const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 16).replace('T', ' ')
 
-function totals(req: FakeRequest, tail: boolean): Rec {
+/** The totals of a request; order creation prices its orders with the same rule. */
+export function totals(req: FakeRequest, tail: boolean): Rec {
   checkCompany(req)
   const member = requireMember(req)
   const b = req.body

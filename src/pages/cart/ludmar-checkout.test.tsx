@@ -47,7 +47,7 @@ const totalsSent = (path = 'getFreightFee'): Body[] =>
   })
 const lastTotals = () => totalsSent().at(-1)!
 const toast = () => screen.queryByTestId('fw-toast')?.textContent ?? ''
-const lineTitles = () => [...document.querySelectorAll('.ludmar-checkout__title')].map((t) => t.textContent)
+const lineTitles = () => [...document.querySelectorAll('.order-line-item__title')].map((t) => t.textContent)
 const placeholder = () => document.querySelector('.ko-loading--page')
 
 async function settle(ms = 40) {
@@ -391,13 +391,15 @@ describe('coupon cell', () => {
 })
 
 describe('loads and the store binding', () => {
-  it('the chain of picks ends: two address loads, two orderer loads, two totals calls', async () => {
+  it('the chain of picks ends: two address loads, two orderer loads, two totals calls and the payment picker\'s', async () => {
     await openFastBuy()
     await settle(80)
     expect(asked('member/addresslist')).toHaveLength(2)
     expect(asked('member/identity_card')).toHaveLength(2)
     expect(asked('distributor/is_valid')).toHaveLength(1)
-    expect(totalsSent()).toHaveLength(2)
+    expect(asked('trade/payment/list')).toHaveLength(1)
+    expect(totalsSent()).toHaveLength(3)
+    expect(lastTotals()).toMatchObject({ pay_type: 'wxpay' })
   })
 
   it('an empty address list: no address, empty receiver fields, vouchers untouched', async () => {
@@ -405,9 +407,10 @@ describe('loads and the store binding', () => {
     const { store, page } = await openFastBuy(1, { pay_type: 'deposit' })
     act(() => page().setState({ point_use: 0 }))
     expect(store.getState().address.current).toBeNull()
-    expect(page().state).toMatchObject({ address: null, payType: 'deposit' })
-    expect(totalsSent()).toHaveLength(1)
-    expect(lastTotals()).toMatchObject({ receiver_name: '', receiver_mobile: '', receiver_zip: '', pay_type: 'deposit' })
+    expect(page().state).toMatchObject({ address: null })
+    // the pick's call, then the payment picker's first type
+    expect(totalsSent()).toHaveLength(2)
+    expect(totalsSent()[0]).toMatchObject({ receiver_name: '', receiver_mobile: '', receiver_zip: '', pay_type: 'deposit' })
   })
 
   it('an address picked in another web view reloads the list and computes with it', async () => {

@@ -1,12 +1,29 @@
-import { Component } from 'react'
+import { Component, type ChangeEvent, type ReactNode } from 'react'
 import { connect } from 'react-redux'
+import { AddressChoose, type AddressChooseRecord } from '@/components/AddressChoose'
+import { firstColors, safeColor } from '@/components/color'
+import { Icon } from '@/components/Icon'
+import { KoCell } from '@/components/KoCell'
+import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
-import { cart, member, shop, trade } from '@/core/api'
-import type { AddressRecord, OpenRecord, SubscriberRecord } from '@/core/api/types'
+import { OrderLineItem } from '@/components/OrderLineItem'
+import { PaymentPicker } from '@/components/PaymentPicker'
+import { Price } from '@/components/Price'
+import { SubscriberChoose } from '@/components/SubscriberChoose'
+import { cart, member, shop, trade, wx } from '@/core/api'
+import type {
+  AddressRecord,
+  Id,
+  OpenRecord,
+  OrderCreated,
+  SubscriberRecord,
+} from '@/core/api/types'
 import { KAPP } from '@/core/bridge/kapp'
 import { Kox } from '@/core/session'
+import { settings } from '@/core/settings'
+import { Tracker } from '@/core/tracker'
 import {
   addressActions,
   cartActions,
@@ -18,7 +35,7 @@ import {
   type RootState,
   type ZitiStore,
 } from '@/core/store'
-import { formatYuan } from '@/core/utils'
+import { redirectUrl } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import {
   couponPickerUrl,
@@ -36,7 +53,19 @@ import {
   shareDataOf,
   shareText,
 } from './ludmar-checkout/query'
+import { PointUse } from './ludmar-checkout/PointUse'
 import { buildCheckoutRequest, hasCouponChoice, isCouponRefusal } from './ludmar-checkout/request'
+import {
+  amountRows,
+  blocksOf,
+  hasDeduction,
+  needsAddress,
+  payTypeLabel,
+  storeRecordOf,
+  voucherCell,
+  type AmountRow,
+} from './ludmar-checkout/screen'
+import { SelectPackage } from './ludmar-checkout/SelectPackage'
 import {
   adoptedCoupon,
   identityOf,
@@ -47,14 +76,17 @@ import {
   totalOf,
 } from './ludmar-checkout/totals'
 import type {
+  CheckoutLine,
   CheckoutQuery,
   CheckoutRequest,
   CheckoutShareData,
   CheckoutState,
   CheckoutStore,
+  ReceiverAddress,
   ShoppingGuideCard,
   TotalsReply,
 } from './ludmar-checkout/types'
+import './ludmar-checkout.css'
 
 export type {
   CheckoutIdentity,
@@ -85,6 +117,18 @@ export interface CheckoutProps {
 export const POINT_ADJUSTED_TEXT = '消费券有调整'
 export const COUPON_WITH_POINT_TEXT = '优惠券无法和消费券同时使用'
 export const POINT_WITH_COUPON_TEXT = '消费券无法和优惠券同时使用'
+export const NO_ADDRESS_TEXT = '请选择地址'
+export const NO_ORDERER_TEXT = '请选择订购人'
+export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用，请充值！'
+export const ORDER_FAILED_TEXT = '操作失败，请稍后重试'
+/** The confirm colour of the checkout's dialogs. */
+export const DIALOG_CONFIRM_COLOR = '#0b4137'
+
+export const CASHIER_PATH = '/subpage/pages/cashier/index'
+export const ORDER_DETAIL_PATH = '/subpage/pages/trade/detail'
+export const DRUG_LIST_PATH = '/subpage/pages/trade/drug-list'
+export const DRUG_INFO_PATH = '/others/pages/cart/drug-info'
+export const RECHARGE_PATH = '/others/pages/recharge/index'
 
 const NO_IDENTITY = { identity_name: '', identity_id: '' }
 
@@ -99,6 +143,36 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 const flag = (v: unknown): boolean => !!v && v !== '0' && v !== 'false'
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+
+const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/** The receiver as the address block shows it: what the order will be sent to. */
+function addressRecordOf(a: ReceiverAddress | null | undefined): AddressChooseRecord | null {
+  if (!a) return null
+  return {
+    address_id: a.address_id,
+    username: a.name,
+    telephone: a.mobile,
+    province: a.state,
+    city: a.city,
+    county: a.district,
+    adrdetail: a.address,
+    postalCode: a.zip,
+  }
+}
+
+/** Order ids go into addresses as one query value. */
+const idValue = (id: Id) => encodeURIComponent(String(id))
+
+function amountValue(row: AmountRow): ReactNode {
+  if (row.kind === 'text')
+    return <span className="ludmar-checkout__amount-text">{String(row.value ?? '')}</span>
+  if (row.kind === 'count') return <Price value={row.value as number} noSymbol noDecimal />
+  return <Price value={row.value as number} unit="cent" />
+}
 
 function initialState(): CheckoutState {
   return {
@@ -152,6 +226,8 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   /** Numbers the totals calls: only the newest one's answer counts. */
   private totalsSeq = 0
   private unmounted = false
+  /** Set from the accepted tap until the submission stops; taps in between do nothing. */
+  private submitting = false
   private showTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(props: CheckoutProps) {
@@ -226,9 +302,14 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     )
   }
 
+  /** Leaving the page stack (not a picker pushed on top): the one-checkout choices go. */
   componentWillUnmount() {
     this.unmounted = true
     clearTimeout(this.showTimer)
+    const { dispatch } = this.props
+    dispatch(cartActions.clearCoupon())
+    dispatch(cartActions.clearDrugInfo())
+    framework.removeStorageSync('selectShop')
   }
 
   // ---- request and totals ----------------------------------------------------------------
@@ -314,8 +395,173 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     })
   }
 
-  /** The failure of a totals call; the submission's error handling takes it over. */
-  resolvePayError(_error: unknown): void {}
+  /**
+   * A refused voucher or balance payment, from a totals call or an order call: the type is
+   * barred for this checkout and the totals are asked again. A balance shortage first offers
+   * the recharge page.
+   */
+  resolvePayError(error: unknown): void {
+    const { payType } = this.state
+    if (this.unmounted || (payType !== 'point' && payType !== 'deposit')) return
+    const message = error instanceof Error ? error.message : ''
+    if (payType === 'deposit' && message === BALANCE_SHORT_TEXT) {
+      framework.hideLoading()
+      void framework
+        .showModal({
+          content: message,
+          confirmText: '去充值',
+          confirmColor: DIALOG_CONFIRM_COLOR,
+          cancelText: '取消',
+        })
+        .catch(() => ({ confirm: false, cancel: true }))
+        .then((res) => {
+          if (this.unmounted) return
+          if (res.confirm) {
+            void framework.redirectTo({ url: RECHARGE_PATH })
+            return
+          }
+          this.setState(
+            (s) => ({
+              disabledPayment: { ...s.disabledPayment, deposit: message },
+              payType: 'wxpay',
+            }),
+            () => void this.calcOrder(),
+          )
+        })
+      return
+    }
+    this.setState(
+      // A type barred earlier keeps its first reason.
+      (s) => ({ disabledPayment: { [payType]: message, ...s.disabledPayment }, payType: '' }),
+      () => void this.calcOrder(),
+    )
+  }
+
+  // ---- submission ------------------------------------------------------------------------
+
+  /** The submit button. */
+  submitPay = () => {
+    const { receiptType, curStore, address, submitLoading } = this.state
+    if (receiptType === 'logistics' && needsAddress(curStore) && !address) {
+      Kox.toast(NO_ADDRESS_TEXT, { icon: 'none', hasMask: false })
+      return
+    }
+    if (submitLoading || this.submitting) return
+    this.submitting = true
+    this.setState({ submitLoading: true })
+    void this.handlePay()
+  }
+
+  private stopSubmit(): void {
+    this.submitting = false
+    if (!this.unmounted) this.setState({ submitLoading: false })
+  }
+
+  /** The record sent to order creation. */
+  orderRequest(): CheckoutRequest {
+    const request = this.getParams()
+    delete request.items
+    delete request.salesperson_id
+    delete request.invoice_type
+    delete request.invoice_content
+    if (request.pay_type === 'point') delete request.point_use
+    const salesman = framework.getStorageSync('s_smid')
+    if (given(salesman)) request.salesman_id = salesman
+    return request
+  }
+
+  /** Creates the order and hands it on: to the cashier, or settled to the order pages. */
+  async handlePay(): Promise<void> {
+    const { payType } = this.state
+    const settled = payType === 'point' || payType === 'deposit'
+    if (settled) {
+      let confirmed = false
+      try {
+        const res = await framework.showModal({
+          title: payType === 'point' ? '消费券支付' : '余额支付',
+          content:
+            payType === 'point'
+              ? `确认使用${this.state.total.point ?? ''}消费券全额抵扣商品总价吗`
+              : '确认使用余额支付吗？',
+          confirmText: '确认使用',
+          confirmColor: DIALOG_CONFIRM_COLOR,
+          cancelText: '取消',
+        })
+        confirmed = !!res?.confirm
+      } catch {
+        confirmed = false
+      }
+      if (!confirmed || this.unmounted) {
+        this.stopSubmit()
+        return
+      }
+    }
+
+    void framework.showLoading({ title: '正在提交', mask: true })
+    this.setState({ submitLoading: true })
+    const request = this.orderRequest()
+    const { goodType, type } = this.query
+    if (goodType === 'cross') {
+      const { identity_id, identity_name } = this.state.identity
+      if (!identity_id || !identity_name) {
+        Kox.toast(NO_ORDERER_TEXT, { icon: 'none', hasMask: true })
+        this.stopSubmit()
+        return
+      }
+      request.identity_name = identity_name
+      request.identity_id = identity_id
+    }
+
+    const drug = type === 'drug'
+    let answer: OrderCreated
+    try {
+      answer = ((drug || settled ? await trade.create(request) : await trade.h5create(request)) ??
+        {}) as OrderCreated
+    } catch (error) {
+      if (this.unmounted) return
+      framework.hideLoading()
+      this.stopSubmit()
+      this.resolvePayError(error)
+      return
+    }
+    if (this.unmounted) return
+
+    const orderId = drug || !settled ? answer.order_id : answer.trade_info?.order_id
+    if (!given(orderId)) {
+      // An answer without an order made no order the shopper can follow.
+      framework.hideLoading()
+      this.stopSubmit()
+      Kox.toast(ORDER_FAILED_TEXT, { icon: 'none', hasMask: false })
+      return
+    }
+    const id = orderId as Id
+
+    if (!drug && !settled) {
+      // The cashier replaces the checkout; the button stays busy until then.
+      try {
+        await redirectUrl({ wx }, `${CASHIER_PATH}?order_id=${idValue(id)}`)
+      } catch {
+        framework.hideLoading()
+        this.stopSubmit()
+      }
+      return
+    }
+
+    Tracker.dispatch('CREATE_ORDER', { ...this.state.total, ...answer })
+    framework.hideLoading()
+    if (drug) {
+      void framework.redirectTo({ url: DRUG_LIST_PATH })
+      return
+    }
+    const done = this.state.total.is_free_exchange === true ? '兑换成功' : '支付成功'
+    this.stopSubmit()
+    this.props.dispatch(cartActions.clear())
+    // Every navigation closes the toast: it shows once the order detail has replaced us.
+    await framework
+      .redirectTo({ url: `${ORDER_DETAIL_PATH}?id=${idValue(id)}` })
+      .catch(() => undefined)
+    void framework.showToast({ title: done, icon: 'none' })
+  }
 
   // ---- choices ---------------------------------------------------------------------------
 
@@ -521,8 +767,100 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
 
   // ---- screen ----------------------------------------------------------------------------
 
+  /** The platform's map at the pick-up store. */
+  handleMapClick = () => {
+    const own = storeRecordOf(this.state.curStore)
+    const stored: unknown = framework.getStorageSync('curStore')
+    const store = own && given(own.lat) ? own : isRecord(stored) ? stored : {}
+    framework.openLocation({
+      latitude: Number(store.lat),
+      longitude: Number(store.lng),
+      scale: 18,
+    })
+  }
+
+  handleDrugInfoShow = () => {
+    void framework.navigateTo({ url: DRUG_INFO_PATH })
+  }
+
+  /** Copies the quota enquiry's address, without a message. */
+  copyLink = () => {
+    framework.setClipboardData({ data: settings.crossQuotaUrl }).catch(() => undefined)
+  }
+
+  private renderStore(store: Record<string, unknown> | null) {
+    const text = (v: unknown) => (given(v) ? String(v) : '')
+    return (
+      <div className="ludmar-checkout__store">
+        <div className="ludmar-checkout__store-head">
+          <div className="ludmar-checkout__store-main">
+            <div className="ludmar-checkout__store-name">{text(store?.name)}</div>
+            <div className="ludmar-checkout__store-address">{text(store?.store_address)}</div>
+          </div>
+          <button
+            type="button"
+            className="ludmar-checkout__store-map"
+            aria-label="查看地图"
+            onClick={this.handleMapClick}
+          >
+            <Icon value="location" />
+          </button>
+        </div>
+        <div className="ludmar-checkout__store-line">营业时间：{text(store?.hour)}</div>
+        <div className="ludmar-checkout__store-line">联系电话：{text(store?.phone)}</div>
+      </div>
+    )
+  }
+
+  private renderLine(line: CheckoutLine, n: number) {
+    const gift = line.order_item_type === 'gift'
+    return (
+      <div
+        key={`${line.cart_id ?? ''}-${line.item_id ?? ''}-${n}`}
+        className="ludmar-checkout__line"
+      >
+        <div className="ludmar-checkout__line-head">
+          {gift ? (
+            '赠品'
+          ) : (
+            <>
+              第{n}件商品
+              {line.type === '1' ? (
+                <span className="ludmar-checkout__origin">
+                  {line.origincountry_img_url ? (
+                    <img
+                      className="ludmar-checkout__flag"
+                      src={line.origincountry_img_url}
+                      alt=""
+                    />
+                  ) : null}
+                  {line.origincountry_name}
+                </span>
+              ) : null}
+            </>
+          )}
+        </div>
+        <OrderLineItem
+          info={{ ...line }}
+          showExtra={false}
+          showDesc
+          customFooter
+          renderFooter={
+            <div className="ludmar-checkout__line-foot">
+              <span className="ludmar-checkout__price">
+                <Price value={line.price} />
+              </span>
+              <span className="ludmar-checkout__num">x {line.num}</span>
+            </div>
+          }
+        />
+      </div>
+    )
+  }
+
   render() {
-    const { info, total } = this.state
+    const s = this.state
+    const { info, total, payType } = s
     if (!info) {
       return (
         <div className="ludmar-checkout">
@@ -531,26 +869,243 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
         </div>
       )
     }
-    const lines = info.cart.flatMap((group) => group.list)
+    const { query } = this
+    const { coupon } = this.props
+    const primary = safeColor(firstColors(this.props.colors)?.primary)
+    const blocks = blocksOf({
+      query,
+      curStore: s.curStore,
+      express: s.express,
+      total,
+      pointInfo: s.pointInfo,
+      isPackage: s.isPackage,
+    })
+    const store = storeRecordOf(s.curStore)
+    const couponTitle =
+      hasCouponChoice(coupon) && !isCouponRefusal(coupon) && isRecord(coupon.value)
+        ? String(coupon.value.title ?? '')
+        : ''
+    const voucher = voucherCell(payType, s.pointInfo)
+    const deduction = hasDeduction(total)
+    const identity = s.identity.identity_name || s.identity.identity_id ? s.identity : null
+    const guide = s.shoppingGuideData
+    const drugHeld = isRecord(s.drug) && Object.keys(s.drug).length > 0
+    const remarkText = '给商家留言：选填（50字以内）'
+
     return (
       <div className="ludmar-checkout">
         <NavBar title="填写订单信息" leftIconType="chevron-left" fixed />
-        <ul className="ludmar-checkout__lines">
-          {lines.map((line, i) => (
-            <li
-              key={`${line.cart_id ?? ''}-${line.item_id ?? ''}-${i}`}
-              className="ludmar-checkout__line"
-            >
-              <span className="ludmar-checkout__title">{line.title}</span>
-              {line.item_spec_desc ? (
-                <span className="ludmar-checkout__spec">{line.item_spec_desc}</span>
+        {guide ? (
+          <div className="ludmar-checkout__guide">
+            此订单商品来自“{guide.store_name}”导购“{guide.name}”的推荐
+          </div>
+        ) : null}
+        <div className="ludmar-checkout__scroll">
+          {blocks.tabs ? (
+            <div className="ludmar-checkout__tabs" role="tablist">
+              <button
+                type="button"
+                role="tab"
+                aria-selected={s.express}
+                className="ludmar-checkout__tab"
+                style={s.express && primary ? { color: primary, borderColor: primary } : undefined}
+                onClick={() => this.handleSwitchExpress(true)}
+              >
+                配送
+              </button>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={!s.express}
+                className="ludmar-checkout__tab"
+                style={!s.express && primary ? { color: primary, borderColor: primary } : undefined}
+                onClick={() => this.handleSwitchExpress(false)}
+              >
+                自提
+              </button>
+            </div>
+          ) : null}
+          {blocks.address ? (
+            <AddressChoose isAddress={addressRecordOf(s.address)} address={this.props.address} />
+          ) : (
+            this.renderStore(store)
+          )}
+          {blocks.orderer ? <SubscriberChoose isIdentity={identity} /> : null}
+
+          {info.cart.map((group, g) => (
+            <div className="ludmar-checkout__goods" key={g}>
+              {group.list.map((line, i) => this.renderLine(line, i + 1))}
+              {query.type === 'drug' ? (
+                <KoCell
+                  title="用药人信息"
+                  isLink
+                  drug
+                  value={drugHeld ? '已上传' : '用药人及处方上传'}
+                  onClick={this.handleDrugInfoShow}
+                />
               ) : null}
-              <span className="ludmar-checkout__price">¥{line.price}</span>
-              <span className="ludmar-checkout__num">x{line.num}</span>
-            </li>
+              <input
+                className="ludmar-checkout__remark"
+                type="text"
+                placeholder={remarkText}
+                aria-label={remarkText}
+                defaultValue={this.params.remark ?? ''}
+                onChange={(e: ChangeEvent<HTMLInputElement>) =>
+                  this.handleRemarkChange(e.target.value)
+                }
+              />
+            </div>
           ))}
-        </ul>
-        <div className="ludmar-checkout__total">¥{formatYuan(total.total_fee)}</div>
+
+          <div className="ludmar-checkout__cells">
+            {blocks.packaging ? (
+              <SelectPackage
+                isChecked={s.isNeedPackage}
+                packInfo={s.pack}
+                onHanleChange={this.changeNeedPackage}
+              />
+            ) : null}
+            {blocks.coupon ? (
+              <KoCell
+                className="ludmar-checkout__coupon"
+                title="选择优惠券"
+                isLink
+                value={couponTitle}
+                onClick={this.handleCouponsClick}
+              />
+            ) : null}
+            {blocks.voucher ? (
+              <KoCell
+                className="ludmar-checkout__voucher"
+                title="消费券抵扣"
+                isLink
+                onClick={this.handlePointShow}
+                value={
+                  <>
+                    {voucher.closable ? (
+                      <button
+                        type="button"
+                        className="ludmar-checkout__voucher-close"
+                        aria-label="不使用消费券"
+                        onClick={this.resetPoint}
+                      >
+                        ×
+                      </button>
+                    ) : null}
+                    <span>{voucher.text}</span>
+                  </>
+                }
+              />
+            ) : null}
+            {blocks.payment ? (
+              <div className="ludmar-checkout__payment">
+                <KoCell
+                  title="支付方式"
+                  isLink
+                  border={false}
+                  onClick={this.handlePaymentShow}
+                  value={
+                    <>
+                      {deduction ? (
+                        <span className="ludmar-checkout__remain">{total.remainpt}消费券可用</span>
+                      ) : null}
+                      <span className="ludmar-checkout__pay-label">{payTypeLabel(payType)}</span>
+                    </>
+                  }
+                />
+                {deduction ? (
+                  <div className="ludmar-checkout__deduction">
+                    可用{total.point}消费券，抵扣 <Price value={total.deduction} unit="cent" />
+                    {' (包含运费 '}
+                    <Price value={total.freight_fee} unit="cent" />)
+                  </div>
+                ) : null}
+              </div>
+            ) : null}
+          </div>
+
+          <div className="ludmar-checkout__amounts">
+            {amountRows(query, total, s.pointInfo).map((row) => (
+              <div className="ludmar-checkout__amount" key={row.title}>
+                <span className="ludmar-checkout__amount-title">{row.title}</span>
+                {amountValue(row)}
+              </div>
+            ))}
+          </div>
+
+          {blocks.crossNotice ? (
+            <div className="ludmar-checkout__quota">
+              <div className="ludmar-checkout__quota-title">
+                关于跨境电子商务年度个人额度注意事项
+              </div>
+              <KoHtmlContent className="ludmar-checkout__quota-tip" content={s.quota_tip} />
+              <button type="button" className="ludmar-checkout__quota-link" onClick={this.copyLink}>
+                跨境电子商务年度个人额度查询 点我复制
+              </button>
+            </div>
+          ) : null}
+        </div>
+
+        <div className="ludmar-checkout__toolbar">
+          <div className="ludmar-checkout__sum">
+            <span className="ludmar-checkout__sum-text">
+              共{total.items_count}件商品{'\u3000'}总计{query.goodType === 'cross' ? '(含税)' : ''}:
+            </span>
+            {payType === 'point' ? (
+              Number(total.point) ? (
+                <Price
+                  className="ludmar-checkout__total"
+                  value={total.point}
+                  noSymbol
+                  noDecimal
+                  primary
+                  appendText="消费券"
+                />
+              ) : null
+            ) : (
+              <Price
+                className="ludmar-checkout__total"
+                value={total.total_fee}
+                unit="cent"
+                primary
+              />
+            )}
+          </div>
+          <button
+            type="button"
+            className={
+              s.submitLoading
+                ? 'ludmar-checkout__submit ludmar-checkout__submit--loading'
+                : 'ludmar-checkout__submit'
+            }
+            style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
+            aria-busy={s.submitLoading}
+            onClick={this.submitPay}
+          >
+            {s.submitLoading ? (
+              <span className="ludmar-checkout__spinner" aria-hidden="true" />
+            ) : null}
+            {query.type === 'drug' ? '提交预约' : '提交订单'}
+          </button>
+        </div>
+
+        <PaymentPicker
+          isOpened={s.isPaymentOpend}
+          type={payType}
+          disabledPayment={s.disabledPayment}
+          isShowPoint={false}
+          isShowBalance={false}
+          isShowDelivery={false}
+          onChange={this.handlePaymentChange}
+          onClose={this.handleLayoutClose}
+        />
+        <PointUse
+          isOpened={s.isPointOpen}
+          type={payType}
+          info={s.pointInfo}
+          onChange={this.handlePointUseChange}
+          onClose={this.handleLayoutClose}
+        />
         <KoToast />
       </div>
     )

@@ -537,19 +537,71 @@ export class BrowserRuntime {
     const setup = this.channels.find((c) => c.id === channel?.id)
     if (!setup) throw new HostError('Payment channel not found', 62000)
     this.payments.push({ channel: setup.id, params: plain(params) })
+    const settle = this.settlementOf(params)
     if (this.paymentHandler) {
+      let result: unknown
       try {
-        return await this.paymentHandler({ channel: { ...setup }, params: plain(params) })
+        result = await this.paymentHandler({ channel: { ...setup }, params: plain(params) })
       } catch (error) {
-        throw hostError(error)
+        const failure = hostError(error)
+        await settle?.(failure.message.includes('User canceled') ? 'cancel' : 'fail').catch(
+          () => {},
+        )
+        throw failure
       }
+      await settle?.('paid')
+      return result
     }
     const choice = await this.confirm(`模拟支付：通过“${setup.description}”支付此订单？`, {
       title: setup.description,
       buttons: ['确认支付', '取消'],
     })
-    if (choice !== 0) throw new HostError('User canceled', -100)
+    if (choice !== 0) {
+      await settle?.('cancel').catch(() => {})
+      throw new HostError('User canceled', -100)
+    }
+    await settle?.('paid')
     return { description: setup.description, rawdata: JSON.stringify(params ?? {}) }
+  }
+
+  /**
+   * Parameters with a confirmation address and a payment token (the fake backend's) get the
+   * outcome reported there, as a payment provider tells the backend. Only addresses of our own
+   * origin are called; a refusal fails the payment with the backend's message.
+   */
+  private settlementOf(
+    params: unknown,
+  ): ((outcome: 'paid' | 'cancel' | 'fail') => Promise<void>) | null {
+    const p = params as { confirm_url?: unknown; pay_token?: unknown } | null
+    if (!p || typeof p.confirm_url !== 'string' || typeof p.pay_token !== 'string') return null
+    let url: URL
+    try {
+      url = new URL(p.confirm_url, this.win.location.href)
+    } catch {
+      return null
+    }
+    if (url.origin !== this.origin) return null
+    const token = p.pay_token
+    return async (outcome) => {
+      let res: Response
+      try {
+        res = await this.win.fetch(url.href, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ pay_token: token, outcome }),
+          credentials: 'same-origin',
+        })
+      } catch {
+        throw new HostError('Payment result not delivered', 62002)
+      }
+      if (res.ok) return
+      const body = (await res.json().catch(() => null)) as { error?: { message?: unknown } } | null
+      const message = body?.error?.message
+      throw new HostError(
+        typeof message === 'string' && message ? message : `HTTP ${res.status}`,
+        res.status,
+      )
+    }
   }
 
   shareServices(): Promise<HostShareService[]> {

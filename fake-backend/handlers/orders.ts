@@ -1,0 +1,130 @@
+/**
+ * Order creation from the checkout, over the shared order model (model-orders.ts):
+ * - POST order_new: an unpaid order (trade state "") for the cashier; answers {order_id}.
+ * - POST order: orders paid in vouchers ("point") or from the stored balance ("deposit") are
+ *   paid at once; drug orders (`order_type` "normal_drug") answer {order_id}, the others
+ *   {trade_info: {order_id}}. A balance below the amount answers 400 with BALANCE_SHORT_TEXT,
+ *   vouchers below it 400 with POINT_SHORT_TEXT; nothing is created then.
+ * - Both price the order with the totals rule (checkout.ts) and take the bought lines out of
+ *   the cart (`cart_type` "cart") or empty the fast-buy cart.
+ * - GET order/:order_id answers the orders created here (and any other of the order model).
+ */
+import { fail, get, onReset, post, type FakeRequest } from '../core'
+import { checkCompany, requireMember, type FakeMember } from '../model'
+import { clearFastBuy, removeLines } from '../model-cart'
+import { createOrder, orderDetail, orderOf, setTradeState, type OrderModel } from '../model-orders'
+import { memberPoints, setMemberPoints, totals } from './checkout'
+
+type Rec = Record<string, unknown>
+
+/** The fixture member's stored balance in cents. */
+export const FIXTURE_DEPOSIT = 50000
+export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用，请充值！'
+export const POINT_SHORT_TEXT = '消费券不足，无法全额抵扣'
+
+let deposits = new Map<number, number>()
+
+onReset(() => {
+  deposits = new Map()
+})
+
+export function memberDeposit(member: FakeMember): number {
+  return deposits.get(member.user_id) ?? (member.user_id === 1 ? FIXTURE_DEPOSIT : 0)
+}
+
+export function setMemberDeposit(member: FakeMember, cents: number): void {
+  deposits.set(member.user_id, cents)
+}
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
+const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
+
+const RECEIVER_FIELDS = [
+  'receiver_name',
+  'receiver_mobile',
+  'receiver_state',
+  'receiver_city',
+  'receiver_district',
+  'receiver_address',
+  'receiver_zip',
+]
+
+/** What the backend refuses before pricing: a delivery without receiver, a drug order without buyer. */
+function checkRequest(b: Rec): void {
+  if (text(b.receipt_type) === 'logistics' && !text(b.receiver_name)) fail(400, '请选择收货地址')
+  if (text(b.order_type) === 'normal_drug' && !text(b.drug_buyer_name))
+    fail(400, '请上传用药人信息')
+  if (text(b.iscrossborder) === '1' && (!text(b.identity_id) || !text(b.identity_name)))
+    fail(400, '请选择订购人')
+}
+
+function takeBoughtLines(member: FakeMember, b: Rec, lines: Rec[]): void {
+  if (text(b.cart_type) === 'cart') {
+    const ids = lines.filter((l) => l.order_item_type !== 'gift').map((l) => num(l.cart_id))
+    removeLines(member, ids)
+  } else {
+    clearFastBuy(member)
+  }
+}
+
+function place(req: FakeRequest): { member: FakeMember; order: OrderModel; quote: Rec } {
+  checkCompany(req)
+  const member = requireMember(req)
+  const b = req.body
+  checkRequest(b)
+  const quote = totals(req, false)
+  const payType = text(b.pay_type)
+  const fee = num(quote.total_fee)
+  const point = payType === 'point' ? num(quote.point) : 0
+  if (payType === 'deposit' && fee > memberDeposit(member)) fail(400, BALANCE_SHORT_TEXT)
+  if (payType === 'point' && point > memberPoints(member)) fail(400, POINT_SHORT_TEXT)
+
+  const lines = (Array.isArray(quote.items) ? quote.items : []) as Rec[]
+  const fields: Rec = {}
+  for (const key of RECEIVER_FIELDS) fields[key] = text(b[key])
+  const order = createOrder(member, lines, {
+    ...fields,
+    order_type: text(b.order_type) || 'normal',
+    pay_type: payType,
+    receipt_type: text(b.receipt_type),
+    distributor_id: text(b.distributor_id),
+    remark: text(b.remark),
+    item_fee: num(quote.item_fee),
+    discount_fee: num(quote.discount_fee),
+    freight_fee: num(quote.freight_fee),
+    total_fee: payType === 'point' ? 0 : fee,
+    point,
+  })
+  takeBoughtLines(member, b, lines)
+  return { member, order, quote }
+}
+
+post('order_new', (req) => {
+  const { order } = place(req)
+  return { order_id: order.order_id }
+})
+
+post('order', (req) => {
+  const { member, order, quote } = place(req)
+  const payType = order.pay_type
+  if (payType === 'deposit') {
+    setMemberDeposit(member, memberDeposit(member) - order.total_fee)
+    setMemberPoints(member, memberPoints(member) - num(quote.real_use_point))
+    setTradeState(order.order_id, 'SUCCESS')
+  } else if (payType === 'point') {
+    setMemberPoints(member, memberPoints(member) - order.point)
+    setTradeState(order.order_id, 'SUCCESS')
+  }
+  return order.order_type === 'normal_drug'
+    ? { order_id: order.order_id }
+    : { trade_info: { order_id: order.order_id } }
+})
+
+get('order/:order_id', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const order = orderOf(req.params.order_id)
+  if (!order || order.user_id !== member.user_id) fail(400, '订单不存在')
+  return orderDetail(order!)
+})

@@ -1,0 +1,88 @@
+/**
+ * Opens the order confirmation the way the app does (page stack, store, feedback element, the
+ * fake backend in process) for a signed-in fixture member. Other routes show a blank page, so
+ * a test sees where the checkout went.
+ */
+import { act, screen } from '@testing-library/react'
+import { requestLog } from '@fake/adapter'
+import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
+import { setFastBuy } from '@fake/model-cart'
+import CartCheckoutPage, { type CartCheckout } from '@/pages/cart/ludmar-checkout'
+import { makeStore, type AppStore, type PreloadedState } from '@/core/store'
+import { framework, type PageComponent } from '@/platform/framework'
+import { closeAllFeedback } from '@/platform/framework/feedback'
+import { setHost } from '@/platform/host'
+import { createFakeHost } from '@/platform/host/fake'
+import { openPage, setUpStorefrontTest, tearDownStorefrontTest } from './storefront-pages'
+
+export const CHECKOUT_PATH = '/pages/cart/ludmar-checkout'
+
+export function setUpCheckoutTest(): void {
+  setUpStorefrontTest()
+  closeAllFeedback()
+  setHost(createFakeHost())
+}
+
+export function tearDownCheckoutTest(): void {
+  tearDownStorefrontTest()
+  setHost(null)
+}
+
+export async function settle(ms = 40): Promise<void> {
+  await act(() => new Promise((r) => setTimeout(r, ms)))
+}
+
+export interface CheckoutOptions {
+  preload?: PreloadedState
+  storage?: Record<string, unknown>
+  /** The fast-buy cart: [item id, pieces, store id]; none when null. */
+  fastBuy?: [number, number, number] | null
+}
+
+/** Opens the checkout with the query as written and waits for the first answers. */
+export async function openCheckout(query: Record<string, string>, options: CheckoutOptions = {}) {
+  const { fastBuy = [1103, 2, 0] } = options
+  if (fastBuy) {
+    const [item_id, num, distributor_id] = fastBuy
+    setFastBuy(fixtureMember(), { item_id, num, distributor_id })
+  }
+  framework.setStorageSync('auth_token', FIXTURE_TOKEN)
+  for (const [k, v] of Object.entries(options.storage ?? {})) framework.setStorageSync(k, v)
+  const store: AppStore = makeStore(options.preload)
+  const dispatched: string[] = []
+  const dispatch = store.dispatch
+  store.dispatch = ((action: { type: string }) => {
+    dispatched.push(action.type)
+    return dispatch(action as never)
+  }) as typeof store.dispatch
+  const search = Object.entries(query)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  const opened = openPage(
+    { [CHECKOUT_PATH]: CartCheckoutPage as unknown as PageComponent },
+    `${CHECKOUT_PATH}?${search}`,
+    store,
+  )
+  await settle(60)
+  const page = () =>
+    framework.getCurrentPages().find((p) => p.route === CHECKOUT_PATH)?.$component as
+      CartCheckout | undefined
+  return { ...opened, dispatched, page: () => page()! }
+}
+
+/** A fast buy of 1103 (4,900 cents) from store 1, which delivers and has pick-up. */
+export const FAST_BUY = { cart_type: 'fastbuy', shop_id: '1' }
+
+export const toastText = () => screen.queryByTestId('fw-toast')?.textContent ?? ''
+export const loadingShown = () => screen.queryByTestId('fw-loading') !== null
+export const dialog = () => document.querySelector('.fw-modal')
+
+/** Bodies of the requests sent to a path, without the `company_id` each carries. */
+export function sent(path: string, method = 'POST'): Array<Record<string, unknown>> {
+  return requestLog()
+    .filter((r) => r.path === path && r.method === method)
+    .map((r) => {
+      const { company_id: _company, ...fields } = method === 'GET' ? r.query : r.body
+      return fields
+    })
+}
