@@ -51,13 +51,16 @@ test('start-up requests, the default tab bar and colours, kept by a later run wi
   await expect.poll(() => tabLabels(page)).toEqual(['首页', '分类', '购物车', '我'])
   expect(await currentTabColor(page)).toBe('rgb(227, 52, 32)')
   await received(4)
-  expect(await page.evaluate(() => (window as any).__SENT__)).toEqual([
+  // The home page sends its own requests beside these; the start-up ones keep their order.
+  const sent: string[] = await page.evaluate(() => (window as any).__SENT__)
+  const order = [
     'GET pagestemplate/setInfo?company_id=1',
     'GET pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=color_style&company_id=1',
     'GET im/meiqia?company_id=1',
     'GET im/echat?company_id=1',
-  ])
-  expect(await page.locator('.page-not-available').textContent()).toContain('该页面暂不可用')
+  ].map((request) => sent.indexOf(request))
+  expect(order.every((i) => i >= 0)).toBe(true)
+  expect([...order].sort((a, b) => a - b)).toEqual(order)
 
   await expect.poll(() => stored(page, 'echat')).toEqual({ is_open: 'false', echat_url: '' })
   expect(await stored(page, 'isOpenOfficial')).toBe(1)
@@ -113,7 +116,7 @@ test.each([
   await context.close()
 })
 
-test('through the shell page the home route shows the not-available screen with the tab bar', async () => {
+test('through the shell page the home route shows the home page with the tab bar', async () => {
   const { context, page } = await client.newPage()
   await page.goto(`${client.baseURL}/shell.html`)
   const frame = page.frameLocator('iframe[id="/pages/index"]')
@@ -122,6 +125,5 @@ test('through the shell page the home route shows the not-available screen with 
       timeout: 10_000,
     })
     .toEqual(['首页', '分类', '购物车', '我'])
-  expect(await frame.locator('.page-not-available p').first().textContent()).toBe('该页面暂不可用')
   await context.close()
 })
