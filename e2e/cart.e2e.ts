@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { seedFixtureCart } from '../fake-backend/model-cart-lines'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, startClient, type Client } from './harness'
+import { fake, serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const CART = '[data-route="/pages/cart/ludmar-index"]'
 const CATEGORY = '[data-route="/pages/category/index"]'

@@ -1,22 +1,16 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_ADDRESSES } from '../fake-backend/handlers/checkout'
 import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
 import { createOrder, orderOf } from '../fake-backend/model-orders'
-import { fake, startClient, type Client } from './harness'
+import { fake, fastBuyWhiteM, serveClient } from './harness'
 
 const CASHIER = '/subpage/pages/cashier/index'
 const IN_CASHIER = `[data-route="${CASHIER}"]`
 const IN_RESULT = '[data-route="/subpage/pages/cashier/cashier-result"]'
 const IN_CHECKOUT = '[data-route="/pages/cart/ludmar-checkout"]'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 interface Shell {
   context: BrowserContext
@@ -163,11 +157,7 @@ test.for([
         .first()
         .click()
       const detail = app.locator('[data-route="/pages/item/ludmar-detail"]')
-      await detail.locator('.goods-buy-toolbar').getByRole('button', { name: '立即购买' }).click()
-      const panel = detail.locator('.goods-buy-panel')
-      await panel.getByRole('button', { name: '白色' }).click()
-      await panel.getByRole('button', { name: 'M' }).click()
-      await panel.getByRole('button', { name: '立即购买' }).click()
+      await fastBuyWhiteM(detail)
 
       const checkout = app.locator(IN_CHECKOUT)
       await checkout.locator('.ludmar-checkout__line').waitFor()

@@ -1,21 +1,15 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_DEPOSIT, memberDeposit } from '../fake-backend/handlers/orders'
 import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
 import { fastBuyOf, setFastBuy } from '../fake-backend/model-cart'
 import { ordersOf } from '../fake-backend/model-orders'
-import { fake, startClient, type Client } from './harness'
+import { fake, fastBuyWhiteM, serveClient } from './harness'
 
 const DETAIL = '[data-route="/pages/item/ludmar-detail"]'
 const CHECKOUT = '[data-route="/pages/cart/ludmar-checkout"]'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash)
 const cartSlice = (page: Page) =>
@@ -46,14 +40,7 @@ test('a fast buy paid from the balance ends on its order detail; the next one, p
   try {
     // the fast buy from the goods detail
     await page.goto(`${client.baseURL}/index.html#/pages/item/ludmar-detail?id=2201&dtid=102`)
-    await page
-      .locator(`${DETAIL} .goods-buy-toolbar`)
-      .getByRole('button', { name: '立即购买' })
-      .click()
-    const panel = page.locator('.goods-buy-panel')
-    await panel.getByRole('button', { name: '白色' }).click()
-    await panel.getByRole('button', { name: 'M' }).click()
-    await panel.getByRole('button', { name: '立即购买' }).click()
+    await fastBuyWhiteM(page.locator(DETAIL))
     await page.waitForSelector(`${CHECKOUT} .ludmar-checkout__line`)
     expect(await page.locator(`${CHECKOUT} .order-line-item__title`).allTextContents()).toEqual([
       '谷岚 纯棉圆领 T恤',

@@ -1,27 +1,14 @@
-import { fileURLToPath, URL } from 'node:url'
-import { loadEnv } from 'vite'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_ADDRESSES } from '../fake-backend/handlers/checkout'
-import { FIXTURE_PASSWORD, FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
+import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
 import { setFastBuy } from '../fake-backend/model-cart'
-import { fake, startClient, type Client } from './harness'
+import { fake, fastBuyWhiteM, serveClient, signIn } from './harness'
 
-const ACCESS_CODE = loadEnv(
-  'production',
-  fileURLToPath(new URL('..', import.meta.url)),
-  'VITE_',
-).VITE_BETA_ACCESS_CODE
 const DETAIL = '[data-route="/pages/item/ludmar-detail"]'
 const CHECKOUT = '[data-route="/pages/cart/ludmar-checkout"]'
 const LOGIN = '[data-route="/subpage/pages/auth/login"]'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const totalsRequests = () =>
   fake.requestLog().filter((r) => r.method === 'POST' && r.path === 'getFreightFee')
@@ -31,14 +18,7 @@ test("a signed-in shopper's fast buy opens the checkout, which loads its totals 
   const { context, page } = await client.newPage({ token: FIXTURE_TOKEN })
   try {
     await page.goto(`${client.baseURL}/index.html#/pages/item/ludmar-detail?id=2201&dtid=102`)
-    await page
-      .locator(`${DETAIL} .goods-buy-toolbar`)
-      .getByRole('button', { name: '立即购买' })
-      .click()
-    const panel = page.locator('.goods-buy-panel')
-    await panel.getByRole('button', { name: '白色' }).click()
-    await panel.getByRole('button', { name: 'M' }).click()
-    await panel.getByRole('button', { name: '立即购买' }).click()
+    await fastBuyWhiteM(page.locator(DETAIL))
 
     await page.waitForSelector(`${CHECKOUT} .ludmar-checkout__line`)
     expect(page.url()).toMatch(/#\/pages\/cart\/ludmar-checkout\?cart_type=fastbuy&shop_id=102$/)
@@ -81,10 +61,7 @@ test('a guest who opens a checkout address signs in and is back on the same chec
     await page.goto(`${client.baseURL}/index.html#${address}`)
     await page.waitForSelector(`${LOGIN} .login`)
     expect(totalsRequests()).toHaveLength(0)
-    await page.getByLabel('内测码', { exact: true }).fill(ACCESS_CODE)
-    await page.getByLabel('手机号码', { exact: true }).fill(fixtureMember().mobile)
-    await page.getByLabel('密码', { exact: true }).fill(FIXTURE_PASSWORD)
-    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await signIn(page, fixtureMember().mobile)
 
     await expect
       .poll(() => page.evaluate(() => window.location.hash), { timeout: 5000 })

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { startClient, type Client } from './harness'
+import { expect, test } from 'vitest'
+import { serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 test('navigates between two routes and back with the page hooks in order; root font follows the width', async () => {
   const { context, page } = await client.newPage()

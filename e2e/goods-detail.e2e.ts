@@ -1,15 +1,9 @@
 import type { Frame, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, startClient, type Client } from './harness'
+import { fake, serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const DETAIL = '[data-route="/pages/item/ludmar-detail"]'
 

@@ -1,34 +1,15 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
 import { serveBulkGoods } from '../fake-backend/handlers/goods'
-import { fake, startClient, type Client } from './harness'
+import { fake, scrollToEnd, serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const searches = () => fake.requestLog().filter((r) => r.path === 'goods/items')
 const rowCount = (page: Page) => page.locator('.goods-list__cell').count()
 
 async function waitForSearches(count: number) {
   await expect.poll(() => searches().length, { timeout: 5000 }).toBe(count)
-}
-
-/** Scrolls near the end, then to it: the page hears one reach-bottom, as from a shopper's swipe. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
-    const el = document.documentElement
-    window.scrollTo(0, Math.max(0, el.scrollHeight - window.innerHeight - 400))
-    await frame()
-    await frame()
-    window.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
 }
 
 test('open the list of a category, scroll to page 2, sort by price, search a word', async () => {

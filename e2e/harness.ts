@@ -1,14 +1,27 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { preview, type PreviewServer } from 'vite'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import { loadEnv, preview, type PreviewServer } from 'vite'
+import { afterAll, beforeAll } from 'vitest'
 import { fakeBackendPlugin } from '../fake-backend/http'
 import * as fake from '../fake-backend/core'
+import { FIXTURE_PASSWORD } from '../fake-backend/model'
 
 export { fake }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+
+/** The access code the build under test was made with (the fixture value of `.env`). */
+export const ACCESS_CODE = loadEnv('production', root, 'VITE_').VITE_BETA_ACCESS_CODE
+
+/** Fills the login page's form with the access code and the number's password and taps "登录". */
+export async function signIn(page: Page, mobile: string, password = FIXTURE_PASSWORD): Promise<void> {
+  await page.getByLabel('内测码', { exact: true }).fill(ACCESS_CODE)
+  await page.getByLabel('手机号码', { exact: true }).fill(mobile)
+  await page.getByLabel('密码', { exact: true }).fill(password)
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+}
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH (Debian's package). */
 export function chromiumPath(): string {
@@ -31,6 +44,28 @@ export interface Client {
   close(): Promise<void>
   /** A fresh phone-sized context and page; `token` seeds a signed-in shopper. */
   newPage(options?: { token?: string; storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>
+}
+
+/** Scrolls near the end, then to it: the page hears one reach-bottom, as from a shopper's swipe. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
+    const el = document.documentElement
+    window.scrollTo(0, Math.max(0, el.scrollHeight - window.innerHeight - 400))
+    await frame()
+    await frame()
+    window.scrollTo(0, el.scrollHeight)
+    await frame()
+  })
+}
+
+/** On a goods detail with colours and sizes: "立即购买", the 白色 M choice, "立即购买" in the panel. */
+export async function fastBuyWhiteM(detail: Locator): Promise<void> {
+  await detail.locator('.goods-buy-toolbar').getByRole('button', { name: '立即购买' }).click()
+  const panel = detail.locator('.goods-buy-panel')
+  await panel.getByRole('button', { name: '白色' }).click()
+  await panel.getByRole('button', { name: 'M' }).click()
+  await panel.getByRole('button', { name: '立即购买' }).click()
 }
 
 /**
@@ -93,5 +128,33 @@ export async function startClient(): Promise<Client> {
       await browser.close()
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     },
+  }
+}
+
+/**
+ * The client of a test file: started before its tests and closed after them. Read it only
+ * inside tests and hooks.
+ */
+export function serveClient(): Client {
+  let started: Client | undefined
+  beforeAll(async () => {
+    started = await startClient()
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  const current = (): Client => {
+    if (!started) throw new Error('the client starts before the first test')
+    return started
+  }
+  return {
+    get baseURL() {
+      return current().baseURL
+    },
+    get browser() {
+      return current().browser
+    },
+    newPage: (options) => current().newPage(options),
+    close: () => current().close(),
   }
 }

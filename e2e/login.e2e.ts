@@ -1,34 +1,13 @@
-import { fileURLToPath, URL } from 'node:url'
 import type { Page } from 'playwright-core'
-import { loadEnv } from 'vite'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_PASSWORD } from '../fake-backend/model'
-import { fake, startClient, type Client } from './harness'
+import { ACCESS_CODE, fake, serveClient, signIn } from './harness'
 
-// The access code the build under test was made with (the fixture value of `.env`).
-const ACCESS_CODE = loadEnv(
-  'production',
-  fileURLToPath(new URL('..', import.meta.url)),
-  'VITE_',
-).VITE_BETA_ACCESS_CODE
 const MOBILE = '13800138000'
 const DETAIL = '/pages/item/ludmar-detail?id=1002&dtid=101'
 const LOGIN = '/subpage/pages/auth/login'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
-
-async function signIn(page: Page) {
-  await page.getByLabel('内测码', { exact: true }).fill(ACCESS_CODE)
-  await page.getByLabel('手机号码', { exact: true }).fill(MOBILE)
-  await page.getByLabel('密码', { exact: true }).fill(FIXTURE_PASSWORD)
-  await page.getByRole('button', { name: '登录', exact: true }).click()
-}
+const client = serveClient()
 
 async function expectBackOnDetail(page: Page) {
   await expect
@@ -51,7 +30,7 @@ test('a shopper sent to the login page signs in and is back on the page that ask
   try {
     await page.goto(`${client.baseURL}/index.html#${LOGIN}?redirect=${encodeURIComponent(DETAIL)}`)
     await page.waitForSelector(`[data-route="${LOGIN}"] .login`)
-    await signIn(page)
+    await signIn(page, MOBILE)
     await expectBackOnDetail(page)
   } finally {
     await context.close()
@@ -73,7 +52,7 @@ test('a guest taps "加入购物车" on a goods detail, signs in and is back on 
     if ((await add.count()) === 0) skip('the goods detail has no "加入购物车" yet')
     await add.click()
     await page.waitForSelector(`[data-route="${LOGIN}"] .login`, { timeout: 10_000 })
-    await signIn(page)
+    await signIn(page, MOBILE)
     await expectBackOnDetail(page)
   } finally {
     await context.close()

@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { startClient, type Client } from './harness'
+import { expect, test } from 'vitest'
+import { serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 test('the empty-note pictures are served with the client', async () => {
   for (const name of ['trades_empty.png', 'cart_empty.png', 'plane.png']) {

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, startClient, type Client } from './harness'
+import { fake, serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const START = new Date('2027-01-01T00:00:00Z').getTime()
 // Inside the renewal window at the first check, 300,000 ms after start.

@@ -1,14 +1,8 @@
 import type { BrowserContext, Frame, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { startClient, type Client } from './harness'
+import { expect, test } from 'vitest'
+import { serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const HOST = 'brivel.host:'
 const TABS = {

@@ -1,15 +1,9 @@
 import type { Frame, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, startClient, type Client } from './harness'
+import { fake, scrollToEnd, serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const HOME = '[data-route="/pages/index"]'
 const DETAIL = '[data-route="/pages/item/ludmar-detail"]'
@@ -79,15 +73,7 @@ test('a category of the home navigation opens its goods list, which scrolls to p
   expect(await hashOf(page)).toBe('#/pages/item/list?cat_id=12')
   const searches = () => fake.requestLog().filter((r) => r.path === 'goods/items')
   await expect.poll(() => page.locator(`${LIST} .goods-list__cell`).count()).toBe(10)
-  await page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
-    const el = document.documentElement
-    window.scrollTo(0, Math.max(0, el.scrollHeight - window.innerHeight - 400))
-    await frame()
-    await frame()
-    window.scrollTo(0, el.scrollHeight)
-    await frame()
-  })
+  await scrollToEnd(page)
   await expect.poll(() => searches().length, { timeout: 5000 }).toBe(2)
   expect(searches()[1].query).toMatchObject({ category: '12', page: '2', pageSize: '10' })
   await expect.poll(() => page.locator(`${LIST} .goods-list__cell`).count()).toBeGreaterThan(10)

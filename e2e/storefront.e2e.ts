@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import type { Page } from 'playwright-core'
-import { fake, startClient, type Client } from './harness'
+import { fake, serveClient } from './harness'
 
-let client: Client
-beforeAll(async () => {
-  client = await startClient()
-})
-afterAll(async () => {
-  await client?.close()
-})
+const client = serveClient()
 
 const hash = (page: Page) => page.evaluate(() => window.location.hash)
 

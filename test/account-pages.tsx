@@ -5,14 +5,9 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { installFakeBackend, requestLog, reset, type LoggedRequest } from '@fake/adapter'
-import { framework, type PageComponent, type PageProps } from '@/platform/framework'
+import { framework, type PageComponent } from '@/platform/framework'
 import { FeedbackHost, Router } from '@/platform/framework/react'
-import { ROUTE_LIST } from '@/core/route-list'
-import { INDEX_PATH, ROUTE_ALIASES } from '@/core/routes'
-
-function Blank({ router }: PageProps) {
-  return <div data-testid="blank">{router.path}</div>
-}
+import { pageUrls, startStack, toastText } from './storefront-pages'
 
 /** Fake timers and a fresh fake backend; call from `beforeEach`. */
 export function setUpAccountTest(): void {
@@ -45,14 +40,7 @@ export async function advance(ms: number): Promise<void> {
 
 /** Opens the first address, then navigates to each further one. */
 export async function openPages(pages: Record<string, PageComponent>, ...urls: string[]) {
-  window.history.replaceState(null, '', '/')
-  const routes = ROUTE_LIST.map((r) => ({
-    path: r.path,
-    load: async () => pages[r.path] ?? (Blank as PageComponent),
-    isIndex: r.path === INDEX_PATH || undefined,
-  }))
-  const stack = framework.createRouter({ routes, indexPath: INDEX_PATH, aliases: ROUTE_ALIASES })
-  stack.start(`#${urls[0]}`)
+  const stack = startStack(pages, urls[0])
   render(
     <>
       <Router stack={stack} />
@@ -67,10 +55,7 @@ export async function openPages(pages: Record<string, PageComponent>, ...urls: s
   return stack
 }
 
-/** The addresses of the pages in the stack, bottom first. */
-export const pageUrls = () => framework.getCurrentPages().map((p) => p.url)
-
-export const toastText = () => screen.queryByTestId('fw-toast')?.textContent ?? ''
+export { pageUrls, toastText }
 
 export function typeInto(label: string, value: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value } })

@@ -13,7 +13,7 @@ import { framework, type PageComponent } from '@/platform/framework'
 import { closeAllFeedback } from '@/platform/framework/feedback'
 import { setHost } from '@/platform/host'
 import { createFakeHost } from '@/platform/host/fake'
-import { openPage, setUpStorefrontTest, tearDownStorefrontTest } from './storefront-pages'
+import { openPage, setUpStorefrontTest, tearDownHostTest } from './storefront-pages'
 
 export const CHECKOUT_PATH = '/pages/cart/ludmar-checkout'
 
@@ -23,10 +23,7 @@ export function setUpCheckoutTest(): void {
   setHost(createFakeHost())
 }
 
-export function tearDownCheckoutTest(): void {
-  tearDownStorefrontTest()
-  setHost(null)
-}
+export const tearDownCheckoutTest = tearDownHostTest
 
 export async function settle(ms = 40): Promise<void> {
   await act(() => new Promise((r) => setTimeout(r, ms)))

@@ -1,24 +1,12 @@
 import { inflateSync } from 'node:zlib'
-import { encodeQuery } from '../../src/platform/framework/qs-codec'
-import { dispatch, reset, type Method } from '../adapter'
+import { reset, type Method } from '../adapter'
 import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE, FIXTURE_TOKEN, fixtureMember } from '../model'
 import { captchaAnswer } from './account'
+import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
 
-async function call(
-  method: Method,
-  path: string,
-  fields: Record<string, unknown> = {},
-  token = '',
-) {
-  const params = encodeQuery({ company_id: '1', ...fields })
-  const url = `/api/h5app/wxapp/${path}${method === 'GET' ? `?${params}` : ''}`
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const out = await dispatch({ method, url, headers, body: method === 'GET' ? undefined : params })
-  return { status: out.status, body: JSON.parse(out.text) }
-}
+const call = fakeCaller()
 
 const MOBILE = '13800138000'
 

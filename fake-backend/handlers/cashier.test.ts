@@ -1,24 +1,12 @@
-import { encodeQuery } from '../../src/platform/framework/qs-codec'
-import { dispatch, reset, type Method } from '../adapter'
+import { dispatch, reset } from '../adapter'
 import { addMember, FIXTURE_TOKEN, fixtureMember, issueToken } from '../model'
 import { createOrder, orderOf, setTradeState } from '../model-orders'
 import { FIXTURE_ORDER_IDS, scriptPaymentFailure } from './cashier'
+import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
 
-async function call(
-  method: Method,
-  path: string,
-  fields: Record<string, unknown> = {},
-  token = FIXTURE_TOKEN,
-) {
-  const params = encodeQuery({ company_id: '1', ...fields })
-  const url = `/api/h5app/wxapp/${path}${method === 'GET' ? `?${params}` : ''}`
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const out = await dispatch({ method, url, headers, body: method === 'GET' ? undefined : params })
-  return { status: out.status, body: JSON.parse(out.text) }
-}
+const call = fakeCaller(FIXTURE_TOKEN)
 
 /** What the browser host's stand-in sends: JSON to the address of the config, no token header. */
 async function confirm(url: string, body: Record<string, unknown>) {

@@ -1,21 +1,14 @@
-import { encodeQuery } from '../../src/platform/framework/qs-codec'
-import { dispatch, reset, type Method } from '../adapter'
+import { reset } from '../adapter'
 import { CROSS_BORDER_TAX_RATE } from '../fixtures/goods-detail'
 import { FIXTURE_TOKEN, fixtureMember } from '../model'
 import { setFastBuy } from '../model-cart'
 import { seedFixtureCart } from '../model-cart-lines'
 import { setBestCouponOffer, setMemberPoints } from './checkout'
+import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
 
-async function call(method: Method, path: string, fields: Record<string, unknown> = {}, token = FIXTURE_TOKEN) {
-  const params = encodeQuery({ company_id: '1', ...fields })
-  const url = `/api/h5app/wxapp/${path}${method === 'GET' ? `?${params}` : ''}`
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const out = await dispatch({ method, url, headers, body: method === 'GET' ? undefined : params })
-  return { status: out.status, body: JSON.parse(out.text) }
-}
+const call = fakeCaller(FIXTURE_TOKEN)
 
 const fastBuy = (item_id: number, num = 1, distributor_id = 0) =>
   setFastBuy(fixtureMember(), { item_id, num, distributor_id })

@@ -1,27 +1,15 @@
-import { encodeQuery } from '../../src/platform/framework/qs-codec'
 import { decideActivity } from '../../src/pages/item/ludmar-detail/activity'
 import type { ItemDetailRecord } from '../../src/pages/item/ludmar-detail/types'
-import { dispatch, reset, type Method } from '../adapter'
+import { reset } from '../adapter'
 import { FIXTURE_GOODS } from '../fixtures/goods'
 import { detailIds, goodsDetail } from '../fixtures/goods-detail'
 import { cartCount, FIXTURE_TOKEN, fixtureMember } from '../model'
 import { cartOf, fastBuyOf } from '../model-cart'
+import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
 
-async function call(
-  method: Method,
-  path: string,
-  fields: Record<string, unknown> = {},
-  token = FIXTURE_TOKEN,
-) {
-  const params = encodeQuery({ company_id: '1', ...fields })
-  const url = `/api/h5app/wxapp/${path}${method === 'GET' ? `?${params}` : ''}`
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const out = await dispatch({ method, url, headers, body: method === 'GET' ? undefined : params })
-  return { status: out.status, body: JSON.parse(out.text) }
-}
+const call = fakeCaller(FIXTURE_TOKEN)
 
 describe('goods details', () => {
   it('every catalogue goods has a detail under its own id', () => {

@@ -1,22 +1,15 @@
-import { encodeQuery } from '../../src/platform/framework/qs-codec'
-import { dispatch, reset, type Method } from '../adapter'
+import { reset } from '../adapter'
 import { FIXTURE_TOKEN, fixtureMember } from '../model'
 import { cartOf, fastBuyOf, setFastBuy } from '../model-cart'
 import { seedFixtureCart } from '../model-cart-lines'
 import { orderOf } from '../model-orders'
 import { memberPoints, setMemberPoints } from './checkout'
 import { BALANCE_SHORT_TEXT, FIXTURE_DEPOSIT, memberDeposit, POINT_SHORT_TEXT, setMemberDeposit } from './orders'
+import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
 
-async function call(method: Method, path: string, fields: Record<string, unknown> = {}, token = FIXTURE_TOKEN) {
-  const params = encodeQuery({ company_id: '1', ...fields })
-  const url = `/api/h5app/wxapp/${path}${method === 'GET' ? `?${params}` : ''}`
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers.authorization = `Bearer ${token}`
-  const out = await dispatch({ method, url, headers, body: method === 'GET' ? undefined : params })
-  return { status: out.status, body: JSON.parse(out.text) }
-}
+const call = fakeCaller(FIXTURE_TOKEN)
 
 const member = () => fixtureMember()
 // 1103 costs 4,900 cents; two pieces and the freight make 10,800.

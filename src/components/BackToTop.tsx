@@ -1,5 +1,6 @@
 import { framework } from '@/platform/framework'
 import { Icon } from './Icon'
+import './RoundFloat.css'
 import './BackToTop.css'
 
 export interface BackToTopProps {
@@ -17,7 +18,7 @@ export function BackToTop({ show = false, onClick = noop, bottom }: BackToTopPro
   return (
     <button
       type="button"
-      className={show ? 'ko-back-to-top ko-back-to-top--show' : 'ko-back-to-top'}
+      className={show ? 'ko-round-float ko-back-to-top ko-back-to-top--show' : 'ko-round-float ko-back-to-top'}
       style={typeof bottom === 'number' ? { bottom: framework.pxTransform(bottom) } : undefined}
       aria-label="回到顶部"
       aria-hidden={show ? undefined : true}

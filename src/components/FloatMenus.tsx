@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Icon } from './Icon'
+import './RoundFloat.css'
 import './FloatMenus.css'
 
 export interface FloatMenusProps {
@@ -40,7 +41,7 @@ export function FloatMenuItem({
   return (
     <button
       type="button"
-      className="ko-float-menu-item"
+      className="ko-round-float ko-float-menu-item"
       data-open-type={openType || undefined}
       aria-label={LABELS[icon] ?? icon}
       onClick={onClick}

@@ -1,7 +1,6 @@
-import { useContext, useMemo, useRef, useState, useSyncExternalStore } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { flushSync } from 'react-dom'
 import { clsx } from 'clsx'
-import { ReactReduxContext } from 'react-redux'
 import { framework } from '@/platform/framework'
 import { cart, item } from '@/core/api'
 import type { Id } from '@/core/api/types'
@@ -25,7 +24,7 @@ import {
   type Selection,
   type SkuRecord,
 } from './buy-panel'
-import { firstColors, safeColor, type ColorRecord } from './color'
+import { safeColor, useSchemeColors } from './color'
 import { Price } from './Price'
 import { Sheet } from './Sheet'
 import { Stepper } from './Stepper'
@@ -55,18 +54,6 @@ export interface GoodsBuyPanelProps {
 }
 
 const noop = () => {}
-const noSubscribe = () => () => {}
-
-/** The scheme's first colour record, or nothing outside a store provider. */
-function useSchemeColors(): ColorRecord | undefined {
-  const store = useContext(ReactReduxContext)?.store
-  return useSyncExternalStore(store ? store.subscribe : noSubscribe, () =>
-    store
-      ? firstColors((store.getState() as { colors?: { current?: unknown } }).colors?.current)
-      : undefined,
-  )
-}
-
 function promotionsOf(info: BuyPanelGoods): GoodsPromotion[] {
   const list = Array.isArray(info.promotion_activity) ? info.promotion_activity : []
   return list.map(({ condition_rules, promotion_tag, items }) => ({

@@ -30,19 +30,20 @@ export function firstColors(colors: unknown): ColorRecord | undefined {
 
 const noSubscribe = () => () => {}
 
+/** The scheme's first colour record from the store, or undefined outside a store provider. */
+export function useSchemeColors(): ColorRecord | undefined {
+  const store = useContext(ReactReduxContext)?.store
+  return useSyncExternalStore(store ? store.subscribe : noSubscribe, () =>
+    store
+      ? firstColors((store.getState() as { colors?: { current?: unknown } }).colors?.current)
+      : undefined,
+  )
+}
+
 /**
  * The scheme's checked primary colour from the store, or undefined outside a store provider
  * (so display primitives also render in isolation).
  */
 export function usePrimaryColor(): string | undefined {
-  const ctx = useContext(ReactReduxContext)
-  const store = ctx?.store
-  return useSyncExternalStore(store ? store.subscribe : noSubscribe, () =>
-    store
-      ? safeColor(
-          firstColors((store.getState() as { colors?: { current?: unknown } }).colors?.current)
-            ?.primary,
-        )
-      : undefined,
-  )
+  return safeColor(useSchemeColors()?.primary)
 }

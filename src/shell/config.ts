@@ -1,3 +1,4 @@
+import type { ShellConfig } from '@/core/bridge/kapp'
 import { settings } from '@/core/settings'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
@@ -18,16 +19,6 @@ export interface ShellSetup {
   tabbar: string[]
 }
 
-/** What the shell publishes to host storage under "KAPP_CONFIG", members in this order. */
-export interface ShellConfig {
-  project: string
-  launch_path: string
-  singleWebview: boolean
-  homePage: string
-  miniApp: { id: string }
-  tabbar: string[]
-}
-
 export const shellSetup: ShellSetup = {
   project: 'Brivel',
   model: 'prod',
@@ -40,6 +31,7 @@ export const shellSetup: ShellSetup = {
   tabbar: [],
 }
 
+/** What the shell publishes to host storage under "KAPP_CONFIG", members in this order. */
 export function shellConfigOf(setup: ShellSetup): ShellConfig {
   return {
     project: setup.project,

@@ -1,5 +1,6 @@
 import { Suspense, lazy, memo, useEffect, useState, type ComponentType } from 'react'
 import { framework } from '@/platform/framework'
+import type * as LaterWidgetsModule from './later-widgets'
 import type { DecorationWidget } from './types'
 import { widgetOf } from './safe'
 import { WgtGoodsGrid } from './WgtGoodsGrid'
@@ -13,26 +14,39 @@ export interface HomeWgtsProps {
   wgts?: DecorationWidget[] | null
 }
 
-// The kinds of a first screen come with the page; the others load when a layout uses them.
+
+let laterWidgets: Promise<typeof LaterWidgetsModule> | undefined
+const loadLaterWidgets = () =>
+  (laterWidgets ??= import('./later-widgets').catch((error: unknown) => {
+    // the next use tries again (the network may be back)
+    laterWidgets = undefined
+    throw error
+  }))
+const later = (name: keyof typeof LaterWidgetsModule) =>
+  lazy(() => loadLaterWidgets().then((m) => ({ default: m[name] as ComponentType<any> })))
+
+// The kinds of a first screen come with the page; the others load together when a layout uses them.
 const WIDGETS: Record<string, ComponentType<any>> = {
   search: WgtSearchHome,
-  film: lazy(() => import('./WgtFilm')),
-  marquees: lazy(() => import('./WgtMarquees')),
+  film: later('WgtFilm'),
+  marquees: later('WgtMarquees'),
   slider: WgtSlider,
   navigation: WgtNavigation,
-  hotNavigation: lazy(() => import('./WgtHotNavigation')),
-  coupon: lazy(() => import('./WgtCoupon')),
-  imgHotzone: lazy(() => import('./WgtImgHotZone')),
-  goodsScroll: lazy(() => import('./WgtGoodsScroll')),
+  hotNavigation: later('WgtHotNavigation'),
+  coupon: later('WgtCoupon'),
+  imgHotzone: later('WgtImgHotZone'),
+  goodsScroll: later('WgtGoodsScroll'),
   goodsGrid: WgtGoodsGrid,
-  goodsGridTab: lazy(() => import('./WgtGoodsGridTab')),
-  showcase: lazy(() => import('./WgtShowcase')),
-  headline: lazy(() => import('./WgtHeadline')),
-  'img-gif': lazy(() => import('./WgtImgGif')),
-  hotTopic: lazy(() => import('./WgtHotTopic')),
-  floorImg: lazy(() => import('./WgtFloorImg')),
-  store: lazy(() => import('./WgtStore')),
+  goodsGridTab: later('WgtGoodsGridTab'),
+  showcase: later('WgtShowcase'),
+  headline: later('WgtHeadline'),
+  'img-gif': later('WgtImgGif'),
+  hotTopic: later('WgtHotTopic'),
+  floorImg: later('WgtFloorImg'),
+  store: later('WgtStore'),
 }
+/** The kinds that ship with this module, drawn without waiting for any code. */
+export const FIRST_SCREEN_KINDS: readonly string[] = ['search', 'slider', 'navigation', 'goodsGrid']
 
 /** The layout kinds the renderer knows. */
 export const LAYOUT_KINDS = Object.keys(WIDGETS)

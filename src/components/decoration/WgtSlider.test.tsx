@@ -121,6 +121,18 @@ describe('WgtSlider', () => {
     expect(container.querySelector('.slider-placeholder')).toBeNull()
   })
 
+  it('asks for the first picture at once with its size, and for the far slides only when near', () => {
+    const { container } = mount(4, { height: 320 })
+    const byAlt = (alt: string) =>
+      [...container.querySelectorAll('.slider-item__img')].filter((i) => i.getAttribute('alt') === alt)
+    const [first] = byAlt('第1张').filter((i) => !i.closest('[aria-hidden]'))
+    expect(first).toHaveAttribute('fetchpriority', 'high')
+    expect(first).toHaveAttribute('loading', 'eager')
+    expect([first.getAttribute('width'), first.getAttribute('height')]).toEqual(['750', '320'])
+    for (const img of byAlt('第1张').filter((i) => i !== first)) expect(img).not.toHaveAttribute('fetchpriority')
+    expect(byAlt('第4张').every((i) => i.getAttribute('loading') === 'lazy')).toBe(true)
+  })
+
   it('takes its height from the first picture without a configured height', () => {
     const { container } = render(<WgtSlider info={{ name: 'slider', data: entries(2) }} />)
     expect(container.querySelector('.slider-placeholder')).toHaveAttribute(

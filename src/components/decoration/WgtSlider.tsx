@@ -155,6 +155,8 @@ function Carousel({ info, width }: WgtSliderProps) {
   const color = oneOf(config.dotColor, ['dark', 'light'], 'dark')
   const shape = oneOf(config.shape, ['circle', 'rectangle'], 'circle')
   const first = n ? safeMediaUrl(entries[0].imgUrl) : ''
+  // Intrinsic size in design pixels, so the picture has its box before it arrives.
+  const size = h > 0 ? { width: DESIGN_WIDTH, height: Math.round(h) } : {}
 
   return (
     <WgtFrame base={info?.base}>
@@ -193,7 +195,10 @@ function Carousel({ info, width }: WgtSliderProps) {
                         src={src}
                         alt={typeof entry.content === 'string' ? entry.content : ''}
                         draggable={false}
-                        loading={index < 2 ? undefined : 'lazy'}
+                        // The first slide is the first screen's largest picture: ask for it at once.
+                        {...(index === 0 && !copy
+                          ? { fetchPriority: 'high' as const, loading: 'eager' as const, ...size }
+                          : { loading: index < 2 ? undefined : ('lazy' as const) })}
                       />
                     ) : null}
                   </button>

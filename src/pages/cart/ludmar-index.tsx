@@ -13,6 +13,7 @@ import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { Price } from '@/components/Price'
 import { TabBar } from '@/components/TabBar'
+import { StrokeIcon } from '@/components/StrokeIcon'
 import {
   withPager,
   type PagerFetchParams,
@@ -830,16 +831,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
 
 function VolumeIcon() {
   return (
-    <svg className="cart-notice__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d="M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 010 6M18.5 6.5a7.5 7.5 0 010 11"
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    <StrokeIcon className="cart-notice__icon" d="M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 010 6M18.5 6.5a7.5 7.5 0 010 11" />
   )
 }
 

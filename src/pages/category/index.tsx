@@ -1,14 +1,12 @@
-import { Component, useState } from 'react'
-import { AtTabslist } from '@/components/AtTabslist'
+import { Component } from 'react'
 import { usePrimaryColor } from '@/components/color'
 import { KoImg } from '@/components/KoImg'
-import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { TabBar } from '@/components/TabBar'
 import { category } from '@/core/api'
 import { framework, type PageRouter } from '@/platform/framework'
 import { goodsListAddress, topNodes, treeNodes, type CategoryNode } from './index/nodes'
-import { loadSeriesSetting, type SeriesTab } from './index/setting'
+import { SeriesTabs, useEntryIndex } from './index/SeriesTabs'
 import './index.css'
 
 export type { CategoryNode } from './index/nodes'
@@ -64,12 +62,7 @@ function blocksOf(children: CategoryNode[]): Array<{ title?: string; nodes: Cate
 /** The left navigation of top entries and the selected entry's banner and grid. */
 export function Series({ list, isChanged }: SeriesProps) {
   const primary = usePrimaryColor() ?? DEFAULT_PRIMARY
-  const [currentIndex, setCurrentIndex] = useState(0)
-  const [shownList, setShownList] = useState(list)
-  if (shownList !== list) {
-    setShownList(list)
-    if (isChanged) setCurrentIndex(0)
-  }
+  const [currentIndex, setCurrentIndex] = useEntryIndex(list, isChanged)
   if (!list) return <Loading />
 
   const current = list[currentIndex]
@@ -114,69 +107,21 @@ export function Series({ list, isChanged }: SeriesProps) {
   )
 }
 
-interface CategoryState {
-  curTabIdx: number
-  tabList: SeriesTab[]
-  contentList: CategoryNode[][]
-  list?: CategoryNode[]
-  hasSeries: boolean
-  isChanged: boolean
-}
-
 export interface CategoryProps {
   router: PageRouter
 }
 
+const treeList = async () => treeNodes(await category.get())
+
+const renderSeries = (list: CategoryNode[] | undefined, isChanged: boolean) => <Series list={list} isChanged={isChanged} />
+
 /** The category tab: the decorated category setting when there is one, else the category tree. */
-export class Category extends Component<CategoryProps, CategoryState> {
-  private unmounted = false
-
-  constructor(props: CategoryProps) {
-    super(props)
-    this.state = { curTabIdx: 0, tabList: [], contentList: [], list: undefined, hasSeries: false, isChanged: false }
-  }
-
-  async componentDidMount() {
-    try {
-      const setting = await loadSeriesSetting<CategoryNode>('category')
-      if (this.unmounted) return
-      if (!setting) {
-        const tree = await category.get()
-        if (!this.unmounted) this.setState({ list: treeNodes(tree), hasSeries: false })
-        return
-      }
-      const { tabList, contentList } = setting
-      this.setState((s) => ({ tabList, contentList, list: topNodes(contentList[s.curTabIdx]), hasSeries: true }))
-    } catch {
-      // the client has shown its toast; a failed setting does not fall back to the tree
-    }
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true
-  }
-
-  handleTab = (index: number) => {
-    this.setState((s) => ({
-      list: topNodes(s.contentList[index]),
-      curTabIdx: index,
-      isChanged: index !== s.curTabIdx,
-    }))
-  }
-
+export class Category extends Component<CategoryProps> {
   render() {
-    const { tabList, list, isChanged } = this.state
     return (
-      <div className="category">
-        {tabList.length ? (
-          <AtTabslist tabList={tabList.map((t) => ({ tabTitle: t.title }))} onClick={this.handleTab} />
-        ) : null}
-        <div className="category__body">
-          <Series list={list} isChanged={isChanged} />
-        </div>
+      <SeriesTabs pageName="category" className="category" entriesOf={topNodes} fallback={treeList} renderBody={renderSeries}>
         <TabBar />
-        <KoToast />
-      </div>
+      </SeriesTabs>
     )
   }
 }

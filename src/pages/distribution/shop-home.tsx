@@ -14,6 +14,7 @@ import { entryLaunch } from '@/core/entry'
 import { routePathOf } from '@/core/routes'
 import { framework, type PageRouter } from '@/platform/framework'
 import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
+import '@/components/TabBar.css'
 import './shop-home.css'
 
 export interface ShopTab {
@@ -162,15 +163,15 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
         </div>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
         <KoToast />
-        <div className="shop-home__tabbar-holder">
-          <nav className="shop-home__tabbar">
+        <div className="ko-tabbar-holder shop-home__tabbar-holder">
+          <nav className="ko-tabbar shop-home__tabbar">
             {tabList.map((tab, index) => {
               const on = index === localCurrent
               return (
                 <button
                   key={tab.url}
                   type="button"
-                  className={on ? 'shop-home__tab shop-home__tab--active' : 'shop-home__tab'}
+                  className={on ? 'ko-tabbar__item shop-home__tab shop-home__tab--active' : 'ko-tabbar__item shop-home__tab'}
                   aria-current={on ? 'page' : undefined}
                   onClick={() => this.handleTab(index)}
                 >

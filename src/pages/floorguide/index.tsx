@@ -1,10 +1,8 @@
 import { Component, useState } from 'react'
-import { AtTabslist } from '@/components/AtTabslist'
 import { KoImg } from '@/components/KoImg'
-import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { framework, type PageRouter } from '@/platform/framework'
-import { loadSeriesSetting, type SeriesTab } from '../category/index/setting'
+import { SeriesTabs, useEntryIndex } from '../category/index/SeriesTabs'
 import './index.css'
 
 export interface FloorTag {
@@ -49,13 +47,8 @@ export interface FloorBodyProps {
 
 /** The floor navigation, the selected floor's tag chips and its stores. */
 export function FloorBody({ list, isChanged }: FloorBodyProps) {
-  const [currentIndex, setCurrentIndex] = useState(0)
+  const [currentIndex, setCurrentIndex] = useEntryIndex(list, isChanged)
   const [curTag, setCurTag] = useState<string | number>(ALL)
-  const [shownList, setShownList] = useState(list)
-  if (shownList !== list) {
-    setShownList(list)
-    if (isChanged) setCurrentIndex(0)
-  }
   if (!list) return <Loading />
 
   const floor = list[currentIndex]
@@ -129,64 +122,16 @@ export function FloorBody({ list, isChanged }: FloorBodyProps) {
   )
 }
 
-interface FloorGuideState {
-  curTabIdx: number
-  tabList: SeriesTab[]
-  contentList: unknown[][]
-  list?: FloorEntry[]
-  hasSeries: boolean
-  isChanged: boolean
-}
-
 export interface FloorGuideProps {
   router: PageRouter
 }
 
+const renderFloors = (list: FloorEntry[] | undefined, isChanged: boolean) => <FloorBody list={list} isChanged={isChanged} />
+
 /** Stores floor by floor, from the decorated "floor_guide" setting (there is no other source). */
-export class FloorGuide extends Component<FloorGuideProps, FloorGuideState> {
-  private unmounted = false
-
-  constructor(props: FloorGuideProps) {
-    super(props)
-    this.state = { curTabIdx: 0, tabList: [], contentList: [], list: undefined, hasSeries: false, isChanged: false }
-  }
-
-  async componentDidMount() {
-    try {
-      const setting = await loadSeriesSetting<unknown>('floor_guide')
-      if (this.unmounted || !setting) return
-      const { tabList, contentList } = setting
-      this.setState((s) => ({ tabList, contentList, list: floorsOf(contentList[s.curTabIdx]), hasSeries: true }))
-    } catch {
-      // the client has shown its toast; the body stays on its placeholder
-    }
-  }
-
-  componentWillUnmount() {
-    this.unmounted = true
-  }
-
-  handleTab = (index: number) => {
-    this.setState((s) => ({
-      list: floorsOf(s.contentList[index]),
-      curTabIdx: index,
-      isChanged: index !== s.curTabIdx,
-    }))
-  }
-
+export class FloorGuide extends Component<FloorGuideProps> {
   render() {
-    const { tabList, list, isChanged } = this.state
-    return (
-      <div className="floor-guide">
-        {tabList.length ? (
-          <AtTabslist tabList={tabList.map((t) => ({ tabTitle: t.title }))} onClick={this.handleTab} />
-        ) : null}
-        <div className="floor-guide__body">
-          <FloorBody list={list} isChanged={isChanged} />
-        </div>
-        <KoToast />
-      </div>
-    )
+    return <SeriesTabs pageName="floor_guide" className="floor-guide" entriesOf={floorsOf} renderBody={renderFloors} />
   }
 }
 

@@ -2,6 +2,7 @@
  * How the home page reads its answers: layout, guess-you-like rows, the registration-gift
  * advert, the notice window and the promoter float.
  */
+import { FIRST_SCREEN_KINDS } from '@/components/decoration/HomeWgts'
 import type { DecorationWidget } from '@/components/decoration/types'
 import type { GoodsCardInfo } from '@/components/GoodsItem'
 import { formatYuan } from '@/core/utils/money'
@@ -34,8 +35,7 @@ export function layoutOf(answer: unknown): DecorationWidget[] | null {
   return Array.isArray(config) ? (config as DecorationWidget[]) : null
 }
 
-// Kinds whose code comes with the page; any other kind is fetched when a layout uses it.
-const FIRST_SCREEN_KINDS = ['search', 'slider', 'navigation', 'goodsGrid']
+// At most this many leading blocks wait for nothing else.
 const FIRST_SCREEN_MAX = 4
 
 /** How many leading blocks make the first screen: those of kinds that need no code fetched first. */

@@ -11,6 +11,7 @@ import { SearchBar } from '@/components/SearchBar'
 import { TabBar } from '@/components/TabBar'
 import { TagsBar, type TagItem } from '@/components/TagsBar'
 import { withBackToTop, withPager, type BackToTopMembers, type BackToTopState, type PagerFetchParams, type PagerMembers, type PagerState } from '@/components/wrappers'
+import { StrokeIcon } from '@/components/StrokeIcon'
 import { item, wx } from '@/core/api'
 import type { FavEntry, RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
@@ -303,16 +304,7 @@ export class List extends Component<ListProps, WrappedState> {
                 aria-label={listType === 'grid' ? '列表显示' : '网格显示'}
                 onClick={this.toggleListType}
               >
-                <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                  <path
-                    d={listType === 'grid' ? 'M4 6h16M4 12h16M4 18h16' : 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'}
-                    fill="none"
-                    stroke="currentColor"
-                    strokeWidth="1.8"
-                    strokeLinecap="round"
-                    strokeLinejoin="round"
-                  />
-                </svg>
+                <StrokeIcon d={listType === 'grid' ? 'M4 6h16M4 12h16M4 18h16' : 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'} />
               </button>
             )}
           </div>

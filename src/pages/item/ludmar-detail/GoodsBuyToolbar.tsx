@@ -1,7 +1,6 @@
-import { useContext, useSyncExternalStore, type ReactNode } from 'react'
-import { ReactReduxContext } from 'react-redux'
+import type { ReactNode } from 'react'
 import { clsx } from 'clsx'
-import { firstColors, safeColor, type ColorRecord } from '@/components/color'
+import { safeColor, useSchemeColors } from '@/components/color'
 import { Icon } from '@/components/Icon'
 import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
@@ -27,16 +26,6 @@ export interface GoodsBuyToolbarProps {
 
 export const CART_PATH = '/pages/cart/ludmar-index'
 const noop = () => {}
-const noSubscribe = () => () => {}
-
-function useSchemeColors(): ColorRecord | undefined {
-  const store = useContext(ReactReduxContext)?.store
-  return useSyncExternalStore(store ? store.subscribe : noSubscribe, () =>
-    store
-      ? firstColors((store.getState() as { colors?: { current?: unknown } }).colors?.current)
-      : undefined,
-  )
-}
 
 type ServiceQueue = (...args: unknown[]) => void
 

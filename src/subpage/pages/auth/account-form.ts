@@ -1,4 +1,5 @@
 import { settings } from '@/core/settings'
+import { framework } from '@/platform/framework'
 
 /** The mobile fields take at most this many characters. */
 export const MOBILE_MAX_LENGTH = 11
@@ -19,4 +20,35 @@ export function hasMobile(text: unknown): boolean {
 export function accessCodeOk(ncm: unknown): boolean {
   const code = settings.betaAccessCode
   return code !== '' && ncm === code
+}
+
+/**
+ * The password pages' save: one request at a time, then "修改成功" and the page leaves after
+ * LEAVE_DELAY_MS. A failed request lets the member try again with everything typed kept.
+ */
+export class SaveThenLeave {
+  private sending = false
+  private leaveTimer: ReturnType<typeof setTimeout> | undefined
+
+  /** A save is on its way or done: the page is leaving. */
+  get busy(): boolean {
+    return this.sending
+  }
+
+  async run(send: () => Promise<unknown>, leave: () => void): Promise<void> {
+    if (this.sending) return
+    this.sending = true
+    try {
+      await send()
+    } catch {
+      this.sending = false
+      return
+    }
+    void framework.showToast({ title: '修改成功', icon: 'none' })
+    this.leaveTimer = setTimeout(leave, LEAVE_DELAY_MS)
+  }
+
+  dispose(): void {
+    clearTimeout(this.leaveTimer)
+  }
 }

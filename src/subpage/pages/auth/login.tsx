@@ -1,4 +1,4 @@
-import { Component } from 'react'
+import { Component, type InputHTMLAttributes, type ReactNode } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { user } from '@/core/api'
 import { KAPP } from '@/core/bridge'
@@ -6,8 +6,8 @@ import { Kox } from '@/core/session'
 import { settings } from '@/core/settings'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { Timer, type TimerContinue } from '@/components/Timer'
 import { accessCodeOk, hasMobile, MOBILE_MAX_LENGTH, MOBILE_MESSAGE } from './account-form'
+import { CodeTimer } from './parts/CodeTimer'
 import { returnTarget } from './return-target'
 import './login.css'
 
@@ -16,19 +16,42 @@ type Field = 'username' | 'password' | 'vcode' | 'ncm'
 interface LoginState {
   /** false: password mode; true: SMS-code mode. */
   isMsg: boolean
-  /** Unset until the first countdown: the button then shows its own first label. */
-  timerMsg?: string
 }
 
 function Picture({ src, className }: { src: string; className: string }) {
   return src ? <img className={className} src={src} alt="" /> : null
 }
 
+interface LoginFieldProps extends InputHTMLAttributes<HTMLInputElement> {
+  name: Field
+  label: string
+  /** The label's picture. */
+  icon: string
+  /** Hides the row while keeping it mounted. */
+  rowHidden?: boolean
+  /** Shown after the input. */
+  children?: ReactNode
+}
+
+function LoginField({ name, label, icon, rowHidden, children, ...input }: LoginFieldProps) {
+  const id = `login-${name}`
+  return (
+    <div className="login__field" hidden={rowHidden}>
+      <label className="login__label" htmlFor={id}>
+        <Picture className="login__icon" src={icon} />
+        {label}
+      </label>
+      <input id={id} className="login__input" name={name} {...input} />
+      {children}
+    </div>
+  )
+}
+
 /** Sign-in by mobile number and password or SMS code, behind the access code. */
 export class Login extends Component<PageProps, LoginState> {
   static config = { navigationBarTitleText: '登录' }
 
-  state: LoginState = { isMsg: false, timerMsg: undefined }
+  state: LoginState = { isMsg: false }
   /** The typed values; keystrokes write here without a re-render. */
   info: Partial<Record<Field, string>> = {}
   private inputs: Partial<Record<Field, HTMLInputElement | null>> = {}
@@ -72,20 +95,14 @@ export class Login extends Component<PageProps, LoginState> {
     void framework.redirectTo({ url: returnTarget(this.props.router.params.redirect) })
   }
 
-  handleCodeStart = async (start: TimerContinue) => {
+  requestCode = () => {
     const mobile = this.info.username ?? ''
-    if (!hasMobile(mobile) || mobile.length !== MOBILE_MAX_LENGTH) return Kox.toast(MOBILE_MESSAGE)
-    try {
-      await user.regSmsCode({ type: 'login', mobile, token: '' })
-    } catch {
-      return
+    if (!hasMobile(mobile) || mobile.length !== MOBILE_MAX_LENGTH) {
+      Kox.toast(MOBILE_MESSAGE)
+      return null
     }
-    Kox.toast('发送成功')
-    start()
+    return user.regSmsCode({ type: 'login', mobile, token: '' })
   }
-
-  handleTick = (left: number) => this.setState({ timerMsg: `${left}s` })
-  handleTimerStop = () => this.setState({ timerMsg: '重新获取' })
 
   /** Empties the field of the mode it leaves; the number and the access code stay. */
   handleSwitch = () => {
@@ -106,7 +123,7 @@ export class Login extends Component<PageProps, LoginState> {
   private open = (url: string) => () => void framework.navigateTo({ url })
 
   render() {
-    const { isMsg, timerMsg } = this.state
+    const { isMsg } = this.state
     const pictures = settings.loginPictures
     return (
       <div className="login">
@@ -116,35 +133,25 @@ export class Login extends Component<PageProps, LoginState> {
         </div>
         <div className="login__card">
           <div className="login__hello">你好，请登录</div>
-          <div className="login__field">
-            <label className="login__label" htmlFor="login-username">
-              <Picture className="login__icon" src={pictures.mobile} />
-              手机号码
-            </label>
-            <input
-              id="login-username"
-              className="login__input"
-              type="tel"
-              name="username"
-              maxLength={MOBILE_MAX_LENGTH}
-              placeholder="请输入手机号码"
-              {...this.bind('username')}
-            />
-          </div>
+          <LoginField
+            name="username"
+            label="手机号码"
+            icon={pictures.mobile}
+            type="tel"
+            maxLength={MOBILE_MAX_LENGTH}
+            placeholder="请输入手机号码"
+            {...this.bind('username')}
+          />
           {/* Both rows stay mounted, so a running countdown survives a mode switch. */}
-          <div className="login__field" hidden={isMsg}>
-            <label className="login__label" htmlFor="login-password">
-              <Picture className="login__icon" src={pictures.password} />
-              密码
-            </label>
-            <input
-              id="login-password"
-              className="login__input"
-              type="password"
-              name="password"
-              placeholder="请输入密码"
-              {...this.bind('password')}
-            />
+          <LoginField
+            name="password"
+            label="密码"
+            icon={pictures.password}
+            rowHidden={isMsg}
+            type="password"
+            placeholder="请输入密码"
+            {...this.bind('password')}
+          >
             <button
               type="button"
               className="login__link"
@@ -152,41 +159,27 @@ export class Login extends Component<PageProps, LoginState> {
             >
               忘记密码
             </button>
-          </div>
-          <div className="login__field" hidden={!isMsg}>
-            <label className="login__label" htmlFor="login-vcode">
-              <Picture className="login__icon" src={pictures.vcode} />
-              验证码
-            </label>
-            <input
-              id="login-vcode"
-              className="login__input"
-              type="text"
-              name="vcode"
-              placeholder="请输入验证码"
-              {...this.bind('vcode')}
-            />
-            <Timer
-              timerMsg={timerMsg}
-              onStart={this.handleCodeStart}
-              onUpdateTimer={this.handleTick}
-              onStop={this.handleTimerStop}
-            />
-          </div>
-          <div className="login__field">
-            <label className="login__label" htmlFor="login-ncm">
-              <Picture className="login__icon" src={pictures.ncm} />
-              内测码
-            </label>
-            <input
-              id="login-ncm"
-              className="login__input"
-              type="text"
-              name="ncm"
-              placeholder="内测码可联系客服"
-              {...this.bind('ncm')}
-            />
-          </div>
+          </LoginField>
+          <LoginField
+            name="vcode"
+            label="验证码"
+            icon={pictures.vcode}
+            rowHidden={!isMsg}
+            type="text"
+            placeholder="请输入验证码"
+            {...this.bind('vcode')}
+          >
+            {/* Unlabelled until the first countdown: the button shows its own first label. */}
+            <CodeTimer request={this.requestCode} />
+          </LoginField>
+          <LoginField
+            name="ncm"
+            label="内测码"
+            icon={pictures.ncm}
+            type="text"
+            placeholder="内测码可联系客服"
+            {...this.bind('ncm')}
+          />
           <button type="button" className="login__submit" onClick={() => void this.handleSubmit()}>
             登录
           </button>

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault, get, requestLog } from '@fake/adapter'
 import { FIXTURE_CREATE_TIME, FIXTURE_ORDER_IDS } from '@fake/handlers/cashier'
-import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
+import { fixtureMember } from '@fake/model'
 import { createOrder, setTradeState } from '@fake/model-orders'
 import { framework } from '@/platform/framework'
-import { setHost } from '@/platform/host'
-import { createFakeHost, type FakeHost } from '@/platform/host/fake'
+import type { FakeHost } from '@/platform/host/fake'
 import {
   openPage,
   pageUrls,
   pause,
   placeholder,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
+  setUpHostTest,
+  tearDownHostTest,
   toastText,
 } from '../../../../test/storefront-pages'
 import CashierResult from './cashier-result'
@@ -30,15 +29,9 @@ get('order/NOTIME', () => ({
 
 let host: FakeHost
 beforeEach(() => {
-  setUpStorefrontTest()
-  host = createFakeHost()
-  setHost(host)
-  framework.setStorageSync('auth_token', FIXTURE_TOKEN)
+  host = setUpHostTest()
 })
-afterEach(() => {
-  tearDownStorefrontTest()
-  setHost(null)
-})
+afterEach(tearDownHostTest)
 
 /** An ordinary order in the given trade state. */
 function orderIn(state: string, id?: string): string {

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { addFault, requestLog } from '@fake/adapter'
 import { FIXTURE_ORDER_IDS } from '@fake/handlers/cashier'
-import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
+import { fixtureMember } from '@fake/model'
 import { createOrder, createOrderWithId } from '@fake/model-orders'
 import { framework } from '@/platform/framework'
-import { HostError, setHost } from '@/platform/host'
-import { createFakeHost, type FakeHost } from '@/platform/host/fake'
+import { HostError } from '@/platform/host'
+import type { FakeHost } from '@/platform/host/fake'
 import {
   openPage,
   pageUrls,
   pause,
   placeholder,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
+  setUpHostTest,
+  tearDownHostTest,
   toastText,
 } from '../../../../test/storefront-pages'
 import CashierPage from './index'
@@ -23,15 +23,9 @@ const pages = { [CASHIER]: CashierPage }
 
 let host: FakeHost
 beforeEach(() => {
-  setUpStorefrontTest()
-  host = createFakeHost()
-  setHost(host)
-  framework.setStorageSync('auth_token', FIXTURE_TOKEN)
+  host = setUpHostTest()
 })
-afterEach(() => {
-  tearDownStorefrontTest()
-  setHost(null)
-})
+afterEach(tearDownHostTest)
 
 const newOrder = (fields: Record<string, unknown> = {}) =>
   createOrder(fixtureMember(), [{ item_id: 1103, item_name: '青禾 有线耳机 Type-C', num: 1 }], {

@@ -1,3 +1,5 @@
+import { StrokeIcon } from '@/components/StrokeIcon'
+
 export interface PasswordToggleProps {
   /** The password is shown in clear. */
   visible: boolean
@@ -14,20 +16,13 @@ export function PasswordToggle({ visible, onToggle }: PasswordToggleProps) {
       aria-pressed={visible}
       onClick={onToggle}
     >
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d={
-            visible
-              ? 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM12 15a3 3 0 100-6 3 3 0 000 6z'
-              : 'M2 10s3.6 6 10 6 10-6 10-6M5 14l-2 3M19 14l2 3M12 16v3.5M8.5 15.5l-1 3M15.5 15.5l1 3'
-          }
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.8"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </svg>
+      <StrokeIcon
+        d={
+          visible
+            ? 'M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12zM12 15a3 3 0 100-6 3 3 0 000 6z'
+            : 'M2 10s3.6 6 10 6 10-6 10-6M5 14l-2 3M19 14l2 3M12 16v3.5M8.5 15.5l-1 3M15.5 15.5l1 3'
+        }
+      />
     </button>
   )
 }

@@ -1,0 +1,15 @@
+// The layout kinds that are not part of a first screen, in one chunk: a layout names many of
+// them, and one request (plus its style sheet) beats one per kind over six connections.
+export { WgtCoupon } from './WgtCoupon'
+export { WgtFilm } from './WgtFilm'
+export { WgtFloorImg } from './WgtFloorImg'
+export { WgtGoodsGridTab } from './WgtGoodsGridTab'
+export { WgtGoodsScroll } from './WgtGoodsScroll'
+export { WgtHeadline } from './WgtHeadline'
+export { WgtHotNavigation } from './WgtHotNavigation'
+export { WgtHotTopic } from './WgtHotTopic'
+export { WgtImgGif } from './WgtImgGif'
+export { WgtImgHotZone } from './WgtImgHotZone'
+export { WgtMarquees } from './WgtMarquees'
+export { WgtShowcase } from './WgtShowcase'
+export { WgtStore } from './WgtStore'

@@ -1,0 +1,89 @@
+import { Component, useState, type ReactNode } from 'react'
+import { AtTabslist } from '@/components/AtTabslist'
+import { KoToast } from '@/components/KoToast'
+import { loadSeriesSetting, type SeriesTab } from './setting'
+
+export interface SeriesTabsProps<E> {
+  /** The decorated setting's page name. */
+  pageName: string
+  /** Root class; the body gets `${className}__body`. */
+  className: string
+  /** A tab's raw entries as the body shows them. */
+  entriesOf: (entries: unknown[] | undefined) => E[]
+  /** Entries for a setting without any; without it the body stays on its placeholder. */
+  fallback?: () => Promise<E[]>
+  renderBody: (list: E[] | undefined, isChanged: boolean) => ReactNode
+  /** Shown between the body and the toast. */
+  children?: ReactNode
+}
+
+interface SeriesTabsState<E> {
+  curTabIdx: number
+  tabList: SeriesTab[]
+  contentList: unknown[][]
+  list?: E[]
+  isChanged: boolean
+}
+
+/** A page body fed by a series setting: one tab per series, the chosen tab's entries below. */
+export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState<E>> {
+  private unmounted = false
+
+  state: SeriesTabsState<E> = { curTabIdx: 0, tabList: [], contentList: [], list: undefined, isChanged: false }
+
+  async componentDidMount() {
+    const { pageName, entriesOf, fallback } = this.props
+    try {
+      const setting = await loadSeriesSetting<unknown>(pageName)
+      if (this.unmounted) return
+      if (!setting) {
+        if (!fallback) return
+        const list = await fallback()
+        if (!this.unmounted) this.setState({ list })
+        return
+      }
+      const { tabList, contentList } = setting
+      this.setState((s) => ({ tabList, contentList, list: entriesOf(contentList[s.curTabIdx]) }))
+    } catch {
+      // the client has shown its toast; a failed setting does not fall back
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true
+  }
+
+  handleTab = (index: number) => {
+    this.setState((s) => ({
+      list: this.props.entriesOf(s.contentList[index]),
+      curTabIdx: index,
+      isChanged: index !== s.curTabIdx,
+    }))
+  }
+
+  render() {
+    const { className, renderBody, children } = this.props
+    const { tabList, list, isChanged } = this.state
+    return (
+      <div className={className}>
+        {tabList.length ? (
+          <AtTabslist tabList={tabList.map((t) => ({ tabTitle: t.title }))} onClick={this.handleTab} />
+        ) : null}
+        <div className={`${className}__body`}>{renderBody(list, isChanged)}</div>
+        {children}
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+/** The chosen entry of a series body; back to the first when a tab change brings a new list. */
+export function useEntryIndex(list: unknown[] | undefined, isChanged: boolean | undefined) {
+  const [currentIndex, setCurrentIndex] = useState(0)
+  const [shownList, setShownList] = useState(list)
+  if (shownList !== list) {
+    setShownList(list)
+    if (isChanged) setCurrentIndex(0)
+  }
+  return [currentIndex, setCurrentIndex] as const
+}
