@@ -9,7 +9,9 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@fake': fileURLToPath(new URL('./fake-backend', import.meta.url)),
       // qs's cycle-tracking helper, without its heavy dependency tree (see the file).
-      'side-channel': fileURLToPath(new URL('./src/platform/vendor/side-channel.cjs', import.meta.url)),
+      'side-channel': fileURLToPath(
+        new URL('./src/platform/vendor/side-channel.cjs', import.meta.url),
+      ),
     },
   },
   test: {

@@ -15,11 +15,16 @@ test('navigates between two routes and back with the page hooks in order; root f
   await page.evaluate(() => {
     window.location.hash = '#/pages/category/index'
   })
-  await page.waitForFunction(() => (window as any).__FW_TRACE__.includes('/pages/category/index:show'))
+  await page.waitForFunction(() =>
+    (window as any).__FW_TRACE__.includes('/pages/category/index:show'),
+  )
   expect(await page.isVisible('[data-route="/pages/index"]')).toBe(false)
 
   await page.goBack()
-  await page.waitForFunction(() => (window as any).__FW_TRACE__.filter((e: string) => e === '/pages/index:show').length === 2)
+  await page.waitForFunction(
+    () =>
+      (window as any).__FW_TRACE__.filter((e: string) => e === '/pages/index:show').length === 2,
+  )
   const trace = await page.evaluate(() => (window as any).__FW_TRACE__ as string[])
   expect(trace).toEqual([
     '/pages/index:mount',
@@ -42,7 +47,11 @@ test('navigates between two routes and back with the page hooks in order; root f
   await tab.goto(`${client.baseURL}/index.html`)
   const fontAt = async (width: number, expected: string) => {
     await tab.setViewportSize({ width, height: 700 })
-    await tab.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === px, expected, { timeout: 3000 })
+    await tab.waitForFunction(
+      (px) => getComputedStyle(document.documentElement).fontSize === px,
+      expected,
+      { timeout: 3000 },
+    )
   }
   await fontAt(300, '20px')
   await fontAt(320, '20px')

@@ -20,7 +20,13 @@ test('open the list of a category, scroll to page 2, sort by price, search a wor
   await page.waitForSelector('[data-route="/pages/item/list"] .goods-item')
   await expect.poll(() => rowCount(page)).toBe(10)
   expect(searches()[0].query).toMatchObject({ category: '12', page: '1', pageSize: '10' })
-  expect(await page.locator('.tags-bar button').allTextContents()).toEqual(['全部', '新品', '热卖', '包邮', '限量'])
+  expect(await page.locator('.tags-bar button').allTextContents()).toEqual([
+    '全部',
+    '新品',
+    '热卖',
+    '包邮',
+    '限量',
+  ])
 
   await scrollToEnd(page)
   await waitForSearches(2)
@@ -31,19 +37,32 @@ test('open the list of a category, scroll to page 2, sort by price, search a wor
   await waitForSearches(3)
   expect(searches()[2].query).toMatchObject({ goodsSort: '2', page: '1' })
   await page.getByRole('button', { name: '列表显示' }).click()
-  await expect.poll(() => page.locator('.goods-item__title').first().textContent()).toBe('远山 M3 折叠屏手机')
+  await expect
+    .poll(() => page.locator('.goods-item__title').first().textContent())
+    .toBe('远山 M3 折叠屏手机')
 
   await page.getByRole('searchbox').click()
   await expect.poll(() => page.getByText('最近搜索').isVisible()).toBe(true)
   await page.getByRole('searchbox').fill('折叠')
   await page.getByRole('searchbox').press('Enter')
   await waitForSearches(4)
-  expect(searches()[3].query).toMatchObject({ keywords: '折叠', goodsSort: '2', page: '1', category: '12' })
-  await expect.poll(() => page.locator('.goods-item__title').allTextContents()).toEqual(['远山 M3 折叠屏手机', '远山 M3 Flip 小折叠手机'])
-  expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBe(JSON.stringify({ data: '折叠' }))
+  expect(searches()[3].query).toMatchObject({
+    keywords: '折叠',
+    goodsSort: '2',
+    page: '1',
+    category: '12',
+  })
+  await expect
+    .poll(() => page.locator('.goods-item__title').allTextContents())
+    .toEqual(['远山 M3 折叠屏手机', '远山 M3 Flip 小折叠手机'])
+  expect(await page.evaluate(() => localStorage.getItem('searchHistory'))).toBe(
+    JSON.stringify({ data: '折叠' }),
+  )
 
   await page.getByText('远山 M3 Flip 小折叠手机').click()
-  await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/item/ludmar-detail?id=1008&dtid=101')
+  await expect
+    .poll(() => page.evaluate(() => window.location.hash))
+    .toBe('#/pages/item/ludmar-detail?id=1008&dtid=101')
   await context.close()
 })
 
@@ -59,7 +78,8 @@ test('1,000 goods: scrolling to the end stays smooth, pictures load lazily', asy
   expect(loadedAtStart).toBeLessThan(10)
   // Mark a row shown from the start: it must be the same element after 99 more pages.
   await page.evaluate(() => {
-    ;(document.querySelector('.goods-list__cell') as HTMLElement & { __mark?: boolean }).__mark = true
+    ;(document.querySelector('.goods-list__cell') as HTMLElement & { __mark?: boolean }).__mark =
+      true
   })
 
   const result = await page.evaluate(async () => {
@@ -113,7 +133,9 @@ test('1,000 goods: scrolling to the end stays smooth, pictures load lazily', asy
       longestTask: longTasks.length ? Math.max(...longTasks) : 0,
       picturesLoaded: imgs.filter((img) => img.getAttribute('src')).length,
       pictures: imgs.length,
-      firstRowKept: !!(document.querySelector('.goods-list__cell') as HTMLElement & { __mark?: boolean }).__mark,
+      firstRowKept: !!(
+        document.querySelector('.goods-list__cell') as HTMLElement & { __mark?: boolean }
+      ).__mark,
       atEnd: window.scrollY + window.innerHeight >= el.scrollHeight - 60,
     }
   })

@@ -1,7 +1,13 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core'
 import { loadEnv, preview, type PreviewServer } from 'vite'
 import { afterAll, beforeAll } from 'vitest'
 import { fakeBackendPlugin } from '../fake-backend/http'
@@ -16,7 +22,11 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 export const ACCESS_CODE = loadEnv('production', root, 'VITE_').VITE_BETA_ACCESS_CODE
 
 /** Fills the login page's form with the access code and the number's password and taps "登录". */
-export async function signIn(page: Page, mobile: string, password = FIXTURE_PASSWORD): Promise<void> {
+export async function signIn(
+  page: Page,
+  mobile: string,
+  password = FIXTURE_PASSWORD,
+): Promise<void> {
   await page.getByLabel('内测码', { exact: true }).fill(ACCESS_CODE)
   await page.getByLabel('手机号码', { exact: true }).fill(mobile)
   await page.getByLabel('密码', { exact: true }).fill(password)
@@ -43,7 +53,10 @@ export interface Client {
   browser: Browser
   close(): Promise<void>
   /** A fresh phone-sized context and page; `token` seeds a signed-in shopper. */
-  newPage(options?: { token?: string; storage?: Record<string, unknown> }): Promise<{ context: BrowserContext; page: Page }>
+  newPage(options?: {
+    token?: string
+    storage?: Record<string, unknown>
+  }): Promise<{ context: BrowserContext; page: Page }>
 }
 
 /** Scrolls near the end, then to it: the page hears one reach-bottom, as from a shopper's swipe. */
@@ -117,7 +130,8 @@ export async function startClient(): Promise<Client> {
         await context.addInitScript((entries: Record<string, unknown>) => {
           if (sessionStorage.getItem('__seeded')) return
           sessionStorage.setItem('__seeded', '1')
-          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify({ data: v }))
+          for (const [k, v] of Object.entries(entries))
+            localStorage.setItem(k, JSON.stringify({ data: v }))
         }, storage)
       }
       const page = await context.newPage()

@@ -36,7 +36,12 @@ test('a forgotten password: number, captcha, SMS code, new password, "修改成�
   await form.getByLabel('图片验证码', { exact: true }).fill(answer)
   await form.getByRole('button', { name: '获取验证码' }).click()
   await expect.poll(() => sent('member/sms/code').map((r) => r.status)).toEqual([200])
-  expect(sent('member/sms/code')[0].query).toMatchObject({ type: 'forgot_password', mobile: MOBILE, yzm: answer, token: data.imageToken })
+  expect(sent('member/sms/code')[0].query).toMatchObject({
+    type: 'forgot_password',
+    mobile: MOBILE,
+    yzm: answer,
+    token: data.imageToken,
+  })
   await form.locator('.ko-timer--counting').waitFor()
 
   await form.getByLabel('验证码', { exact: true }).fill(FIXTURE_SMS_CODE)
@@ -68,7 +73,11 @@ test('a signed-in member changes the password: own number shown, code, new passw
   await form.getByLabel('新密码').fill('changed789')
   await form.getByRole('button', { name: '确认' }).click()
   await expect.poll(() => toast(page).textContent()).toBe('修改成功')
-  expect(sent('member/password')[0]).toMatchObject({ method: 'PUT', status: 200, body: { vcode: FIXTURE_SMS_CODE, password: 'changed789' } })
+  expect(sent('member/password')[0]).toMatchObject({
+    method: 'PUT',
+    status: 200,
+    body: { vcode: FIXTURE_SMS_CODE, password: 'changed789' },
+  })
 
   await expect.poll(() => hash(page)).toBe('#/pages/article/index?id=2')
   await expect.poll(() => form.count()).toBe(0)

@@ -29,18 +29,25 @@ test('from the cart "去选择" chooses another add-on item, "确定" confirms i
   await addOnLines.first().waitFor()
   const before = await addOnLines.allTextContents()
   await own.locator('.cart-plus__choose').first().click()
-  await expect.poll(() => hash(page)).toBe('#/marketing/pages/plusprice/cart-plusprice-list?marketing_id=901')
+  await expect
+    .poll(() => hash(page))
+    .toBe('#/marketing/pages/plusprice/cart-plusprice-list?marketing_id=901')
 
   const rows = page.locator(`${CHOICE} .plusprice__row`)
   await rows.first().waitFor()
-  const checks = () => rows.locator('[role="checkbox"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))
+  const checks = () =>
+    rows
+      .locator('[role="checkbox"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))
   // the backend's choice leads the list
   expect((await checks()).indexOf('true')).toBe(0)
   const pick = rows.nth(2)
   const title = (await pick.locator('.goods-item__title').textContent())!
   expect(before.some((text) => text.includes(title))).toBe(false)
   await pick.getByRole('checkbox').click()
-  await expect.poll(async () => (await checks()).flatMap((c, i) => (c === 'true' ? [i] : []))).toEqual([2])
+  await expect
+    .poll(async () => (await checks()).flatMap((c, i) => (c === 'true' ? [i] : [])))
+    .toEqual([2])
 
   const cartLoads = fake.requestLog().filter((r) => r.path === 'cart/list').length
   await page.locator(CHOICE).getByRole('button', { name: '确定' }).click()
@@ -52,7 +59,9 @@ test('from the cart "去选择" chooses another add-on item, "确定" confirms i
 
   await expect.poll(() => hash(page)).toBe('#/pages/cart/ludmar-index')
   await expect.poll(() => page.locator(CHOICE).count()).toBe(0)
-  await expect.poll(() => fake.requestLog().filter((r) => r.path === 'cart/list').length).toBeGreaterThan(cartLoads)
+  await expect
+    .poll(() => fake.requestLog().filter((r) => r.path === 'cart/list').length)
+    .toBeGreaterThan(cartLoads)
   await own.locator('.cart-line--disabled', { hasText: title }).waitFor()
   await context.close()
 })
@@ -60,7 +69,9 @@ test('from the cart "去选择" chooses another add-on item, "确定" confirms i
 test('the activity page shows its name, a running countdown and its goods; a row opens the goods', async () => {
   fake.reset()
   const { context, page } = await client.newPage()
-  await page.goto(`${client.baseURL}/index.html#/marketing/pages/plusprice/detail-plusprice-list?marketing_id=901`)
+  await page.goto(
+    `${client.baseURL}/index.html#/marketing/pages/plusprice/detail-plusprice-list?marketing_id=901`,
+  )
   const activity = page.locator(ACTIVITY)
   await activity.locator('.plusprice__row').first().waitFor()
   expect(await activity.locator('.plusprice__name').textContent()).toBe('超值换购')
@@ -73,7 +84,9 @@ test('the activity page shows its name, a running countdown and its goods; a row
 
   const goods = goodsDetail(1301)!
   await activity.locator('.plusprice__row').first().locator('.goods-item__title').click()
-  await expect.poll(() => hash(page)).toBe(`#/pages/item/ludmar-detail?id=1301&dtid=${goods.distributor_id}`)
+  await expect
+    .poll(() => hash(page))
+    .toBe(`#/pages/item/ludmar-detail?id=1301&dtid=${goods.distributor_id}`)
   await page.locator('[data-route="/pages/item/ludmar-detail"] .goods-detail__title').waitFor()
   await context.close()
 })

@@ -7,7 +7,11 @@ if (!existsSync(`${outDir}/index.html`)) {
   console.error(`${outDir}/ is missing: run \`npm run build\` first`)
   process.exit(1)
 }
-const r = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-})
+const r = spawnSync(
+  'npx',
+  ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+)
 process.exit(r.status ?? 1)

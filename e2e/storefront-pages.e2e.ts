@@ -27,12 +27,19 @@ test('the floor guide: chips start with "全部", a tag filters the stores, a st
   const guide = page.locator(route('/pages/floorguide/index'))
   const stores = guide.locator('.floor-body__store-name')
   await stores.first().waitFor()
-  expect(await guide.locator('.floor-body__chip').allTextContents()).toEqual(['全部', '数码', '餐饮', '亲子'])
+  expect(await guide.locator('.floor-body__chip').allTextContents()).toEqual([
+    '全部',
+    '数码',
+    '餐饮',
+    '亲子',
+  ])
   expect(await guide.locator('.floor-body__chip[aria-pressed="true"]').textContent()).toBe('全部')
   expect(await stores.allTextContents()).toEqual(['布丁数码旗舰店', '山野食品店'])
 
   await guide.locator('.floor-body__chip', { hasText: '亲子' }).click()
-  await expect.poll(() => guide.locator('.floor-body__chip[aria-pressed="true"]').textContent()).toBe('亲子')
+  await expect
+    .poll(() => guide.locator('.floor-body__chip[aria-pressed="true"]').textContent())
+    .toBe('亲子')
   await expect.poll(() => stores.allTextContents()).toEqual(['山野食品店'])
 
   await stores.filter({ hasText: '山野食品店' }).click()
@@ -45,12 +52,11 @@ test('a custom page shows its decorated layout', async () => {
   const { context, page } = await open('/pages/custom/custom-page?id=1')
   const custom = page.locator(route('/pages/custom/custom-page'))
   await custom.locator('.custom-page .home-wgts').waitFor()
-  expect(await custom.locator('.wgt-wrap').evaluateAll((els) => els.map((e) => e.getAttribute('data-wgt')))).toEqual([
-    'search0',
-    'slider1',
-    'navigation2',
-    'goodsGrid3',
-  ])
+  expect(
+    await custom
+      .locator('.wgt-wrap')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-wgt'))),
+  ).toEqual(['search0', 'slider1', 'navigation2', 'goodsGrid3'])
   await custom.locator('.wgt-navigation__item', { hasText: '手机' }).waitFor()
   await custom.getByText('为你推荐').waitFor()
   expect(await custom.locator('.custom-page__scroll--pinned').count()).toBe(1)
@@ -64,22 +70,30 @@ test('a custom page shows its decorated layout', async () => {
 test.each([
   ['a promoter without shop name', 1, '布丁会员的小店', '店主很懒什么都没留下'],
   ['a promoter with name and description', 3, '谷岚好物铺', '每周上新，欢迎选购'],
-])('the promoter shop home of %s; "分类" replaces it with the shop category', async (_, uid, name, brief) => {
-  fake.reset()
-  const { context, page } = await open(`/pages/distribution/shop-home?featuredshop=${uid}&uid=${uid}`, FIXTURE_TOKEN)
-  const shop = page.locator(route('/pages/distribution/shop-home'))
-  await shop.locator('.shop-home__name').waitFor()
-  expect(await shop.locator('.shop-home__name').textContent()).toBe(name)
-  expect(await shop.locator('.shop-home__brief').textContent()).toBe(brief)
-  await shop.locator('.shop-home .wgt-navigation__item', { hasText: '手机' }).waitFor()
-  expect(fake.requestLog().find((r) => r.path === 'promoter/info')?.query).toMatchObject({ user_id: String(uid) })
+])(
+  'the promoter shop home of %s; "分类" replaces it with the shop category',
+  async (_, uid, name, brief) => {
+    fake.reset()
+    const { context, page } = await open(
+      `/pages/distribution/shop-home?featuredshop=${uid}&uid=${uid}`,
+      FIXTURE_TOKEN,
+    )
+    const shop = page.locator(route('/pages/distribution/shop-home'))
+    await shop.locator('.shop-home__name').waitFor()
+    expect(await shop.locator('.shop-home__name').textContent()).toBe(name)
+    expect(await shop.locator('.shop-home__brief').textContent()).toBe(brief)
+    await shop.locator('.shop-home .wgt-navigation__item', { hasText: '手机' }).waitFor()
+    expect(fake.requestLog().find((r) => r.path === 'promoter/info')?.query).toMatchObject({
+      user_id: String(uid),
+    })
 
-  await shop.locator('.shop-home__tabbar').getByRole('button', { name: '分类' }).click()
-  await expect.poll(() => hash(page)).toBe('#/marketing/pages/distribution/shop-category')
-  // replaced, not stacked: the shop page is gone from the page stack
-  await expect.poll(() => shop.count()).toBe(0)
-  await context.close()
-})
+    await shop.locator('.shop-home__tabbar').getByRole('button', { name: '分类' }).click()
+    await expect.poll(() => hash(page)).toBe('#/marketing/pages/distribution/shop-category')
+    // replaced, not stacked: the shop page is gone from the page stack
+    await expect.poll(() => shop.count()).toBe(0)
+    await context.close()
+  },
+)
 
 test('a plain article: title, date and a body whose script and handlers never run', async () => {
   fake.reset()
@@ -99,7 +113,9 @@ test('a plain article: title, date and a body whose script and handlers never ru
   })
   await body.getByText('积分可在下单时抵扣。').click()
   expect(dialogs).toEqual([])
-  expect(await page.evaluate(() => (window as { __articleScript?: unknown }).__articleScript)).toBeUndefined()
+  expect(
+    await page.evaluate(() => (window as { __articleScript?: unknown }).__articleScript),
+  ).toBeUndefined()
   await context.close()
 })
 
@@ -113,7 +129,8 @@ test('the parameters row of a goods detail opens "商品参数" with every param
   await params.getByText('商品参数').first().waitFor()
   const rows = params.locator('.item-params__list .params-item')
   const expected = goodsDetail(2201)!.item_params.map(
-    (p: { attribute_name: string; attribute_value_name: string }) => `${p.attribute_name}${p.attribute_value_name}`,
+    (p: { attribute_name: string; attribute_value_name: string }) =>
+      `${p.attribute_name}${p.attribute_value_name}`,
   )
   await expect.poll(() => rows.allTextContents()).toEqual(expected)
   await context.close()

@@ -26,11 +26,17 @@ test('the shell opens the home page; a goods opens its detail; a guest is sent t
   await page.goto(`${client.baseURL}/shell.html`)
   const home = await homeWebview(page)
   // The fake backend's carousel and goods grid.
-  const banners = await home.locator(`${HOME} .slider-item__img`).evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+  const banners = await home
+    .locator(`${HOME} .slider-item__img`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('src')))
   expect(banners).toContain('/fixtures/decoration/banner-1.svg')
   await home.getByText(GOODS).first().waitFor()
   const layout = fake.requestLog().find((r) => r.path === 'pagestemplate/detail')!
-  expect(layout.query).toMatchObject({ template_name: 'dmbduvevid', weapp_pages: 'index', distributor_id: '1' })
+  expect(layout.query).toMatchObject({
+    template_name: 'dmbduvevid',
+    weapp_pages: 'index',
+    distributor_id: '1',
+  })
 
   await home.getByText(GOODS).first().click()
   await home.waitForSelector(`${DETAIL} .goods-detail__title`)
@@ -41,7 +47,9 @@ test('the shell opens the home page; a goods opens its detail; a guest is sent t
   await home.locator(DETAIL).getByRole('button', { name: '立即购买' }).click()
   await expect.poll(() => home.getByTestId('fw-toast').textContent()).toBe('请先登录再购买')
   expect(await hashOf(home)).toBe('#/pages/item/ludmar-detail?id=1002&dtid=101')
-  await home.waitForFunction(() => window.location.hash.startsWith('#/subpage/pages/auth/login?redirect='))
+  await home.waitForFunction(() =>
+    window.location.hash.startsWith('#/subpage/pages/auth/login?redirect='),
+  )
   expect(Date.now() - tapped).toBeGreaterThanOrEqual(1950)
   expect(decodeURIComponent(decodeURIComponent((await hashOf(home)).split('redirect=')[1]))).toBe(
     '/pages/item/ludmar-detail?id=1002&dtid=101',
@@ -58,9 +66,16 @@ test('a signed-in shopper: home, goods, fast buy in the panel, the checkout', as
   await page.locator(DETAIL).getByRole('button', { name: '立即购买' }).click()
   await page.locator('.goods-buy-panel').getByRole('button', { name: '立即购买' }).click()
   await page.waitForURL(/#\/pages\/cart\/ludmar-checkout/)
-  expect(new URL(page.url()).hash).toBe('#/pages/cart/ludmar-checkout?cart_type=fastbuy&shop_id=101')
+  expect(new URL(page.url()).hash).toBe(
+    '#/pages/cart/ludmar-checkout?cart_type=fastbuy&shop_id=101',
+  )
   const fastBuy = fake.requestLog().find((r) => r.method === 'POST' && r.path === 'cart')!
-  expect(fastBuy.body).toMatchObject({ cart_type: 'fastbuy', item_id: '1002', num: '1', distributor_id: '101' })
+  expect(fastBuy.body).toMatchObject({
+    cart_type: 'fastbuy',
+    item_id: '1002',
+    num: '1',
+    distributor_id: '101',
+  })
   await context.close()
 })
 

@@ -82,10 +82,17 @@ function compile(pattern: string): { regex: RegExp; keys: string[] } {
 }
 
 /** Registers a handler; a later registration of the same method and pattern replaces it. */
-export function on(method: Method, pattern: string, handler: Handler, options: { fallback?: boolean } = {}): void {
+export function on(
+  method: Method,
+  pattern: string,
+  handler: Handler,
+  options: { fallback?: boolean } = {},
+): void {
   const clean = pattern.replace(/^\//, '')
   const fallback = !!options.fallback
-  const existing = routes.findIndex((r) => r.method === method && r.pattern === clean && r.fallback === fallback)
+  const existing = routes.findIndex(
+    (r) => r.method === method && r.pattern === clean && r.fallback === fallback,
+  )
   const { regex, keys } = compile(clean)
   const route = { method, pattern: clean, regex, keys, handler, fallback }
   if (existing >= 0) routes[existing] = route
@@ -159,7 +166,8 @@ export function reset(): void {
 
 function matchFault(method: Method, path: string): Fault | undefined {
   const idx = faults.findIndex(
-    (f) => (!f.method || f.method === method) && (f.path === path || compile(f.path).regex.test(path)),
+    (f) =>
+      (!f.method || f.method === method) && (f.path === path || compile(f.path).regex.test(path)),
   )
   if (idx < 0) return undefined
   const f = faults[idx]
@@ -204,7 +212,9 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
   const q = raw.url.indexOf('?')
   const fullPath = q < 0 ? raw.url : raw.url.slice(0, q)
   const query = decodeQuery(q < 0 ? '' : raw.url.slice(q + 1))
-  const path = fullPath.startsWith(BASE_PATH) ? fullPath.slice(BASE_PATH.length) : fullPath.replace(/^\//, '')
+  const path = fullPath.startsWith(BASE_PATH)
+    ? fullPath.slice(BASE_PATH.length)
+    : fullPath.replace(/^\//, '')
   let body: Record<string, unknown> = {}
   let files: FakeRequest['files'] = {}
   if (raw.multipart) {
@@ -228,11 +238,18 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
   if (fault) {
     const f = fault.fault
     if (f.kind === 'drop') return finish({ status: 0, headers: {}, text: '', drop: true })
-    if (f.kind === 'malformed') return finish({ status: 200, headers: { 'content-type': 'application/json' }, text: '{"data": ' })
+    if (f.kind === 'malformed')
+      return finish({
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+        text: '{"data": ',
+      })
     if (f.kind === 'notModified') return finish({ status: 304, headers: {}, text: '' })
     if (f.kind === 'noData') return finish(json(200, { msg: f.msg ?? '操作失败' }))
     if (f.kind === 'status')
-      return finish(json(f.status, { error: { code: f.code ?? f.status, message: f.message ?? '' } }))
+      return finish(
+        json(f.status, { error: { code: f.code ?? f.status, message: f.message ?? '' } }),
+      )
     if (f.kind === 'delay') delayMs = f.ms
   }
 
@@ -249,7 +266,10 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
       route = r
   }
   if (!route) {
-    return finish({ ...json(404, { error: { code: 404, message: `no such endpoint: ${method} ${path}` } }), delayMs })
+    return finish({
+      ...json(404, { error: { code: 404, message: `no such endpoint: ${method} ${path}` } }),
+      delayMs,
+    })
   }
   const m = route.regex.exec(path)!
   const params: Record<string, string> = {}
@@ -270,7 +290,10 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
     return finish({ ...json(200, { data: result === undefined ? null : result }), delayMs })
   } catch (error) {
     if (error instanceof FakeError) {
-      return finish({ ...json(error.status, { error: { code: error.code, message: error.message } }), delayMs })
+      return finish({
+        ...json(error.status, { error: { code: error.code, message: error.message } }),
+        delayMs,
+      })
     }
     const message = error instanceof Error ? error.message : String(error)
     return finish({ ...json(500, { error: { code: 500, message } }), delayMs })

@@ -1,5 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { addFault, BASE_PATH, clearFaults, dispatch, requestLog, reset, type Fault, type RawIn } from './core'
+import {
+  addFault,
+  BASE_PATH,
+  clearFaults,
+  dispatch,
+  requestLog,
+  reset,
+  type Fault,
+  type RawIn,
+} from './core'
 import './handlers'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -19,7 +28,11 @@ async function toRawIn(req: IncomingMessage, body: Buffer): Promise<RawIn> {
   const type = headers['content-type'] ?? ''
   const raw: RawIn = { method: req.method ?? 'GET', url: req.url ?? '/', headers }
   if (type.startsWith('multipart/form-data')) {
-    const form = await new Request('http://fake.local/', { method: 'POST', headers, body: new Uint8Array(body) }).formData()
+    const form = await new Request('http://fake.local/', {
+      method: 'POST',
+      headers,
+      body: new Uint8Array(body),
+    }).formData()
     const fields: Record<string, string> = {}
     const files: Record<string, { name: string; size: number; type: string }> = {}
     form.forEach((value, key) => {

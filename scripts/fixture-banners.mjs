@@ -7,9 +7,30 @@ import { writeFileSync } from 'node:fs'
 const W = 750
 const H = 320
 const BANNERS = [
-  { file: 'banner-1.svg', title: '新品首发', sub: '限时尝鲜 · 全场包邮', sky: ['#ff9a5a', '#e4572e', '#7a1f3d'], land: ['#5b1a35', '#3f1230', '#260b22'], seed: 11 },
-  { file: 'banner-2.svg', title: '数码狂欢', sub: '手机耳机 低至五折', sky: ['#9fc3ff', '#4a6fa5', '#1d2f57'], land: ['#2a3f6e', '#1b2b52', '#101a36'], seed: 23 },
-  { file: 'banner-3.svg', title: '山野好物', sub: '原产地直发 新鲜到家', sky: ['#d8f3c8', '#2a9d8f', '#1f5f5b'], land: ['#24695f', '#18504a', '#0d3531'], seed: 37 },
+  {
+    file: 'banner-1.svg',
+    title: '新品首发',
+    sub: '限时尝鲜 · 全场包邮',
+    sky: ['#ff9a5a', '#e4572e', '#7a1f3d'],
+    land: ['#5b1a35', '#3f1230', '#260b22'],
+    seed: 11,
+  },
+  {
+    file: 'banner-2.svg',
+    title: '数码狂欢',
+    sub: '手机耳机 低至五折',
+    sky: ['#9fc3ff', '#4a6fa5', '#1d2f57'],
+    land: ['#2a3f6e', '#1b2b52', '#101a36'],
+    seed: 23,
+  },
+  {
+    file: 'banner-3.svg',
+    title: '山野好物',
+    sub: '原产地直发 新鲜到家',
+    sky: ['#d8f3c8', '#2a9d8f', '#1f5f5b'],
+    land: ['#24695f', '#18504a', '#0d3531'],
+    seed: 37,
+  },
 ]
 
 /** A small seeded generator, so the committed files do not change between runs. */
@@ -27,7 +48,8 @@ function ridge(rnd, base, amp, step) {
   const p1 = rnd() * 6
   const p2 = rnd() * 6
   for (let x = 0; x <= W; x += step) {
-    const y = base - amp * (0.6 * Math.sin(x / 97 + p1) + 0.4 * Math.sin(x / 41 + p2)) - rnd() * amp * 0.25
+    const y =
+      base - amp * (0.6 * Math.sin(x / 97 + p1) + 0.4 * Math.sin(x / 41 + p2)) - rnd() * amp * 0.25
     pts.push(`${x},${y.toFixed(1)}`)
   }
   return `M0,${H} L${pts.join(' ')} L${W},${H} Z`
@@ -39,8 +61,10 @@ function banner({ title, sub, sky, land, seed }) {
     const r = 6 + rnd() * 26
     return `<circle cx="${(rnd() * W).toFixed(0)}" cy="${(rnd() * H * 0.6).toFixed(0)}" r="${r.toFixed(1)}" fill="#fff" fill-opacity="${(0.05 + rnd() * 0.18).toFixed(2)}"/>`
   }).join('')
-  const stars = Array.from({ length: 24 }, () =>
-    `<rect x="${(rnd() * W).toFixed(0)}" y="${(rnd() * H * 0.5).toFixed(0)}" width="2" height="2" fill="#fff" fill-opacity="${(0.3 + rnd() * 0.6).toFixed(2)}"/>`,
+  const stars = Array.from(
+    { length: 24 },
+    () =>
+      `<rect x="${(rnd() * W).toFixed(0)}" y="${(rnd() * H * 0.5).toFixed(0)}" width="2" height="2" fill="#fff" fill-opacity="${(0.3 + rnd() * 0.6).toFixed(2)}"/>`,
   ).join('')
   const sunX = 520 + rnd() * 120
   const sunY = 70 + rnd() * 40

@@ -48,7 +48,13 @@ const config = {
   settings: {
     onlyCategories: ['performance'],
     formFactor: 'mobile',
-    screenEmulation: { mobile: true, width: 375, height: 740, deviceScaleFactor: 2, disabled: false },
+    screenEmulation: {
+      mobile: true,
+      width: 375,
+      height: 740,
+      deviceScaleFactor: 2,
+      disabled: false,
+    },
     throttlingMethod: 'devtools',
     throttling: {
       requestLatencyMs: 150,
@@ -70,7 +76,11 @@ const lcp = []
 const js = []
 try {
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(url, { port: debugPort, output: 'json', logLevel: 'error' }, config)
+    const result = await lighthouse(
+      url,
+      { port: debugPort, output: 'json', logLevel: 'error' },
+      config,
+    )
     const audits = result.lhr.audits
     fcp.push(audits['first-contentful-paint'].numericValue)
     lcp.push(audits['largest-contentful-paint'].numericValue)

@@ -19,7 +19,8 @@ export function preloadAtStart(moduleSuffixes: string[]): Plugin {
         const { bundle, chunk: entry } = ctx
         if (!bundle || !entry) return
         const chunks = new Map<string, { imports: string[]; moduleIds: string[] }>()
-        for (const [file, out] of Object.entries(bundle)) if (out.type === 'chunk') chunks.set(file, out)
+        for (const [file, out] of Object.entries(bundle))
+          if (out.type === 'chunk') chunks.set(file, out)
         const closure = (file: string, seen: Set<string>) => {
           if (seen.has(file)) return seen
           seen.add(file)

@@ -37,12 +37,23 @@ const homeKeys = new Set(entryKeys)
 if (manifest['src/pages/index.tsx']) closure('src/pages/index.tsx', homeKeys)
 const homeFiles = files(homeKeys)
 const homeJs = sum(homeFiles, '.js')
-console.log(`home route: JS ${kb(homeJs)} gzip, CSS ${kb(sum(homeFiles, '.css'))} gzip (budget JS 110 KB)`)
+console.log(
+  `home route: JS ${kb(homeJs)} gzip, CSS ${kb(sum(homeFiles, '.css'))} gzip (budget JS 110 KB)`,
+)
 
-const packages = { main: 'src/pages/', marketing: 'src/marketing/', subpage: 'src/subpage/', groupBy: 'src/groupBy/', boost: 'src/boost/', others: 'src/others/' }
+const packages = {
+  main: 'src/pages/',
+  marketing: 'src/marketing/',
+  subpage: 'src/subpage/',
+  groupBy: 'src/groupBy/',
+  boost: 'src/boost/',
+  others: 'src/others/',
+}
 let over = false
 for (const [name, prefix] of Object.entries(packages)) {
-  const pages = Object.keys(manifest).filter((k) => k.startsWith(prefix) && manifest[k].isDynamicEntry)
+  const pages = Object.keys(manifest).filter(
+    (k) => k.startsWith(prefix) && manifest[k].isDynamicEntry,
+  )
   if (!pages.length) continue
   let largest = 0
   let largestPage = ''
@@ -53,7 +64,9 @@ for (const [name, prefix] of Object.entries(packages)) {
     const size = sum(own, '.js')
     if (size > largest) [largest, largestPage] = [size, p]
   }
-  console.log(`${name}: ${pages.length} pages, JS ${kb(sum(pkgFiles, '.js'))} gzip beyond the home route; largest page ${largestPage} adds ${kb(largest)}`)
+  console.log(
+    `${name}: ${pages.length} pages, JS ${kb(sum(pkgFiles, '.js'))} gzip beyond the home route; largest page ${largestPage} adds ${kb(largest)}`,
+  )
   if (largest > 50 * 1024) over = true
 }
 if (homeJs > 110 * 1024 || over) {

@@ -55,7 +55,11 @@ export function startStack(pages: Record<string, PageComponent>, url: string) {
   return stack
 }
 
-export function openPage(pages: Record<string, PageComponent>, url: string, store: AppStore = makeStore()) {
+export function openPage(
+  pages: Record<string, PageComponent>,
+  url: string,
+  store: AppStore = makeStore(),
+) {
   const stack = startStack(pages, url)
   render(
     <Provider store={store}>

@@ -14,26 +14,67 @@ const fastBuy = (item_id: number, num = 1, distributor_id = 0) =>
   setFastBuy(fixtureMember(), { item_id, num, distributor_id })
 
 const totals = (fields: Record<string, unknown>, path = 'getFreightFee') =>
-  call('POST', path, { cart_type: 'fastbuy', receipt_type: 'logistics', pay_type: 'wxpay', ...fields })
+  call('POST', path, {
+    cart_type: 'fastbuy',
+    receipt_type: 'logistics',
+    pay_type: 'wxpay',
+    ...fields,
+  })
 
 describe('totals rule', () => {
   // 1103 costs 4,900 cents; 3302 is cross-border at 12,900.
   it.each([
-    ['below the free-freight line, delivered', 2, {}, { item_fee: 9800, freight_fee: 1000, total_fee: 10800 }],
+    [
+      'below the free-freight line, delivered',
+      2,
+      {},
+      { item_fee: 9800, freight_fee: 1000, total_fee: 10800 },
+    ],
     ['from 9,900 cents of goods', 3, {}, { item_fee: 14700, freight_fee: 0, total_fee: 14700 }],
     ['picked up', 1, { receipt_type: 'ziti' }, { item_fee: 4900, freight_fee: 0, total_fee: 4900 }],
-    ['vouchers, one cent each', 3, { point_use: 300 }, { point_fee: 300, real_use_point: 300, discount_fee: 300, total_fee: 14400 }],
-    ["vouchers beyond the member's", 3, { point_use: 5000 }, { max_point: 2000, real_use_point: 2000, point_use: 5000, total_fee: 12700 }],
-    ['a coupon whose threshold is met', 3, { coupon_discount: 'CPN201' }, { coupon_discount: 1000, discount_fee: 1000, total_fee: 13700 }],
-    ['a coupon whose threshold is not met', 1, { coupon_discount: 'CPN201' }, { coupon_discount: 0, total_fee: 5900 }],
-    ['the whole order in vouchers', 1, { pay_type: 'point', point_use: 300 }, { point: 5900, deduction: 5900, point_fee: 0, total_fee: 5900 }],
+    [
+      'vouchers, one cent each',
+      3,
+      { point_use: 300 },
+      { point_fee: 300, real_use_point: 300, discount_fee: 300, total_fee: 14400 },
+    ],
+    [
+      "vouchers beyond the member's",
+      3,
+      { point_use: 5000 },
+      { max_point: 2000, real_use_point: 2000, point_use: 5000, total_fee: 12700 },
+    ],
+    [
+      'a coupon whose threshold is met',
+      3,
+      { coupon_discount: 'CPN201' },
+      { coupon_discount: 1000, discount_fee: 1000, total_fee: 13700 },
+    ],
+    [
+      'a coupon whose threshold is not met',
+      1,
+      { coupon_discount: 'CPN201' },
+      { coupon_discount: 0, total_fee: 5900 },
+    ],
+    [
+      'the whole order in vouchers',
+      1,
+      { pay_type: 'point', point_use: 300 },
+      { point: 5900, deduction: 5900, point_fee: 0, total_fee: 5900 },
+    ],
   ])('%s', async (_case, num, fields, expected) => {
     fastBuy(1103, num)
     const { status, body } = await totals(fields)
     expect(status).toBe(200)
     expect(body.data).toMatchObject({ ...expected, identity_name: '', identity_id: '' })
     expect(body.data.items).toEqual([
-      expect.objectContaining({ item_id: 1103, num, price: 4900, total_fee: 4900 * num, order_item_type: 'normal' }),
+      expect.objectContaining({
+        item_id: 1103,
+        num,
+        price: 4900,
+        total_fee: 4900 * num,
+        order_item_type: 'normal',
+      }),
     ])
     expect(body.data).not.toHaveProperty('coupon_info')
   })
@@ -78,9 +119,17 @@ describe('totals rule', () => {
     setMemberPoints(fixtureMember(), 0)
     fastBuy(5001)
     expect((await totals({ iscrossborder: 2 }, 'getFreightFeeSecond')).status).toBe(400)
-    const { status, body } = await totals({ iscrossborder: 2, order_id: '42' }, 'getFreightFeeSecond')
+    const { status, body } = await totals(
+      { iscrossborder: 2, order_id: '42' },
+      'getFreightFeeSecond',
+    )
     expect(status).toBe(200)
-    expect(body.data).toMatchObject({ booking_type: 1, booking_deposit_fee: 5000, booking_tail_fee: 21800, max_point: 0 })
+    expect(body.data).toMatchObject({
+      booking_type: 1,
+      booking_deposit_fee: 5000,
+      booking_tail_fee: 21800,
+      max_point: 0,
+    })
     expect(body.data.booking_tail_date).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
   })
 
@@ -115,12 +164,20 @@ describe('addresses, orderers, salespersons, packaging', () => {
     ['8', 200, '滨江门店'],
     ['99', 400, undefined],
   ])('salesperson %s', async (id, status, storeName) => {
-    const { status: got, body } = await call('GET', 'salesperson/nologin', { salesperson_id: id }, '')
+    const { status: got, body } = await call(
+      'GET',
+      'salesperson/nologin',
+      { salesperson_id: id },
+      '',
+    )
     expect(got).toBe(status)
     expect(body.data?.store_name).toBe(storeName)
   })
 
   it('offers packaging', async () => {
-    expect((await call('GET', 'trade/setting')).body.data).toMatchObject({ is_open: true, packName: '礼盒包装' })
+    expect((await call('GET', 'trade/setting')).body.data).toMatchObject({
+      is_open: true,
+      packName: '礼盒包装',
+    })
   })
 })

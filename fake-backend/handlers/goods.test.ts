@@ -6,11 +6,16 @@ beforeEach(() => reset())
 
 async function search(fields: Record<string, unknown> = {}) {
   const query = encodeQuery({ company_id: '1', approve_status: 'onsale,only_show', ...fields })
-  const out = await dispatch({ method: 'GET', url: `/api/h5app/wxapp/goods/items?${query}`, headers: {} })
+  const out = await dispatch({
+    method: 'GET',
+    url: `/api/h5app/wxapp/goods/items?${query}`,
+    headers: {},
+  })
   return { status: out.status, body: JSON.parse(out.text) }
 }
 
-const ids = (body: { data: { list: Array<{ item_id: number }> } }) => body.data.list.map((g) => g.item_id)
+const ids = (body: { data: { list: Array<{ item_id: number }> } }) =>
+  body.data.list.map((g) => g.item_id)
 
 describe('fake goods search', () => {
   it.each<[string, Record<string, unknown>, number[] | number]>([
@@ -20,8 +25,16 @@ describe('fake goods search', () => {
     ['a store', { distributor_id: '103', category: '35' }, [3501, 3502, 3503]],
     ['a tag', { category: '13', tag_id: '2' }, [1101, 1104]],
     ['tag 0 is every tag', { category: '13', tag_id: '0' }, [1101, 1102, 1103, 1104]],
-    ['an attribute value', { category: '13', item_params: [{ attribute_id: 7, attribute_value_id: 702 }] }, [1102]],
-    ['"all" of an attribute', { category: '13', item_params: [{ attribute_id: 7, attribute_value_id: 'all' }] }, [1101, 1102, 1103, 1104]],
+    [
+      'an attribute value',
+      { category: '13', item_params: [{ attribute_id: 7, attribute_value_id: 702 }] },
+      [1102],
+    ],
+    [
+      '"all" of an attribute',
+      { category: '13', item_params: [{ attribute_id: 7, attribute_value_id: 'all' }] },
+      [1101, 1102, 1103, 1104],
+    ],
     ['a coupon', { card_id: '202', category: '32' }, [3201, 3202]],
     ['sales first', { category: '13', goodsSort: 1 }, [1103, 1101, 1104, 1102]],
     ['price high to low', { category: '13', goodsSort: 2 }, [1102, 1101, 1104, 1103]],
@@ -37,9 +50,21 @@ describe('fake goods search', () => {
     const { body } = await search({ category: '12', page: 2, pageSize: 10 })
     expect(body.data.total_count).toBe(12)
     expect(ids(body)).toEqual([1011, 1012])
-    expect(body.data.item_params_list.map((a: { attribute_id: number }) => a.attribute_id)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(body.data.select_tags_list.map((t: { tag_name: string }) => t.tag_name)).toEqual(['新品', '热卖', '包邮', '限量'])
-    expect(body.data.list[0]).toMatchObject({ itemName: '海蓝 Pro 手机 海外版', price: 529900, type: '1', distributor_info: [] })
+    expect(body.data.item_params_list.map((a: { attribute_id: number }) => a.attribute_id)).toEqual(
+      [1, 2, 3, 4, 5, 6],
+    )
+    expect(body.data.select_tags_list.map((t: { tag_name: string }) => t.tag_name)).toEqual([
+      '新品',
+      '热卖',
+      '包邮',
+      '限量',
+    ])
+    expect(body.data.list[0]).toMatchObject({
+      itemName: '海蓝 Pro 手机 海外版',
+      price: 529900,
+      type: '1',
+      distributor_info: [],
+    })
   })
 
   it.each<[string, Record<string, unknown>]>([
@@ -55,7 +80,9 @@ describe('fake goods search', () => {
 
   it('serves generated goods for long lists until reset', async () => {
     serveBulkGoods(1000)
-    expect((await search({ pageSize: 100, page: 10 })).body.data).toMatchObject({ total_count: 1000 })
+    expect((await search({ pageSize: 100, page: 10 })).body.data).toMatchObject({
+      total_count: 1000,
+    })
     reset()
     expect((await search()).body.data.total_count).toBe(34)
   })

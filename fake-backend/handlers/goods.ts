@@ -37,7 +37,8 @@ export function searchableGoods(): FixtureGoods[] {
   return bulk ?? FIXTURE_GOODS
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 
 function positiveInt(req: FakeRequest, name: string, fallback: number): number {
   const raw = req.query[name]
@@ -81,7 +82,9 @@ get('goods/items', (req) => {
   if (sortKey !== '' && !SORTS[sortKey]) fail(400, `goodsSort 无效: ${sortKey}`)
   const choices = attributeChoices(q.item_params)
 
-  const statuses = text(q.approve_status || 'onsale').split(',').filter((s) => LISTED.has(s))
+  const statuses = text(q.approve_status || 'onsale')
+    .split(',')
+    .filter((s) => LISTED.has(s))
   const keywords = text(q.keywords).trim().toLowerCase()
   const category = Number(text(q.category)) || 0
   const mainCategory = Number(text(q.main_category)) || 0
@@ -110,13 +113,17 @@ get('goods/items', (req) => {
       (!tag || g.tag_ids.includes(tag)) &&
       choices.every((c) => c.value === 'all' || String(g.attributes[c.attribute_id]) === c.value),
   )
-  const sorted = sortKey ? [...chosen].sort((a, b) => SORTS[sortKey](a, b) || a.item_id - b.item_id) : chosen
+  const sorted = sortKey
+    ? [...chosen].sort((a, b) => SORTS[sortKey](a, b) || a.item_id - b.item_id)
+    : chosen
   const start = (page - 1) * pageSize
 
   return {
     list: sorted.slice(start, start + pageSize).map(goodsListRow),
     total_count: sorted.length,
-    item_params_list: FIXTURE_ATTRIBUTES.filter((a) => attributeIds.has(a.attribute_id)).map((a) => structuredClone(a)),
+    item_params_list: FIXTURE_ATTRIBUTES.filter((a) => attributeIds.has(a.attribute_id)).map((a) =>
+      structuredClone(a),
+    ),
     select_tags_list: FIXTURE_TAGS.filter((t) => tagIds.has(t.tag_id)).map((t) => ({ ...t })),
   }
 })

@@ -5,14 +5,24 @@ import { homeGreetings } from './home'
 
 beforeEach(() => reset())
 
-async function call(method: 'GET' | 'POST' | 'PUT', path: string, fields: Record<string, unknown> = {}, token = '') {
+async function call(
+  method: 'GET' | 'POST' | 'PUT',
+  path: string,
+  fields: Record<string, unknown> = {},
+  token = '',
+) {
   const text = encodeQuery({ company_id: '1', ...fields })
   const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {}
   const url = `/api/h5app/wxapp/${path}${method === 'GET' ? `?${text}` : ''}`
   const out = await dispatch(
     method === 'GET'
       ? { method, url, headers }
-      : { method, url, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: text },
+      : {
+          method,
+          url,
+          headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' },
+          body: text,
+        },
   )
   return { status: out.status, data: JSON.parse(out.text).data }
 }
@@ -31,13 +41,19 @@ describe('home greetings', () => {
 
   it('an acknowledged notice answers closed for that member', async () => {
     homeGreetings.notice = { is_open: true, waiting_time: 3, content: '<p>x</p>' }
-    expect((await call('GET', 'index_windows/get', {}, FIXTURE_TOKEN)).data).toMatchObject({ is_open: true, waiting_time: 3 })
+    expect((await call('GET', 'index_windows/get', {}, FIXTURE_TOKEN)).data).toMatchObject({
+      is_open: true,
+      waiting_time: 3,
+    })
     expect((await call('PUT', 'index_windows/set', {}, FIXTURE_TOKEN)).status).toBe(200)
-    expect((await call('GET', 'index_windows/get', {}, FIXTURE_TOKEN)).data).toEqual({ is_open: false })
+    expect((await call('GET', 'index_windows/get', {}, FIXTURE_TOKEN)).data).toEqual({
+      is_open: false,
+    })
   })
 
   it('binds a member to one salesperson', async () => {
-    const bound = async (id: string) => (await call('GET', 'usersalespersonrel', { salesperson_id: id }, FIXTURE_TOKEN)).data.is_bind
+    const bound = async (id: string) =>
+      (await call('GET', 'usersalespersonrel', { salesperson_id: id }, FIXTURE_TOKEN)).data.is_bind
     expect(await bound('7')).toBe('0')
     await call('POST', 'usersalespersonrel', { salesperson_id: '7' }, FIXTURE_TOKEN)
     expect([await bound('7'), await bound('8')]).toEqual(['1', '0'])

@@ -29,7 +29,11 @@ const salespersonOf = new Map<number, string>()
 
 onReset(() => {
   Object.assign(homeGreetings, {
-    registerGift: { is_open: 'false', ad_pic: homePicture('register-gift.svg'), ad_title: '新人注册有礼' },
+    registerGift: {
+      is_open: 'false',
+      ad_pic: homePicture('register-gift.svg'),
+      ad_title: '新人注册有礼',
+    },
     screenAd: {
       is_enable: 0,
       app: 'all',
@@ -40,7 +44,11 @@ onReset(() => {
       is_jump: 1,
       waiting_time: 3,
     },
-    notice: { is_open: false, waiting_time: 3, content: '<p>欢迎来到布丁商城，下单前请阅读配送说明。</p>' },
+    notice: {
+      is_open: false,
+      waiting_time: 3,
+      content: '<p>欢迎来到布丁商城，下单前请阅读配送说明。</p>',
+    },
     rebate: { is_show: 'N' },
   } satisfies HomeGreetings)
   acknowledged.clear()

@@ -6,7 +6,14 @@
 import { fail, get, onReset } from '../core'
 import { FIXTURE_STORES, fixturePicture } from '../fixtures/goods'
 import { homeLayout, layoutPicture, type FixtureWidget } from '../fixtures/layouts'
-import { checkCompany, pageSetting, requireMember, requireText, setPageSetting, TEMPLATE_NAMES } from '../model'
+import {
+  checkCompany,
+  pageSetting,
+  requireMember,
+  requireText,
+  setPageSetting,
+  TEMPLATE_NAMES,
+} from '../model'
 
 const TEMPLATE = 'dmbduvevid'
 
@@ -24,9 +31,17 @@ function customLayout(): FixtureWidget[] {
 }
 
 /** Sets a custom page: its layout and whether its search bar is pinned (undefined: no search setting). */
-export function setCustomPage(id: string | number, layout: FixtureWidget[] | null, fixTop?: boolean): void {
+export function setCustomPage(
+  id: string | number,
+  layout: FixtureWidget[] | null,
+  fixTop?: boolean,
+): void {
   customPages[String(id)] = layout
-  setPageSetting(TEMPLATE, `custom_${id}`, fixTop === undefined ? undefined : { config: { fixTop } })
+  setPageSetting(
+    TEMPLATE,
+    `custom_${id}`,
+    fixTop === undefined ? undefined : { config: { fixTop } },
+  )
 }
 
 // The custom layout is a record with `config`, every other page setting a `list` of entries;
@@ -72,7 +87,11 @@ export function floorGuideSetting() {
             tags: [TAGS.digital, TAGS.food, TAGS.kids],
             stores: [store(101, [TAGS.digital]), store(103, [TAGS.food, TAGS.kids])],
           },
-          { name: '2F 潮流服饰', tags: [TAGS.fashion, TAGS.kids], stores: [store(102, [TAGS.fashion, TAGS.kids])] },
+          {
+            name: '2F 潮流服饰',
+            tags: [TAGS.fashion, TAGS.kids],
+            stores: [store(102, [TAGS.fashion, TAGS.kids])],
+          },
         ],
       },
       {
@@ -105,9 +124,33 @@ export const promoters: Record<string, FixturePromoter> = {}
 function fixturePromoters(): FixturePromoter[] {
   const avatar = fixturePicture('store')
   return [
-    { user_id: 1, username: '布丁会员', headimgurl: avatar, shop_name: '', brief: '', is_valid: true, banner_img: layoutPicture('banner-1.svg') },
-    { user_id: 3, username: '谷岚', headimgurl: avatar, shop_name: '谷岚好物铺', brief: '每周上新，欢迎选购', is_valid: true, banner_img: layoutPicture('banner-2.svg') },
-    { user_id: 4, username: '停业店主', headimgurl: avatar, shop_name: '已关闭的小店', brief: '', is_valid: false, banner_img: '' },
+    {
+      user_id: 1,
+      username: '布丁会员',
+      headimgurl: avatar,
+      shop_name: '',
+      brief: '',
+      is_valid: true,
+      banner_img: layoutPicture('banner-1.svg'),
+    },
+    {
+      user_id: 3,
+      username: '谷岚',
+      headimgurl: avatar,
+      shop_name: '谷岚好物铺',
+      brief: '每周上新，欢迎选购',
+      is_valid: true,
+      banner_img: layoutPicture('banner-2.svg'),
+    },
+    {
+      user_id: 4,
+      username: '停业店主',
+      headimgurl: avatar,
+      shop_name: '已关闭的小店',
+      brief: '',
+      is_valid: false,
+      banner_img: '',
+    },
   ]
 }
 
@@ -158,7 +201,12 @@ function fixtureArticles(): Array<Record<string, unknown>> {
         `<p><img src="${layoutPicture('promo.svg')}" alt="会员"></p>` +
         '<p onclick="alert(1)">积分可在下单时抵扣。</p><script>window.__articleScript = true</script>',
     },
-    { article_id: 2, title: '配送说明', updated: 1700003600, content: '<p>满 99 元包邮，偏远地区除外。</p>' },
+    {
+      article_id: 2,
+      title: '配送说明',
+      updated: 1700003600,
+      content: '<p>满 99 元包邮，偏远地区除外。</p>',
+    },
   ]
 }
 
@@ -172,7 +220,11 @@ get('article/management/:article_id', (req) => {
 onReset(() => {
   for (const key of Object.keys(customPages)) delete customPages[key]
   setCustomPage(PROMOTER_PAGE_ID, customLayout(), true)
-  setCustomPage(2, customLayout().filter((w) => w.name !== 'search'), false)
+  setCustomPage(
+    2,
+    customLayout().filter((w) => w.name !== 'search'),
+    false,
+  )
   setPageSetting(TEMPLATE, 'floor_guide', floorGuideSetting())
   for (const key of Object.keys(promoters)) delete promoters[key]
   for (const p of fixturePromoters()) promoters[String(p.user_id)] = p

@@ -6,9 +6,18 @@ import { AtTabslist } from './AtTabslist'
 
 describe('AtTabslist', () => {
   it('highlights the first tab, then the tapped one in the scheme colour, and reports it after', async () => {
-    const store = makeStore({ colors: { current: { name: 'x', data: [{ primary: '#0055ff', accent: '#fff', marketing: '#000' }] } } })
+    const store = makeStore({
+      colors: {
+        current: { name: 'x', data: [{ primary: '#0055ff', accent: '#fff', marketing: '#000' }] },
+      },
+    })
     const seen: Array<[number, string | null]> = []
-    const onClick = (i: number) => seen.push([i, screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')!.textContent])
+    const onClick = (i: number) =>
+      seen.push([
+        i,
+        screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')!
+          .textContent,
+      ])
     render(
       <Provider store={store}>
         <AtTabslist tabList={[{ tabTitle: '新品' }, { tabTitle: '热卖' }]} onClick={onClick} />

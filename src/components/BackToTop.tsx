@@ -18,7 +18,11 @@ export function BackToTop({ show = false, onClick = noop, bottom }: BackToTopPro
   return (
     <button
       type="button"
-      className={show ? 'ko-round-float ko-back-to-top ko-back-to-top--show' : 'ko-round-float ko-back-to-top'}
+      className={
+        show
+          ? 'ko-round-float ko-back-to-top ko-back-to-top--show'
+          : 'ko-round-float ko-back-to-top'
+      }
       style={typeof bottom === 'number' ? { bottom: framework.pxTransform(bottom) } : undefined}
       aria-label="回到顶部"
       aria-hidden={show ? undefined : true}

@@ -80,13 +80,16 @@ describe('ContactButton', () => {
     expect(win._MEIQIA!.a![4]).toEqual(['metadata', { userId: '', userName: '', mobile: '' }])
   })
 
-  it.each(['http://chat.example', 'javascript:alert(1)', ''])('a script setting of %j loads no script', (setting) => {
-    settings.meiqiaScriptUrl = setting
-    mount(MEIQIA_ON, OFF)
-    fireEvent.click(screen.getByRole('button', { name: '联系客服' }))
-    expect(document.querySelector('script[src]')).toBeNull()
-    expect(win._MEIQIA!.a!.at(-1)).toEqual(['showPanel'])
-  })
+  it.each(['http://chat.example', 'javascript:alert(1)', ''])(
+    'a script setting of %j loads no script',
+    (setting) => {
+      settings.meiqiaScriptUrl = setting
+      mount(MEIQIA_ON, OFF)
+      fireEvent.click(screen.getByRole('button', { name: '联系客服' }))
+      expect(document.querySelector('script[src]')).toBeNull()
+      expect(win._MEIQIA!.a!.at(-1)).toEqual(['showPanel'])
+    },
+  )
 
   it('with MeiQia off a tap opens the echat page', () => {
     const navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()

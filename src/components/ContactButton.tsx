@@ -24,7 +24,8 @@ const record = (key: string): Record<string, unknown> => {
   const v = framework.getStorageSync<unknown>(key)
   return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
 }
-const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const text = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 
 /** The chat script's address: an https address from the settings (a bare host gets the service's path). */
 export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
@@ -76,7 +77,11 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
   useEffect(() => {
     const m = record('meiqia')
     if (m.is_open === 'true' && text(m.enterprise_id)) {
-      setMeiqia({ meiqia_id: text(m.enterprise_id), meiqia_token: text(m.persion_ids), groupid: text(m.group_id) })
+      setMeiqia({
+        meiqia_id: text(m.enterprise_id),
+        meiqia_token: text(m.persion_ids),
+        groupid: text(m.group_id),
+      })
     }
     setEchatOn(record('echat').is_open === 'true')
   }, [])
@@ -90,7 +95,12 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
     }
     const user = record('userinfo')
     // Visitor data go to the chat service only, never to a log.
-    const visitor = { ...info, userId: text(user.userId), userName: text(user.username), mobile: text(user.mobile) }
+    const visitor = {
+      ...info,
+      userId: text(user.userId),
+      userName: text(user.username),
+      mobile: text(user.mobile),
+    }
     Tracker.dispatch('START_CONSULT', { type: 'meiqia' })
     try {
       const mq = loadMeiqia()
@@ -104,7 +114,8 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
         // the panel simply does not open
       }
       mq('metadata', visitor)
-      if (meiqia_token || groupid) mq('assign', { agentToken: meiqia_token || null, groupToken: groupid || null })
+      if (meiqia_token || groupid)
+        mq('assign', { agentToken: meiqia_token || null, groupToken: groupid || null })
       mq('showPanel')
     } catch {
       // a failing chat script leaves the page as it is
@@ -113,7 +124,12 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
 
   if (isFloat) {
     return (
-      <button type="button" className="ko-float-menu-item ko-contact-button" aria-label="联系客服" onClick={onTap}>
+      <button
+        type="button"
+        className="ko-float-menu-item ko-contact-button"
+        aria-label="联系客服"
+        onClick={onTap}
+      >
         <svg className="ko-icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path
             d="M4 14v-2a8 8 0 0116 0v2M4 14h3v6H5a1 1 0 01-1-1zM20 14h-3v6h2a1 1 0 001-1z"
@@ -127,7 +143,13 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
     )
   }
   return (
-    <div className="ko-contact-block" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+    <div
+      className="ko-contact-block"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap()}
+    >
       {children}
     </div>
   )

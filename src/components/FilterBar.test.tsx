@@ -10,7 +10,8 @@ describe('FilterBar', () => {
   it('a sortable item takes its direction, flips while active, and starts again after another item', async () => {
     const onChange = vi.fn()
     render(<FilterBar custom list={tabs} onChange={onChange} />)
-    for (const title of ['价格', '价格', '价格', '销量', '价格']) await userEvent.click(screen.getByRole('button', { name: title }))
+    for (const title of ['价格', '价格', '价格', '销量', '价格'])
+      await userEvent.click(screen.getByRole('button', { name: title }))
     expect(onChange.mock.calls.map(([c]) => c)).toEqual([
       { current: 2, sort: -1 },
       { current: 2, sort: 1 },
@@ -21,7 +22,11 @@ describe('FilterBar', () => {
   })
 
   it('marks the active item in the scheme colour and its direction', async () => {
-    const store = makeStore({ colors: { current: { name: 'x', data: [{ primary: '#00aa00', accent: '#fff', marketing: '#000' }] } } })
+    const store = makeStore({
+      colors: {
+        current: { name: 'x', data: [{ primary: '#00aa00', accent: '#fff', marketing: '#000' }] },
+      },
+    })
     const { container } = render(
       <Provider store={store}>
         <FilterBar custom list={tabs} current={0} />

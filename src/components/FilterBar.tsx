@@ -30,7 +30,14 @@ const noop = () => {}
 const isSortable = (item: FilterItem | undefined) => typeof item?.sort === 'number'
 
 /** The row of sort choices above a goods list. */
-export function FilterBar({ list = [], current = 0, custom = false, className, children, onChange = noop }: FilterBarProps) {
+export function FilterBar({
+  list = [],
+  current = 0,
+  custom = false,
+  className,
+  children,
+  onChange = noop,
+}: FilterBarProps) {
   const primary = usePrimaryColor()
   const [active, setActive] = useState(current)
   const [order, setOrder] = useState<number | null>(null)
@@ -75,12 +82,33 @@ export function FilterBar({ list = [], current = 0, custom = false, className, c
               >
                 <span className="filter-bar__title">{item.title}</span>
                 {isSortable(item) ? (
-                  <span className="filter-bar__arrows" data-direction={on ? (up ? 'up' : 'down') : undefined} aria-hidden="true">
-                    <i className={on && up ? 'filter-bar__arrow filter-bar__arrow--up filter-bar__arrow--on' : 'filter-bar__arrow filter-bar__arrow--up'} />
-                    <i className={on && !up ? 'filter-bar__arrow filter-bar__arrow--down filter-bar__arrow--on' : 'filter-bar__arrow filter-bar__arrow--down'} />
+                  <span
+                    className="filter-bar__arrows"
+                    data-direction={on ? (up ? 'up' : 'down') : undefined}
+                    aria-hidden="true"
+                  >
+                    <i
+                      className={
+                        on && up
+                          ? 'filter-bar__arrow filter-bar__arrow--up filter-bar__arrow--on'
+                          : 'filter-bar__arrow filter-bar__arrow--up'
+                      }
+                    />
+                    <i
+                      className={
+                        on && !up
+                          ? 'filter-bar__arrow filter-bar__arrow--down filter-bar__arrow--on'
+                          : 'filter-bar__arrow filter-bar__arrow--down'
+                      }
+                    />
                   </span>
                 ) : null}
-                {on ? <i className="filter-bar__bar" style={primary ? { background: primary } : undefined} /> : null}
+                {on ? (
+                  <i
+                    className="filter-bar__bar"
+                    style={primary ? { background: primary } : undefined}
+                  />
+                ) : null}
               </button>
             )
           })

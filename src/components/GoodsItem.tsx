@@ -24,7 +24,8 @@ export interface GoodsCardInfo {
   desc?: string
   distributor_id?: string | number
   /** The goods' store; an empty list means none. */
-  distributor_info?: { name?: string; distributor_id?: string | number; [key: string]: unknown } | unknown[] | null
+  distributor_info?:
+    { name?: string; distributor_id?: string | number; [key: string]: unknown } | unknown[] | null
   promotion_activity_tag?: GoodsActivityTag[] | null
   origincountry_name?: string
   origincountry_img_url?: string
@@ -76,7 +77,9 @@ export const ACTIVITY_TAGS: Record<string, { label: string; filled: boolean }> =
 const LEADING_KINDS = ['single_group', 'normal', 'limited_time_sale']
 
 /** The card's tag kind and activity price (yuan text), or none. */
-export function goodsActivity(tags: GoodsCardInfo['promotion_activity_tag']): { kind: string; price: string } | null {
+export function goodsActivity(
+  tags: GoodsCardInfo['promotion_activity_tag'],
+): { kind: string; price: string } | null {
   if (!Array.isArray(tags) || tags.length === 0) return null
   let pick: GoodsActivityTag | undefined
   if (tags.length === 1) pick = tags[0]
@@ -91,10 +94,14 @@ const nonZero = (v: unknown): boolean => {
   return Number.isFinite(n) && n !== 0
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The price text the card shows: a price record's total, else activity, member or sale price. */
-export function goodsCardPrice(info: GoodsCardInfo, activityPrice = goodsActivity(info.promotion_activity_tag)?.price): string {
+export function goodsCardPrice(
+  info: GoodsCardInfo,
+  activityPrice = goodsActivity(info.promotion_activity_tag)?.price,
+): string {
   const { price } = info
   const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
   if (isRecord(price)) return asText(price.total_price)
@@ -104,7 +111,16 @@ export function goodsCardPrice(info: GoodsCardInfo, activityPrice = goodsActivit
 }
 
 /** The goods card of every goods list: picture, tag, title, price, store row and the page's slots. */
-function GoodsItemCard({ info, onClick, onStoreClick, renderCheckbox, renderSpec, children, renderFooter, className }: GoodsItemProps) {
+function GoodsItemCard({
+  info,
+  onClick,
+  onStoreClick,
+  renderCheckbox,
+  renderSpec,
+  children,
+  renderFooter,
+  className,
+}: GoodsItemProps) {
   const primary = usePrimaryColor()
   if (!info) return null
   const activity = goodsActivity(info.promotion_activity_tag)
@@ -117,16 +133,31 @@ function GoodsItemCard({ info, onClick, onStoreClick, renderCheckbox, renderSpec
 
   return (
     <div className={className ? `goods-item ${className}` : 'goods-item'}>
-      {renderCheckbox !== undefined && renderCheckbox !== null ? <div className="goods-item__hd">{renderCheckbox}</div> : null}
+      {renderCheckbox !== undefined && renderCheckbox !== null ? (
+        <div className="goods-item__hd">{renderCheckbox}</div>
+      ) : null}
       <div className="goods-item__pic" onClick={tap}>
-        <KoImg src={img} mode="aspectFill" width="400" lazyLoad img-class="goods-item__img" alt={info.title ?? ''} />
+        <KoImg
+          src={img}
+          mode="aspectFill"
+          width="400"
+          lazyLoad
+          img-class="goods-item__img"
+          alt={info.title ?? ''}
+        />
       </div>
       <div className="goods-item__bd">
         {tag ? (
           <div className="goods-item__tags">
             <span
               className={tag.filled ? 'goods-item__tag goods-item__tag--filled' : 'goods-item__tag'}
-              style={primary ? (tag.filled ? { background: primary, borderColor: primary } : { color: primary, borderColor: primary }) : undefined}
+              style={
+                primary
+                  ? tag.filled
+                    ? { background: primary, borderColor: primary }
+                    : { color: primary, borderColor: primary }
+                  : undefined
+              }
             >
               {tag.label}
             </span>
@@ -156,7 +187,9 @@ function GoodsItemCard({ info, onClick, onStoreClick, renderCheckbox, renderSpec
           </div>
         ) : null}
       </div>
-      {renderFooter !== undefined && renderFooter !== null ? <div className="goods-item__ft">{renderFooter}</div> : null}
+      {renderFooter !== undefined && renderFooter !== null ? (
+        <div className="goods-item__ft">{renderFooter}</div>
+      ) : null}
     </div>
   )
 }

@@ -33,21 +33,46 @@ export function RecommendItem({ info, onClick }: RecommendItemProps) {
   return (
     <div className="recommend-item" onClick={() => onClick?.()}>
       <div className="recommend-item__pic">
-        <KoImg src={info.img} mode="aspectFill" lazyLoad img-class="recommend-item__img" alt={info.title ?? ''} />
+        <KoImg
+          src={info.img}
+          mode="aspectFill"
+          lazyLoad
+          img-class="recommend-item__img"
+          alt={info.title ?? ''}
+        />
       </div>
       <div className="recommend-item__bd">
         <div className="recommend-item__title">{info.title}</div>
         {info.summary ? <div className="recommend-item__summary">{info.summary}</div> : null}
         <div className="recommend-item__ft">
           <span className="recommend-item__author">
-            {info.head_portrait ? <img className="recommend-item__avatar" src={info.head_portrait} alt="" /> : null}
+            {info.head_portrait ? (
+              <img className="recommend-item__avatar" src={info.head_portrait} alt="" />
+            ) : null}
             <span className="recommend-item__author-name">{info.author}</span>
           </span>
-          <button type="button" className={info.isPraise ? 'recommend-item__like recommend-item__like--on' : 'recommend-item__like'} aria-label="点赞" onClick={stop}>
+          <button
+            type="button"
+            className={
+              info.isPraise
+                ? 'recommend-item__like recommend-item__like--on'
+                : 'recommend-item__like'
+            }
+            aria-label="点赞"
+            onClick={stop}
+          >
             <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinejoin="round" />
+              <path
+                d="M12 20s-7-4.4-7-10a4 4 0 017-2.6A4 4 0 0119 10c0 5.6-7 10-7 10z"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="1.8"
+                strokeLinejoin="round"
+              />
             </svg>
-            {info.articlePraiseNum !== undefined && info.articlePraiseNum !== null && info.articlePraiseNum !== '' ? (
+            {info.articlePraiseNum !== undefined &&
+            info.articlePraiseNum !== null &&
+            info.articlePraiseNum !== '' ? (
               <span className="recommend-item__like-num">{info.articlePraiseNum}</span>
             ) : null}
           </button>

@@ -17,7 +17,14 @@ afterEach(() => {
   framework.setRequestTransport(null)
 })
 
-const ON = { is_enable: 1, app: 'all', waiting_time: 3, is_jump: 1, material_type: 1, ad_material: '/fixtures/home/screen-ad.svg' }
+const ON = {
+  is_enable: 1,
+  app: 'all',
+  waiting_time: 3,
+  is_jump: 1,
+  material_type: 1,
+  ad_material: '/fixtures/home/screen-ad.svg',
+}
 
 async function advance(ms: number) {
   await act(async () => {
@@ -108,8 +115,18 @@ describe('ScreenAd', () => {
   })
 
   it.each<[string, Record<string, unknown>, string | null, string | null]>([
-    ['a picture', { material_type: 1, ad_material: 'https://cdn.example/ad.png' }, 'img', 'https://cdn.example/ad.png'],
-    ['a video', { material_type: 2, ad_material: '/fixtures/home/ad.mp4' }, 'video', '/fixtures/home/ad.mp4'],
+    [
+      'a picture',
+      { material_type: 1, ad_material: 'https://cdn.example/ad.png' },
+      'img',
+      'https://cdn.example/ad.png',
+    ],
+    [
+      'a video',
+      { material_type: 2, ad_material: '/fixtures/home/ad.mp4' },
+      'video',
+      '/fixtures/home/ad.mp4',
+    ],
     ['a script address', { material_type: 1, ad_material: 'javascript:alert(1)' }, null, null],
     ['a data address', { material_type: 2, ad_material: 'data:video/mp4;base64,AAAA' }, null, null],
   ])('material: %s', async (_, material, tag, src) => {

@@ -138,11 +138,19 @@ export function ScreenAd() {
         ) : null}
       </div>
       {ad.isJump ? (
-        <button type="button" className={`ko-screen-ad__badge ko-screen-ad__badge--${ad.position}`} onClick={onBadge}>
+        <button
+          type="button"
+          className={`ko-screen-ad__badge ko-screen-ad__badge--${ad.position}`}
+          onClick={onBadge}
+        >
           {seconds}s 跳过
         </button>
       ) : (
-        <span className={`ko-screen-ad__badge ko-screen-ad__badge--${ad.position}`} onClick={onBadge} role="presentation">
+        <span
+          className={`ko-screen-ad__badge ko-screen-ad__badge--${ad.position}`}
+          onClick={onBadge}
+          role="presentation"
+        >
           {seconds}s
         </span>
       )}

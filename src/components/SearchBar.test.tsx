@@ -5,10 +5,20 @@ import { SearchBar, type SearchBarProps } from './SearchBar'
 
 const history = () => framework.getStorageSync('searchHistory')
 const field = () => screen.getByRole('searchbox', { name: '搜索' })
-const words = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('search-bar__word')).map((b) => b.textContent)
+const words = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((b) => b.classList.contains('search-bar__word'))
+    .map((b) => b.textContent)
 
 function setup(props: SearchBarProps = {}) {
-  const calls = { onFocus: vi.fn(), onChange: vi.fn(), onClear: vi.fn(), onConfirm: vi.fn(), onCancel: vi.fn() }
+  const calls = {
+    onFocus: vi.fn(),
+    onChange: vi.fn(),
+    onClear: vi.fn(),
+    onConfirm: vi.fn(),
+    onCancel: vi.fn(),
+  }
   const view = render(<SearchBar {...calls} {...props} />)
   return { ...calls, ...view }
 }
@@ -37,7 +47,9 @@ describe('SearchBar', () => {
     expect(screen.getByText('最近搜索')).toBeInTheDocument()
     expect(screen.getByText('取消')).toBeInTheDocument()
     expect(words()).toEqual(['红', '蓝', '手机', '耳机', '平板'])
-    const recent = screen.getAllByRole('button').filter((b) => b.classList.contains('search-bar__word--recent'))
+    const recent = screen
+      .getAllByRole('button')
+      .filter((b) => b.classList.contains('search-bar__word--recent'))
     expect(recent.map((b) => b.textContent)).toEqual(['红', '蓝', '手机'])
   })
 

@@ -109,14 +109,27 @@ export function SearchBar({
   }
 
   const open = showDailog && showSearchDailog
-  const cls = ['search-bar', open && 'search-bar--open', isFixed && 'search-bar--fixed', className].filter(Boolean).join(' ')
+  const cls = ['search-bar', open && 'search-bar--open', isFixed && 'search-bar--fixed', className]
+    .filter(Boolean)
+    .join(' ')
 
   return (
     <div className={cls} ref={root}>
       <div className="search-bar__row">
         <form className="search-bar__form" role="search" action="" onSubmit={handleConfirm}>
-          <svg className="search-bar__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d="M10.5 18a7.5 7.5 0 100-15 7.5 7.5 0 000 15zM16 16l5 5" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+          <svg
+            className="search-bar__icon"
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+            focusable="false"
+          >
+            <path
+              d="M10.5 18a7.5 7.5 0 100-15 7.5 7.5 0 000 15zM16 16l5 5"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="1.8"
+              strokeLinecap="round"
+            />
           </svg>
           <input
             ref={input}
@@ -133,7 +146,12 @@ export function SearchBar({
             }}
           />
           {value ? (
-            <button type="button" className="search-bar__clear" aria-label="清除" onClick={handleClear}>
+            <button
+              type="button"
+              className="search-bar__clear"
+              aria-label="清除"
+              onClick={handleClear}
+            >
               ×
             </button>
           ) : null}
@@ -148,9 +166,21 @@ export function SearchBar({
         <div className="search-bar__panel">
           <div className="search-bar__panel-title">
             <span>最近搜索</span>
-            <button type="button" className="search-bar__trash" aria-label="清空搜索记录" onClick={clearHistory}>
+            <button
+              type="button"
+              className="search-bar__trash"
+              aria-label="清空搜索记录"
+              onClick={clearHistory}
+            >
               <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+                <path
+                  d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+                  fill="none"
+                  stroke="currentColor"
+                  strokeWidth="1.8"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
               </svg>
             </button>
           </div>

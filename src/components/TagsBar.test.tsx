@@ -14,7 +14,9 @@ describe('TagsBar', () => {
     ['nothing', undefined, null],
   ])('highlights the tag whose id is %s', (_, current, active) => {
     render(<TagsBar list={tags} current={current} />)
-    const on = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-pressed') === 'true')
+    const on = screen
+      .getAllByRole('button')
+      .filter((b) => b.getAttribute('aria-pressed') === 'true')
     expect(on.map((b) => b.textContent)).toEqual(active ? [active] : [])
   })
 

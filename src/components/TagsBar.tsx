@@ -14,7 +14,8 @@ export interface TagsBarProps {
 
 const noop = () => {}
 // Route values are text and answer ids numbers: "3" and 3 name the same tag.
-const sameTag = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
+const sameTag = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b)
 
 /** One row of goods tags; the page reloads its list with the tapped tag. */
 export function TagsBar({ list = [], current, onChange = noop }: TagsBarProps) {

@@ -28,7 +28,10 @@ async function start(
   const store = makeStore(preloaded)
   // Blank pages: only the root's own start-up requests are counted.
   const stack = framework.createRouter({
-    routes: buildRoutes(async () => () => null).map((r) => ({ ...r, load: async () => () => null })),
+    routes: buildRoutes(async () => () => null).map((r) => ({
+      ...r,
+      load: async () => () => null,
+    })),
     indexPath: '/pages/index',
   })
   stack.start(address)

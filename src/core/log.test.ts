@@ -3,10 +3,14 @@ import { log as fromUtils } from './utils'
 
 describe('log', () => {
   it('writes nothing for debug, whatever it is given', () => {
-    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => {}))
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation(() => {}),
+    )
     const cyclic: Record<string, unknown> = {}
     cyclic.self = cyclic
-    expect(() => log.debug('[form-ids] sending ids: ', cyclic, undefined, Symbol('s'))).not.toThrow()
+    expect(() =>
+      log.debug('[form-ids] sending ids: ', cyclic, undefined, Symbol('s')),
+    ).not.toThrow()
     for (const spy of spies) expect(spy).not.toHaveBeenCalled()
   })
 

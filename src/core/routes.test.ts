@@ -7,14 +7,28 @@ describe('route table', () => {
   it('lists 155 routes by package', () => {
     const count = (pkg: string) => ROUTE_LIST.filter((r) => r.pkg === pkg).length
     expect(ROUTE_LIST).toHaveLength(155)
-    expect([count('main'), count('marketing'), count('subpage'), count('groupBy'), count('boost'), count('others')]).toEqual([20, 77, 30, 9, 6, 13])
+    expect([
+      count('main'),
+      count('marketing'),
+      count('subpage'),
+      count('groupBy'),
+      count('boost'),
+      count('others'),
+    ]).toEqual([20, 77, 30, 9, 6, 13])
     expect(new Set(ROUTE_LIST.map((r) => r.path)).size).toBe(155)
   })
 
   it('keeps the query keys of each route', () => {
     const detail = ROUTE_LIST.find((r) => r.path === '/pages/item/ludmar-detail')!
-    expect(detail).toMatchObject({ query: ['id', 'dtid', 'scene'], scene: ['id', 'uid', 'dtid'], entry: true })
-    expect(ROUTE_LIST.find((r) => r.path === '/subpage/pages/cashier/index')!.query).toEqual(['code', 'order_id'])
+    expect(detail).toMatchObject({
+      query: ['id', 'dtid', 'scene'],
+      scene: ['id', 'uid', 'dtid'],
+      entry: true,
+    })
+    expect(ROUTE_LIST.find((r) => r.path === '/subpage/pages/cashier/index')!.query).toEqual([
+      'code',
+      'order_id',
+    ])
   })
 
   it('lists the packages in the application configuration', () => {

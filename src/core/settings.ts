@@ -21,9 +21,7 @@ export const settings = {
   qiyuKey: read('VITE_QIYU_KEY'),
   qiyuScriptHost: read('VITE_QIYU_SCRIPT_HOST'),
   meiqiaScriptUrl: read('VITE_MEIQIA_SCRIPT_URL'),
-  miniProgramIds: read('VITE_MINI_PROGRAM_IDS')
-    .split(',')
-    .filter(Boolean),
+  miniProgramIds: read('VITE_MINI_PROGRAM_IDS').split(',').filter(Boolean),
   miniAppId: read('VITE_MINI_APP_ID'),
   /** Access code that the login and registration forms ask for; unset refuses every attempt. */
   betaAccessCode: read('VITE_BETA_ACCESS_CODE'),
@@ -40,9 +38,7 @@ export const settings = {
     switchMode: read('VITE_LOGIN_ICON_SWITCH'),
     activate: read('VITE_LOGIN_ICON_ACTIVATE'),
   },
-  rebatePictures: read('VITE_REBATE_PICTURES')
-    .split(',')
-    .filter(Boolean),
+  rebatePictures: read('VITE_REBATE_PICTURES').split(',').filter(Boolean),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),
 }
 

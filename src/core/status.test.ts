@@ -16,7 +16,13 @@ describe('status tables', () => {
       DONE: 'TRADE_SUCCESS',
       CANCEL: 'TRADE_CLOSED',
     })
-    expect(Object.values(aftersalesStatusText)).toEqual(['待处理', '处理中', '已处理', '已驳回', '已关闭'])
+    expect(Object.values(aftersalesStatusText)).toEqual([
+      '待处理',
+      '处理中',
+      '已处理',
+      '已驳回',
+      '已关闭',
+    ])
     expect(Object.values(aftersalesProgressText)).toEqual([
       '等待商家审核',
       '商家接受申请，等回寄',

@@ -1,5 +1,7 @@
 /** Frozen tables without a prototype, so a code like "toString" finds no entry. */
-function table<T extends Record<string, string>>(entries: T): Readonly<T & Record<string, string | undefined>> {
+function table<T extends Record<string, string>>(
+  entries: T,
+): Readonly<T & Record<string, string | undefined>> {
   return Object.freeze(Object.assign(Object.create(null) as T, entries))
 }
 
@@ -42,8 +44,10 @@ export function resolveOrderStatus(status: string, reverse?: boolean): string | 
   return Object.keys(orderStatusMap).find((key) => orderStatusMap[key] === status)
 }
 
-export const resolveAftersalesStatus = (status: number | string | null | undefined): string | undefined =>
-  status == null ? undefined : aftersalesStatusText[String(status)]
+export const resolveAftersalesStatus = (
+  status: number | string | null | undefined,
+): string | undefined => (status == null ? undefined : aftersalesStatusText[String(status)])
 
-export const resolveAftersalesProgress = (progress: number | string | null | undefined): string | undefined =>
-  progress == null ? undefined : aftersalesProgressText[String(progress)]
+export const resolveAftersalesProgress = (
+  progress: number | string | null | undefined,
+): string | undefined => (progress == null ? undefined : aftersalesProgressText[String(progress)])

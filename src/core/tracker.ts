@@ -29,7 +29,10 @@ export interface TrackerProvider {
 
 export type TrackerProviderClass = new (config?: unknown) => TrackerProvider
 
-const silentProvider = (): TrackerProvider => ({ dispatch: () => undefined, setVar: () => undefined })
+const silentProvider = (): TrackerProvider => ({
+  dispatch: () => undefined,
+  setVar: () => undefined,
+})
 
 /** Provider classes by name. None is registered in this application. */
 export const Trackers = {
@@ -60,7 +63,9 @@ export const Tracker = {
 }
 
 /** Start-up's choice: "youshu", unless the host names its environment "wxwork". */
-export function chooseTrackerProvider(info: { environment?: string } = framework.getSystemInfoSync()): string | null {
+export function chooseTrackerProvider(
+  info: { environment?: string } = framework.getSystemInfoSync(),
+): string | null {
   if (info.environment === 'wxwork') return null
   // eslint-disable-next-line react-hooks/rules-of-hooks -- the facade's provider switch, not a React hook
   Tracker.use('youshu')

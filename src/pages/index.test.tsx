@@ -6,11 +6,24 @@ import { FIXTURE_TOKEN, mallSettings } from '@fake/model'
 import { member } from '@/core/api/member'
 import { makeStore } from '@/core/store'
 import { framework } from '@/platform/framework'
-import { openPage, pageUrls, sentRequests, setUpStorefrontTest, tearDownStorefrontTest } from '../../test/storefront-pages'
+import {
+  openPage,
+  pageUrls,
+  sentRequests,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+} from '../../test/storefront-pages'
 import HomePage, { GIFT_LOGIN_DELAY_MS, REST_OF_LAYOUT_MS } from './index'
 
 const HOME = '/pages/index'
-const MEMBER_PATHS = ['member', 'cartcount', 'index_windows/get', 'promoter/info', 'usersalespersonrel', 'get/rebate/win']
+const MEMBER_PATHS = [
+  'member',
+  'cartcount',
+  'index_windows/get',
+  'promoter/info',
+  'usersalespersonrel',
+  'get/rebate/win',
+]
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -56,7 +69,12 @@ async function firstPictureLoads() {
   await settle()
 }
 
-async function open({ token = false, storage = {}, query = '', pictures = true }: OpenOptions = {}) {
+async function open({
+  token = false,
+  storage = {},
+  query = '',
+  pictures = true,
+}: OpenOptions = {}) {
   if (token) framework.setStorageSync('auth_token', FIXTURE_TOKEN)
   for (const [k, v] of Object.entries(storage)) framework.setStorageSync(k, v)
   const store = makeStore()
@@ -64,12 +82,20 @@ async function open({ token = false, storage = {}, query = '', pictures = true }
   openPage({ [HOME]: HomePage }, `${HOME}${query}`, store)
   await settle()
   if (pictures) await firstPictureLoads()
-  return { store, likeListDispatches: () => dispatch.mock.calls.map(([a]) => a).filter((a: any) => a?.type === 'cart/updateLikeList').map((a: any) => a.payload) }
+  return {
+    store,
+    likeListDispatches: () =>
+      dispatch.mock.calls
+        .map(([a]) => a)
+        .filter((a: any) => a?.type === 'cart/updateLikeList')
+        .map((a: any) => a.payload),
+  }
 }
 
 const paths = () => requestLog().map((r) => r.path)
 const sent = (path: string) => sentRequests().filter((r) => r.path === path)
-const homeInstance = () => framework.getCurrentPages()[0].$component as unknown as { onPullDownRefresh(): void }
+const homeInstance = () =>
+  framework.getCurrentPages()[0].$component as unknown as { onPullDownRefresh(): void }
 const layoutBlocks = () => document.querySelectorAll('.home-wgts .wgt-wrap').length
 
 describe('home page: first display', () => {
@@ -86,7 +112,10 @@ describe('home page: first display', () => {
       { path: 'pagestemplate/setInfo', query: {} },
       { path: 'pagestemplate/setInfo', query: {} },
       { path: 'distributor/is_valid', query: {} },
-      { path: 'pagestemplate/detail', query: { template_name: 'dmbduvevid', weapp_pages: 'index', distributor_id: '1' } },
+      {
+        path: 'pagestemplate/detail',
+        query: { template_name: 'dmbduvevid', weapp_pages: 'index', distributor_id: '1' },
+      },
       { path: 'promotion/register', query: { register_type: 'general' } },
       { path: 'promotions/recommendlike', query: { page: '1', pageSize: '10' } },
     ])
@@ -97,9 +126,21 @@ describe('home page: first display', () => {
   })
 
   it.each<[string, () => void, { blocks: boolean; likes: number; dispatched: boolean[] }]>([
-    ['a layout answered as a list gives an empty layout and no like list', () => void (layouts.byStore['1'] = null), { blocks: false, likes: 0, dispatched: [] }],
-    ['recommendation given as the text "1" loads the like list', () => void (mallSettings().setInfo.is_open_recommend = '1'), { blocks: true, likes: 10, dispatched: [true] }],
-    ['recommendation off: no like list', () => void (mallSettings().setInfo.is_open_recommend = 0), { blocks: true, likes: 0, dispatched: [false] }],
+    [
+      'a layout answered as a list gives an empty layout and no like list',
+      () => void (layouts.byStore['1'] = null),
+      { blocks: false, likes: 0, dispatched: [] },
+    ],
+    [
+      'recommendation given as the text "1" loads the like list',
+      () => void (mallSettings().setInfo.is_open_recommend = '1'),
+      { blocks: true, likes: 10, dispatched: [true] },
+    ],
+    [
+      'recommendation off: no like list',
+      () => void (mallSettings().setInfo.is_open_recommend = 0),
+      { blocks: true, likes: 0, dispatched: [false] },
+    ],
   ])('%s', async (_, arrange, want) => {
     arrange()
     const { likeListDispatches } = await open()
@@ -111,7 +152,11 @@ describe('home page: first display', () => {
   })
 
   it('an entry without a store loads nothing; a pull-down then takes the stored store, id 0 included', async () => {
-    addFault({ path: 'distributor/is_valid', fault: { kind: 'status', status: 500, message: '门店服务繁忙' }, times: 1 })
+    addFault({
+      path: 'distributor/is_valid',
+      fault: { kind: 'status', status: 500, message: '门店服务繁忙' },
+      times: 1,
+    })
     await open()
     expect(paths()).not.toContain('pagestemplate/detail')
     expect(paths()).not.toContain('promotion/register')
@@ -142,18 +187,24 @@ describe('home page: first display', () => {
     ['its first picture has loaded', async () => void fireEvent.load(firstPicture()!)],
     ['its first picture has failed', async () => void fireEvent.error(firstPicture()!)],
     ['a second has passed', () => advance(REST_OF_LAYOUT_MS)],
-  ])('the first screen comes alone; the rest and the like list follow once %s', async (_, arrive) => {
-    await open({ pictures: false })
-    const kinds = () => [...document.querySelectorAll<HTMLElement>('.home-wgts .wgt-wrap')].map((b) => b.dataset.wgt)
-    expect(kinds()).toEqual(['search0', 'slider1', 'navigation2'])
-    expect(document.querySelector('.goods-faverite')).toBeNull()
-    await advance(REST_OF_LAYOUT_MS - 1)
-    expect(kinds()).toHaveLength(3)
-    await arrive()
-    await settle()
-    expect(kinds().length).toBeGreaterThan(10)
-    expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(10)
-  })
+  ])(
+    'the first screen comes alone; the rest and the like list follow once %s',
+    async (_, arrive) => {
+      await open({ pictures: false })
+      const kinds = () =>
+        [...document.querySelectorAll<HTMLElement>('.home-wgts .wgt-wrap')].map(
+          (b) => b.dataset.wgt,
+        )
+      expect(kinds()).toEqual(['search0', 'slider1', 'navigation2'])
+      expect(document.querySelector('.goods-faverite')).toBeNull()
+      await advance(REST_OF_LAYOUT_MS - 1)
+      expect(kinds()).toHaveLength(3)
+      await arrive()
+      await settle()
+      expect(kinds().length).toBeGreaterThan(10)
+      expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(10)
+    },
+  )
 
   it('while the layout is on its way the first screen is sketched, not left blank', async () => {
     addFault({ path: 'pagestemplate/detail', fault: { kind: 'delay', ms: 5000 } })
@@ -187,7 +238,9 @@ describe('home page: cards and popups', () => {
   it('closing the official-account card writes "close_official", which keeps it closed', async () => {
     mallSettings().setInfo.is_open_official_account = 1
     await open()
-    fireEvent.click(within(document.querySelector('.ko-official-card')!).getByRole('button', { name: '关闭' }))
+    fireEvent.click(
+      within(document.querySelector('.ko-official-card')!).getByRole('button', { name: '关闭' }),
+    )
     expect(screen.queryByText('关注公众号')).toBeNull()
     expect(framework.getStorageSync('close_official')).toBe(true)
   })
@@ -200,13 +253,18 @@ describe('home page: cards and popups', () => {
     await advance(GIFT_LOGIN_DELAY_MS - 1)
     expect(pageUrls()).toEqual([HOME])
     await advance(1)
-    expect(pageUrls()).toEqual([HOME, `/subpage/pages/auth/login?redirect=${encodeURIComponent(HOME)}`])
+    expect(pageUrls()).toEqual([
+      HOME,
+      `/subpage/pages/auth/login?redirect=${encodeURIComponent(HOME)}`,
+    ])
   })
 
   it('the gift close button and the present button toggle the popup', async () => {
     homeGreetings.registerGift.is_open = 'true'
     await open()
-    fireEvent.click(within(screen.getByTestId('register-gift')).getByRole('button', { name: '关闭' }))
+    fireEvent.click(
+      within(screen.getByTestId('register-gift')).getByRole('button', { name: '关闭' }),
+    )
     expect(screen.queryByTestId('register-gift')).toBeNull()
     fireEvent.click(screen.getByRole('button', { name: '礼品' }))
     expect(screen.getByTestId('register-gift')).toBeInTheDocument()
@@ -225,7 +283,9 @@ describe('home page: cards and popups', () => {
   it('the gift delay dies with the page: no login after the page has gone', async () => {
     homeGreetings.registerGift.is_open = 'true'
     await open()
-    fireEvent.click(within(screen.getByTestId('register-gift')).getByRole('button', { name: '新人注册有礼' }))
+    fireEvent.click(
+      within(screen.getByTestId('register-gift')).getByRole('button', { name: '新人注册有礼' }),
+    )
     await act(() => framework.redirectTo({ url: '/pages/category/index' }))
     await advance(GIFT_LOGIN_DELAY_MS * 2)
     expect(pageUrls()).toEqual(['/pages/category/index'])
@@ -252,14 +312,37 @@ describe('home page: opening advert', () => {
 describe('home page: a member', () => {
   it('every show stores the entry ids, binds the salesperson and reads count, notice and grade', async () => {
     const scene = encodeURIComponent('smid=7&dtid=9')
-    const { store } = await open({ token: true, storage: { userinfo: { userId: 3 } }, query: `?scene=${scene}` })
+    const { store } = await open({
+      token: true,
+      storage: { userinfo: { userId: 3 } },
+      query: `?scene=${scene}`,
+    })
     // The did-show requests go out before the page asks for the mall switches.
-    const order = paths().filter((p) => ['usersalespersonrel', 'promoter/info', 'index_windows/get', 'member', 'pagestemplate/setInfo'].includes(p))
-    expect(order.slice(0, 5)).toEqual(['usersalespersonrel', 'promoter/info', 'index_windows/get', 'member', 'pagestemplate/setInfo'])
+    const order = paths().filter((p) =>
+      [
+        'usersalespersonrel',
+        'promoter/info',
+        'index_windows/get',
+        'member',
+        'pagestemplate/setInfo',
+      ].includes(p),
+    )
+    expect(order.slice(0, 5)).toEqual([
+      'usersalespersonrel',
+      'promoter/info',
+      'index_windows/get',
+      'member',
+      'pagestemplate/setInfo',
+    ])
     expect(framework.getStorageSync('s_smid')).toBe('7')
     expect(framework.getStorageSync('s_dtid')).toBe('9')
     const binding = requestLog().filter((r) => r.path === 'usersalespersonrel')
-    expect(binding.map((r) => [r.method, r.method === 'GET' ? r.query.salesperson_id : r.body.salesperson_id])).toEqual([
+    expect(
+      binding.map((r) => [
+        r.method,
+        r.method === 'GET' ? r.query.salesperson_id : r.body.salesperson_id,
+      ]),
+    ).toEqual([
       ['GET', '7'],
       ['POST', '7'],
     ])
@@ -278,7 +361,11 @@ describe('home page: a member', () => {
     await member.setUsersalespersonrel({ salesperson_id: '7' })
     requestLog().length = 0
     await open({ token: true, storage: { s_smid: '7' } })
-    expect(requestLog().filter((r) => r.path === 'usersalespersonrel').map((r) => r.method)).toEqual(['GET'])
+    expect(
+      requestLog()
+        .filter((r) => r.path === 'usersalespersonrel')
+        .map((r) => r.method),
+    ).toEqual(['GET'])
   })
 
   it('a guest with a stored promoter asks for that promoter only', async () => {
@@ -318,7 +405,9 @@ describe('home page: notice window', () => {
     fireEvent.click(button())
     await settle()
     expect(screen.queryByTestId('notice-window')).toBeNull()
-    expect(requestLog().filter((r) => r.method === 'PUT' && r.path === 'index_windows/set')).toHaveLength(1)
+    expect(
+      requestLog().filter((r) => r.method === 'PUT' && r.path === 'index_windows/set'),
+    ).toHaveLength(1)
   })
 
   it('a failed acknowledgement still closes the window', async () => {
@@ -341,7 +430,10 @@ describe('home page: notice window', () => {
   })
 
   it('its HTML goes through the sanitiser', async () => {
-    homeGreetings.notice = { is_open: true, content: '<p onclick="alert(1)">公告</p><script>window.__notice = 1</script>' }
+    homeGreetings.notice = {
+      is_open: true,
+      content: '<p onclick="alert(1)">公告</p><script>window.__notice = 1</script>',
+    }
     await open({ token: true })
     const body = screen.getByTestId('notice-window').querySelector('.home-notice__body')!
     expect(body.innerHTML).toBe('<p>公告</p>')

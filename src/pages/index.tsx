@@ -10,7 +10,11 @@ import { Loading } from '@/components/Loading'
 import { TabBar } from '@/components/TabBar'
 import type { BackToTopMembers, BackToTopState } from '@/components/wrappers/with-back-to-top'
 import { withBackToTop } from '@/components/wrappers/with-back-to-top'
-import type { PagerFetchParams, PagerFetchResult, PagerState } from '@/components/wrappers/with-pager'
+import type {
+  PagerFetchParams,
+  PagerFetchResult,
+  PagerState,
+} from '@/components/wrappers/with-pager'
 import { withPager } from '@/components/wrappers/with-pager'
 import { cart } from '@/core/api/cart'
 import { API } from '@/core/api/client'
@@ -61,7 +65,8 @@ const loadMemberSteps = () =>
     throw error
   }))
 // A signed-in member needs them at the first show: they load beside the start-up code.
-if (typeof window !== 'undefined' && Kox.getAuthToken()) void loadMemberSteps().catch(() => undefined)
+if (typeof window !== 'undefined' && Kox.getAuthToken())
+  void loadMemberSteps().catch(() => undefined)
 
 /** The login page opens this long after a tap on the registration gift. */
 export const GIFT_LOGIN_DELAY_MS = 1000
@@ -105,9 +110,13 @@ interface HomeIndexState extends Partial<BackToTopState> {
 }
 
 const noop = () => {}
-const isStoreRecord = (v: unknown): v is StoreRecord => !!v && typeof v === 'object' && !Array.isArray(v)
+const isStoreRecord = (v: unknown): v is StoreRecord =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 const hasStoreId = (s: StoreRecord | null): s is StoreRecord =>
-  !!s && s.distributor_id !== undefined && s.distributor_id !== null && (s.distributor_id as unknown) !== ''
+  !!s &&
+  s.distributor_id !== undefined &&
+  s.distributor_id !== null &&
+  (s.distributor_id as unknown) !== ''
 
 /**
  * The home page: the current store's decorated layout, the guess-you-like list and what
@@ -292,13 +301,19 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     if (this.unmounted) return
     const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = info ?? {}
     await new Promise<void>((resolve) =>
-      this.setState({ is_open_recommend, is_open_wechatapp_location, is_open_official_account }, resolve),
+      this.setState(
+        { is_open_recommend, is_open_wechatapp_location, is_open_official_account },
+        resolve,
+      ),
     )
     if (this.unmounted) return
     let store: unknown
     try {
       // A copy: entryLaunch fills the record it is given, and the route's own query must stay as it is.
-      const entry = await entryLaunch({ ...this.props.router?.params }, isOne(is_open_wechatapp_location))
+      const entry = await entryLaunch(
+        { ...this.props.router?.params },
+        isOne(is_open_wechatapp_location),
+      )
       store = entry?.store
     } catch {
       return
@@ -351,7 +366,11 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   }
 
   /** The pager's fetch: one page of guess-you-like goods. */
-  fetch = async ({ page_no, page_size, isCurrent }: PagerFetchParams): Promise<PagerFetchResult> => {
+  fetch = async ({
+    page_no,
+    page_size,
+    isCurrent,
+  }: PagerFetchParams): Promise<PagerFetchResult> => {
     const answer = await cart.likeList({ page: page_no, pageSize: page_size })
     const rows = Array.isArray(answer?.list) ? answer.list : []
     if (isCurrent() && !this.unmounted) {
@@ -462,7 +481,9 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   }
 
   private openShop = () => {
-    void framework.navigateTo({ url: `${SHOP_HOME_PATH}${encodeURIComponent(this.state.featuredshop)}` })
+    void framework.navigateTo({
+      url: `${SHOP_HOME_PATH}${encodeURIComponent(this.state.featuredshop)}`,
+    })
   }
 
   private drawRebate = () => {
@@ -515,7 +536,9 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
         ) : null}
         <div
           ref={this.setLayoutEl}
-          className={positionStatus ? 'home-index__layout home-index__layout--pinned' : 'home-index__layout'}
+          className={
+            positionStatus ? 'home-index__layout home-index__layout--pinned' : 'home-index__layout'
+          }
         >
           {shownWgts ? <HomeWgts wgts={shownWgts} /> : layoutPending ? <HomeSkeleton /> : null}
           {showLikes ? (
@@ -529,7 +552,12 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
         </div>
         <FloatMenus>
           {featuredshop ? (
-            <button type="button" className="home-index__shop-float" aria-label="小店" onClick={this.openShop}>
+            <button
+              type="button"
+              className="home-index__shop-float"
+              aria-label="小店"
+              onClick={this.openShop}
+            >
               <img src={PROMOTER_FLOAT_PIC} alt="" width={60} height={74} />
             </button>
           ) : null}
@@ -537,7 +565,12 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
         </FloatMenus>
         {giftOpen ? (
           <Suspense fallback={null}>
-            <RegisterGiftPopup info={automatic} isShow={showAuto} onClick={this.openGift} onClose={this.toggleGift} />
+            <RegisterGiftPopup
+              info={automatic}
+              isShow={showAuto}
+              onClick={this.openGift}
+              onClose={this.toggleGift}
+            />
           </Suspense>
         ) : null}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />

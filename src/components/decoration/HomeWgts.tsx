@@ -14,7 +14,6 @@ export interface HomeWgtsProps {
   wgts?: DecorationWidget[] | null
 }
 
-
 let laterWidgets: Promise<typeof LaterWidgetsModule> | undefined
 const loadLaterWidgets = () =>
   (laterWidgets ??= import('./later-widgets').catch((error: unknown) => {

@@ -124,12 +124,15 @@ describe('WgtSlider', () => {
   it('asks for the first picture at once with its size, and for the far slides only when near', () => {
     const { container } = mount(4, { height: 320 })
     const byAlt = (alt: string) =>
-      [...container.querySelectorAll('.slider-item__img')].filter((i) => i.getAttribute('alt') === alt)
+      [...container.querySelectorAll('.slider-item__img')].filter(
+        (i) => i.getAttribute('alt') === alt,
+      )
     const [first] = byAlt('第1张').filter((i) => !i.closest('[aria-hidden]'))
     expect(first).toHaveAttribute('fetchpriority', 'high')
     expect(first).toHaveAttribute('loading', 'eager')
     expect([first.getAttribute('width'), first.getAttribute('height')]).toEqual(['750', '320'])
-    for (const img of byAlt('第1张').filter((i) => i !== first)) expect(img).not.toHaveAttribute('fetchpriority')
+    for (const img of byAlt('第1张').filter((i) => i !== first))
+      expect(img).not.toHaveAttribute('fetchpriority')
     expect(byAlt('第4张').every((i) => i.getAttribute('loading') === 'lazy')).toBe(true)
   })
 

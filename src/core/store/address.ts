@@ -12,8 +12,12 @@ export const addressActions = {
   choose: createAction<AddressRecord | null | undefined>('address/choose'),
 }
 
-export function addressReducer(state: AddressState = initialAddressState(), action: UnknownAction): AddressState {
+export function addressReducer(
+  state: AddressState = initialAddressState(),
+  action: UnknownAction,
+): AddressState {
   // An empty payload clears the choice (null, so the cleared choice also reaches the mirror).
-  if (action.type === 'address/choose') return { ...state, current: (action.payload as AddressRecord) ?? null }
+  if (action.type === 'address/choose')
+    return { ...state, current: (action.payload as AddressRecord) ?? null }
   return state
 }

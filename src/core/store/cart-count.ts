@@ -18,6 +18,7 @@ export function getCartCount(): AppThunk<Promise<void>> {
     }
     // An answer without a usable count keeps the one shown.
     const count = Number(answer?.item_count)
-    if (answer?.item_count != null && answer.item_count !== '' && Number.isFinite(count)) dispatch(cartActions.updateCount(count))
+    if (answer?.item_count != null && answer.item_count !== '' && Number.isFinite(count))
+      dispatch(cartActions.updateCount(count))
   }
 }

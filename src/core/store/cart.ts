@@ -75,7 +75,10 @@ const groupsOf = (payload: unknown): CartGroup[] => (Array.isArray(payload) ? pa
 const idsOf = (groups: CartGroup[]): Id[][] =>
   groups.map((g) => (Array.isArray(g?.list) ? g.list.map((line) => line?.cart_id) : []))
 
-export function cartReducer(state: CartState = initialCartState(), action: UnknownAction): CartState {
+export function cartReducer(
+  state: CartState = initialCartState(),
+  action: UnknownAction,
+): CartState {
   const payload = action.payload as any
   switch (action.type) {
     case 'cart/update': {

@@ -23,14 +23,22 @@ export const memberActions = {
   closeAdv: createAction('member/closeAdv'),
 }
 
-export function memberReducer(state: MemberState = initialMemberState(), action: UnknownAction): MemberState {
+export function memberReducer(
+  state: MemberState = initialMemberState(),
+  action: UnknownAction,
+): MemberState {
   const payload = action.payload as any
   switch (action.type) {
     case 'member/favs': {
       const list: any[] = (Array.isArray(payload) ? payload : []).filter((r) => r?.item_id != null)
       // fromEntries defines own members, so no id can reach the map's prototype.
       const favs = Object.fromEntries(
-        list.map((r) => [String(r.item_id), r.fav_id === undefined ? { item_id: r.item_id } : { item_id: r.item_id, fav_id: r.fav_id }]),
+        list.map((r) => [
+          String(r.item_id),
+          r.fav_id === undefined
+            ? { item_id: r.item_id }
+            : { item_id: r.item_id, fav_id: r.fav_id },
+        ]),
       )
       return { ...state, favs }
     }
@@ -40,7 +48,10 @@ export function memberReducer(state: MemberState = initialMemberState(), action:
     case 'member/delFav': {
       if (payload?.item_id == null) return state
       const key = String(payload.item_id)
-      return { ...state, favs: Object.fromEntries(Object.entries(state.favs).filter(([k]) => k !== key)) }
+      return {
+        ...state,
+        favs: Object.fromEntries(Object.entries(state.favs).filter(([k]) => k !== key)),
+      }
     }
     case 'member/closeAdv':
       return { ...state, showAdv: false }
@@ -48,4 +59,3 @@ export function memberReducer(state: MemberState = initialMemberState(), action:
       return state
   }
 }
-

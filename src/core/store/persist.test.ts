@@ -1,6 +1,9 @@
 import { BASE_COLOR_SCHEME, makeStore } from '.'
 
-const SCHEME = { name: 'x', data: [{ primary: '#111111', accent: '#222222', marketing: '#333333' }] }
+const SCHEME = {
+  name: 'x',
+  data: [{ primary: '#111111', accent: '#222222', marketing: '#333333' }],
+}
 const TABS = {
   config: { backgroundColor: '#fff', color: '#333', selectedColor: '#E33420' },
   data: [{ name: 'home', pagePath: '/pages/index', text: '首页' }],
@@ -8,7 +11,8 @@ const TABS = {
 }
 
 const stored = () => JSON.parse(localStorage.getItem('persist:root') ?? 'null')
-const save = (value: unknown) => localStorage.setItem('persist:root', JSON.stringify({ data: value }))
+const save = (value: unknown) =>
+  localStorage.setItem('persist:root', JSON.stringify({ data: value }))
 
 describe('persistence under "persist:root"', () => {
   it('saves user, tabBar and colors after a change that touches them, nothing else', () => {
@@ -55,7 +59,10 @@ describe('persistence under "persist:root"', () => {
 
   it.each([
     ['not JSON', () => localStorage.setItem('persist:root', '{"data": {')],
-    ['not wrapped', () => localStorage.setItem('persist:root', JSON.stringify({ colors: { current: SCHEME } }))],
+    [
+      'not wrapped',
+      () => localStorage.setItem('persist:root', JSON.stringify({ colors: { current: SCHEME } })),
+    ],
     ['a list', () => save([1, 2])],
     ['a text', () => save('x')],
   ])('falls back to the initial values when the entry is %s', (_name, write) => {
@@ -71,15 +78,27 @@ describe('persistence under "persist:root"', () => {
     ['colors with an empty list', { colors: { current: { name: 'x', data: [] } } }],
     ['colors with a text entry', { colors: { current: { name: 'x', data: ['#fff'] } } }],
     ['tab bar without config', { tabBar: { current: { data: TABS.data, name: 'tabs' } } }],
-    ['tab bar with a tab without route', { tabBar: { current: { ...TABS, data: [{ name: 'home', text: '首页' }] } } }],
+    [
+      'tab bar with a tab without route',
+      { tabBar: { current: { ...TABS, data: [{ name: 'home', text: '首页' }] } } },
+    ],
     ['tab bar data as a record', { tabBar: { current: { ...TABS, data: {} } } }],
     ['user as a list', { user: [1] }],
   ])('a malformed slice falls back on its own: %s', (_name, broken) => {
-    save({ user: { land_params: { user_id: '7' } }, tabBar: { current: TABS }, colors: { current: SCHEME }, ...broken })
+    save({
+      user: { land_params: { user_id: '7' } },
+      tabBar: { current: TABS },
+      colors: { current: SCHEME },
+      ...broken,
+    })
     const s = makeStore().getState()
     const key = Object.keys(broken)[0]
     const initial = { colors: { current: BASE_COLOR_SCHEME }, tabBar: {}, user: {} }
-    const kept = { colors: { current: SCHEME }, tabBar: { current: TABS }, user: { land_params: { user_id: '7' } } }
+    const kept = {
+      colors: { current: SCHEME },
+      tabBar: { current: TABS },
+      user: { land_params: { user_id: '7' } },
+    }
     for (const name of ['colors', 'tabBar', 'user'] as const) {
       expect(s[name]).toEqual(name === key ? initial[name] : kept[name])
     }

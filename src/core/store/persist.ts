@@ -28,12 +28,20 @@ export function readPersisted(): Partial<PersistedState> {
 }
 
 /** Saves after every change that touches a saved slice; a failed write waits for the next. */
-export function persistStore(store: { getState(): RootState; subscribe(listener: () => void): () => void }): () => void {
+export function persistStore(store: {
+  getState(): RootState
+  subscribe(listener: () => void): () => void
+}): () => void {
   let saved = store.getState()
   return store.subscribe(() => {
     const state = store.getState()
-    if (state.user === saved.user && state.tabBar === saved.tabBar && state.colors === saved.colors) return
+    if (state.user === saved.user && state.tabBar === saved.tabBar && state.colors === saved.colors)
+      return
     saved = state
-    framework.setStorageSync(PERSIST_KEY, { user: state.user, tabBar: state.tabBar, colors: state.colors })
+    framework.setStorageSync(PERSIST_KEY, {
+      user: state.user,
+      tabBar: state.tabBar,
+      colors: state.colors,
+    })
   })
 }

@@ -50,6 +50,7 @@ export function mergeMirrorState(state: RootState, mirror: unknown): RootState {
 }
 
 export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
-  if (action.type === 'merge') return mergeMirrorState(state ?? slices(undefined, action), action.payload)
+  if (action.type === 'merge')
+    return mergeMirrorState(state ?? slices(undefined, action), action.payload)
   return slices(state, action)
 }

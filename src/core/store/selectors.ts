@@ -5,7 +5,8 @@ export const selectCart = (s: RootState) => s.cart
 export const selectCartCount = (s: RootState) => s.cart.cartCount
 export const selectShowLikeList = (s: RootState) => s.cart.showLikeList
 export const selectFavs = (s: RootState) => s.member.favs
-export const selectIsFav = (s: RootState, itemId: Id) => Object.hasOwn(s.member.favs, String(itemId))
+export const selectIsFav = (s: RootState, itemId: Id) =>
+  Object.hasOwn(s.member.favs, String(itemId))
 export const selectShowAdv = (s: RootState) => s.member.showAdv
 export const selectLandParams = (s: RootState) => s.user.land_params
 export const selectCurrentAddress = (s: RootState) => s.address.current

@@ -1,7 +1,10 @@
 import { appStore, setAppStore } from '@/core/app-store'
 import { BASE_COLOR_SCHEME, cartActions, makeStore, mergeStore, type RootState } from '.'
 
-const SCHEME = { name: 'x', data: [{ primary: '#111111', accent: '#222222', marketing: '#333333' }] }
+const SCHEME = {
+  name: 'x',
+  data: [{ primary: '#111111', accent: '#222222', marketing: '#333333' }],
+}
 const TABS = {
   config: { backgroundColor: '#fff', color: '#333', selectedColor: '#E33420' },
   data: [{ name: 'home', pagePath: '/pages/index', text: '首页' }],
@@ -32,7 +35,12 @@ describe('a new store', () => {
       member: { favs: {}, showAdv: true },
       tabBar: {},
       subscriber: { current: null },
-      colors: { current: { name: 'base', data: [{ primary: '#d42f29', accent: '#fba629', marketing: '#2e3030' }] } },
+      colors: {
+        current: {
+          name: 'base',
+          data: [{ primary: '#d42f29', accent: '#fba629', marketing: '#2e3030' }],
+        },
+      },
     })
   })
 
@@ -47,28 +55,125 @@ type Case = [string, { type: string; payload?: unknown }, (s: RootState) => unkn
 
 describe('actions', () => {
   const cases: Case[] = [
-    ['cart/update gives one id list per group', { type: 'cart/update', payload: groups }, (s) => [s.cart.list, s.cart.cartIds], [groups, [[11, 12], [21]]]],
-    ['cart/update treats a group without list as empty', { type: 'cart/update', payload: [{ shop_id: 1 }, groups[1]] }, (s) => s.cart.cartIds, [[], [21]]],
-    ['cart/update with [] empties both', { type: 'cart/update', payload: [] }, (s) => [s.cart.list, s.cart.cartIds], [[], []]],
-    ['cart/updateCrossList', { type: 'cart/updateCrossList', payload: groups }, (s) => [s.cart.crossList, s.cart.crossIds, s.cart.list], [groups, [[11, 12], [21]], []]],
+    [
+      'cart/update gives one id list per group',
+      { type: 'cart/update', payload: groups },
+      (s) => [s.cart.list, s.cart.cartIds],
+      [groups, [[11, 12], [21]]],
+    ],
+    [
+      'cart/update treats a group without list as empty',
+      { type: 'cart/update', payload: [{ shop_id: 1 }, groups[1]] },
+      (s) => s.cart.cartIds,
+      [[], [21]],
+    ],
+    [
+      'cart/update with [] empties both',
+      { type: 'cart/update', payload: [] },
+      (s) => [s.cart.list, s.cart.cartIds],
+      [[], []],
+    ],
+    [
+      'cart/updateCrossList',
+      { type: 'cart/updateCrossList', payload: groups },
+      (s) => [s.cart.crossList, s.cart.crossIds, s.cart.list],
+      [groups, [[11, 12], [21]], []],
+    ],
     ['cart/updateCount', { type: 'cart/updateCount', payload: 7 }, (s) => s.cart.cartCount, 7],
-    ['cart/updateLikeList', { type: 'cart/updateLikeList', payload: false }, (s) => s.cart.showLikeList, false],
-    ['cart/fastbuy with the item only', { type: 'cart/fastbuy', payload: { item: { item_id: 1 } } }, (s) => s.cart.fastbuy, { item_id: 1, num: 1 }],
-    ['cart/fastbuy with num', { type: 'cart/fastbuy', payload: { item: { item_id: 1, title: 'a' }, num: 3 } }, (s) => s.cart.fastbuy, { item_id: 1, title: 'a', num: 3 }],
-    ['cart/fastbuy with an id as item', { type: 'cart/fastbuy', payload: { item: 5 } }, (s) => s.cart.fastbuy, { num: 1 }],
-    ['cart/changeCoupon keeps the payload exactly', { type: 'cart/changeCoupon', payload: { card_id: 9 } }, (s) => s.cart.coupon, { card_id: 9 }],
-    ['cart/changeCoupon without payload', { type: 'cart/changeCoupon' }, (s) => s.cart.coupon, undefined],
-    ['cart/changeDrugInfo', { type: 'cart/changeDrugInfo', payload: { name: 'n' } }, (s) => s.cart.drugInfo, { name: 'n' }],
-    ['cart/changeZitiStore', { type: 'cart/changeZitiStore', payload: { distributor_id: 4 } }, (s) => s.cart.zitiShop, { distributor_id: 4 }],
-    ['member/favs builds the map, a later id wins', { type: 'member/favs', payload: [{ item_id: 1, fav_id: 10, x: 1 }, { item_id: 2, fav_id: 20 }, { item_id: 1, fav_id: 11 }] }, (s) => s.member.favs, { 1: { item_id: 1, fav_id: 11 }, 2: { item_id: 2, fav_id: 20 } }],
-    ['member/addFav without fav_id', { type: 'member/addFav', payload: { item_id: 3 } }, (s) => s.member.favs, { 3: { item_id: 3 } }],
+    [
+      'cart/updateLikeList',
+      { type: 'cart/updateLikeList', payload: false },
+      (s) => s.cart.showLikeList,
+      false,
+    ],
+    [
+      'cart/fastbuy with the item only',
+      { type: 'cart/fastbuy', payload: { item: { item_id: 1 } } },
+      (s) => s.cart.fastbuy,
+      { item_id: 1, num: 1 },
+    ],
+    [
+      'cart/fastbuy with num',
+      { type: 'cart/fastbuy', payload: { item: { item_id: 1, title: 'a' }, num: 3 } },
+      (s) => s.cart.fastbuy,
+      { item_id: 1, title: 'a', num: 3 },
+    ],
+    [
+      'cart/fastbuy with an id as item',
+      { type: 'cart/fastbuy', payload: { item: 5 } },
+      (s) => s.cart.fastbuy,
+      { num: 1 },
+    ],
+    [
+      'cart/changeCoupon keeps the payload exactly',
+      { type: 'cart/changeCoupon', payload: { card_id: 9 } },
+      (s) => s.cart.coupon,
+      { card_id: 9 },
+    ],
+    [
+      'cart/changeCoupon without payload',
+      { type: 'cart/changeCoupon' },
+      (s) => s.cart.coupon,
+      undefined,
+    ],
+    [
+      'cart/changeDrugInfo',
+      { type: 'cart/changeDrugInfo', payload: { name: 'n' } },
+      (s) => s.cart.drugInfo,
+      { name: 'n' },
+    ],
+    [
+      'cart/changeZitiStore',
+      { type: 'cart/changeZitiStore', payload: { distributor_id: 4 } },
+      (s) => s.cart.zitiShop,
+      { distributor_id: 4 },
+    ],
+    [
+      'member/favs builds the map, a later id wins',
+      {
+        type: 'member/favs',
+        payload: [
+          { item_id: 1, fav_id: 10, x: 1 },
+          { item_id: 2, fav_id: 20 },
+          { item_id: 1, fav_id: 11 },
+        ],
+      },
+      (s) => s.member.favs,
+      { 1: { item_id: 1, fav_id: 11 }, 2: { item_id: 2, fav_id: 20 } },
+    ],
+    [
+      'member/addFav without fav_id',
+      { type: 'member/addFav', payload: { item_id: 3 } },
+      (s) => s.member.favs,
+      { 3: { item_id: 3 } },
+    ],
     ['member/closeAdv', { type: 'member/closeAdv' }, (s) => s.member.showAdv, false],
-    ['user/landing', { type: 'user/landing', payload: { user_id: '7' } }, (s) => s.user.land_params, { user_id: '7' }],
-    ['address/choose', { type: 'address/choose', payload: { address_id: 1, city: 'c' } }, (s) => s.address.current, { address_id: 1, city: 'c' }],
-    ['subscriber/choose', { type: 'subscriber/choose', payload: { id: 2 } }, (s) => s.subscriber.current, { id: 2 }],
+    [
+      'user/landing',
+      { type: 'user/landing', payload: { user_id: '7' } },
+      (s) => s.user.land_params,
+      { user_id: '7' },
+    ],
+    [
+      'address/choose',
+      { type: 'address/choose', payload: { address_id: 1, city: 'c' } },
+      (s) => s.address.current,
+      { address_id: 1, city: 'c' },
+    ],
+    [
+      'subscriber/choose',
+      { type: 'subscriber/choose', payload: { id: 2 } },
+      (s) => s.subscriber.current,
+      { id: 2 },
+    ],
     ['tabBar', { type: 'tabBar', payload: TABS }, (s) => s.tabBar.current, TABS],
     ['colors', { type: 'colors', payload: SCHEME }, (s) => s.colors.current, SCHEME],
-    ['colors with a scheme without colour records is not taken', { type: 'colors', payload: { name: 'y', data: [] } }, (s) => s.colors.current, BASE_COLOR_SCHEME],
+    [
+      'colors with a scheme without colour records is not taken',
+      { type: 'colors', payload: { name: 'y', data: [] } },
+      (s) => s.colors.current,
+      BASE_COLOR_SCHEME,
+    ],
   ]
 
   it.each(cases)('%s', (_name, action, read, expected) => {
@@ -101,25 +206,36 @@ describe('actions', () => {
     ]
     dirty.forEach((a) => store.dispatch(a))
     store.dispatch(cartActions.clear())
-    expect(store.getState().cart).toStrictEqual({ ...makeStore().getState().cart, zitiShop: { distributor_id: 8 } })
+    expect(store.getState().cart).toStrictEqual({
+      ...makeStore().getState().cart,
+      zitiShop: { distributor_id: 8 },
+    })
   })
 
   it('"member/delFav" removes one id and ignores an unknown one', () => {
-    const store = makeStore({ member: { favs: { 1: { item_id: 1, fav_id: 10 }, 2: { item_id: 2 } } } })
+    const store = makeStore({
+      member: { favs: { 1: { item_id: 1, fav_id: 10 }, 2: { item_id: 2 } } },
+    })
     store.dispatch({ type: 'member/delFav', payload: { item_id: 9 } })
-    expect(store.getState().member.favs).toEqual({ 1: { item_id: 1, fav_id: 10 }, 2: { item_id: 2 } })
+    expect(store.getState().member.favs).toEqual({
+      1: { item_id: 1, fav_id: 10 },
+      2: { item_id: 2 },
+    })
     store.dispatch({ type: 'member/delFav', payload: { item_id: '1' } })
     expect(store.getState().member.favs).toEqual({ 2: { item_id: 2 } })
     store.dispatch({ type: 'member/favs', payload: [] })
     expect(store.getState().member.favs).toEqual({})
   })
 
-  it.each(['store', 'evaluation', 'cart/unknown'])('an action of type %j changes nothing', (type) => {
-    const store = makeStore()
-    const before = store.getState()
-    store.dispatch({ type, payload: { list: [1] } })
-    expect(store.getState()).toBe(before)
-  })
+  it.each(['store', 'evaluation', 'cart/unknown'])(
+    'an action of type %j changes nothing',
+    (type) => {
+      const store = makeStore()
+      const before = store.getState()
+      store.dispatch({ type, payload: { list: [1] } })
+      expect(store.getState()).toBe(before)
+    },
+  )
 
   it('calls a function action with dispatch', async () => {
     const store = makeStore()
@@ -142,7 +258,11 @@ describe('"merge"', () => {
   })
 
   it('lays the mirror over user, address, subscriber, tabBar and colors; cart and member stay', () => {
-    const store = makeStore({ address: { current: chosen }, user: { land_params: { a: '1' } }, cart: { cartCount: 2 } })
+    const store = makeStore({
+      address: { current: chosen },
+      user: { land_params: { a: '1' } },
+      cart: { cartCount: 2 },
+    })
     const before = store.getState()
     store.dispatch(
       mergeStore({
@@ -178,7 +298,12 @@ describe('"merge"', () => {
 
   it('keeps the own scheme and tab bar when the mirror holds unusable ones', () => {
     const store = makeStore({ tabBar: { current: TABS } })
-    store.dispatch(mergeStore({ colors: { current: { name: 'z', data: 'x' } }, tabBar: { current: { data: 5 } } }))
+    store.dispatch(
+      mergeStore({
+        colors: { current: { name: 'z', data: 'x' } },
+        tabBar: { current: { data: 5 } },
+      }),
+    )
     expect(store.getState().colors.current).toEqual(BASE_COLOR_SCHEME)
     expect(store.getState().tabBar.current).toEqual(TABS)
   })

@@ -16,6 +16,7 @@ export function subscriberReducer(
   state: SubscriberState = initialSubscriberState(),
   action: UnknownAction,
 ): SubscriberState {
-  if (action.type === 'subscriber/choose') return { ...state, current: (action.payload as SubscriberRecord) ?? null }
+  if (action.type === 'subscriber/choose')
+    return { ...state, current: (action.payload as SubscriberRecord) ?? null }
   return state
 }

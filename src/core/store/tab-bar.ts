@@ -35,8 +35,12 @@ export function isTabBarConfig(value: unknown): value is TabBarConfig {
 
 export const setTabBar = createAction<TabBarConfig>('tabBar')
 
-export function tabBarReducer(state: TabBarState = initialTabBarState(), action: UnknownAction): TabBarState {
+export function tabBarReducer(
+  state: TabBarState = initialTabBarState(),
+  action: UnknownAction,
+): TabBarState {
   // A configuration the tab bar could not draw is not taken.
-  if (action.type === 'tabBar' && isTabBarConfig(action.payload)) return { ...state, current: action.payload }
+  if (action.type === 'tabBar' && isTabBarConfig(action.payload))
+    return { ...state, current: action.payload }
   return state
 }

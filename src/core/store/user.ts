@@ -13,7 +13,10 @@ export const userActions = {
   landing: createAction<LandParams>('user/landing'),
 }
 
-export function userReducer(state: UserState = initialUserState(), action: UnknownAction): UserState {
+export function userReducer(
+  state: UserState = initialUserState(),
+  action: UnknownAction,
+): UserState {
   if (action.type === 'user/landing') return { ...state, land_params: action.payload as LandParams }
   return state
 }

@@ -23,7 +23,8 @@ export function readBrowserFlags(ua: string, wxEnvironment?: unknown): BrowserFl
     android: ua.includes('Android') || ua.includes('Adr'),
     weixin: /MicroMessenger/i.test(ua),
     qq: ua.match(/\sqq/i)?.[0] === ' qq',
-    isWeapp: (/MicroMessenger/i.test(ua) && /miniprogram/i.test(ua)) || wxEnvironment === 'miniprogram',
+    isWeapp:
+      (/MicroMessenger/i.test(ua) && /miniprogram/i.test(ua)) || wxEnvironment === 'miniprogram',
     isAlipay: /AlipayClient/i.test(ua),
   }
 }
@@ -31,5 +32,7 @@ export function readBrowserFlags(ua: string, wxEnvironment?: unknown): BrowserFl
 /** Computed once, when the module loads. */
 export const browserFlags: BrowserFlags = readBrowserFlags(
   typeof navigator === 'undefined' ? '' : navigator.userAgent,
-  typeof window === 'undefined' ? undefined : (window as { __wxjs_environment?: unknown }).__wxjs_environment,
+  typeof window === 'undefined'
+    ? undefined
+    : (window as { __wxjs_environment?: unknown }).__wxjs_environment,
 )

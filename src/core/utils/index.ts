@@ -15,7 +15,14 @@ export {
 } from './route'
 export { browserFlags, readBrowserFlags, type BrowserFlags } from './browser'
 export { meiqiaInit, ysfInit } from './loaders'
-export { authSetting, copyText, joinClassNames, rateLimit, tokenParse, type TokenPayload } from './misc'
+export {
+  authSetting,
+  copyText,
+  joinClassNames,
+  rateLimit,
+  tokenParse,
+  type TokenPayload,
+} from './misc'
 export {
   aftersalesProgressText,
   aftersalesStatusText,

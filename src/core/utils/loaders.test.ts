@@ -22,7 +22,10 @@ describe('ysfInit', () => {
   })
 
   it('appends the account script to the body, asynchronously', () => {
-    Object.assign(settings, { qiyuScriptHost: 'https://qiyu.example.com', qiyuKey: '0123456789abcdef0123456789abcdef' })
+    Object.assign(settings, {
+      qiyuScriptHost: 'https://qiyu.example.com',
+      qiyuKey: '0123456789abcdef0123456789abcdef',
+    })
     ysfInit()
     const script = document.body.lastElementChild as HTMLScriptElement
     expect(script.src).toBe('https://qiyu.example.com/script/0123456789abcdef0123456789abcdef.js')
@@ -52,7 +55,11 @@ describe('ysfInit', () => {
 describe('meiqiaInit', () => {
   it.each([
     ['a host', 'https://static.meiqia.example', 'https://static.meiqia.example/dist/meiqia.js?_=t'],
-    ['a whole address', 'https://cdn.example.com/mq/meiqia.js', 'https://cdn.example.com/mq/meiqia.js'],
+    [
+      'a whole address',
+      'https://cdn.example.com/mq/meiqia.js',
+      'https://cdn.example.com/mq/meiqia.js',
+    ],
   ])('with %s inserts the script before the first script element', (_name, setting, src) => {
     settings.meiqiaScriptUrl = setting
     meiqiaInit()
@@ -63,11 +70,14 @@ describe('meiqiaInit', () => {
     expect(scripts()[1]).toBe('/first.js')
   })
 
-  it.each(['', 'http://static.meiqia.example'])('with %j queues calls and loads nothing', (setting) => {
-    settings.meiqiaScriptUrl = setting
-    meiqiaInit()
-    w._MEIQIA('entId', 5)
-    expect(w._MEIQIA.a).toEqual([['entId', 5]])
-    expect(scripts()).toEqual(['/first.js'])
-  })
+  it.each(['', 'http://static.meiqia.example'])(
+    'with %j queues calls and loads nothing',
+    (setting) => {
+      settings.meiqiaScriptUrl = setting
+      meiqiaInit()
+      w._MEIQIA('entId', 5)
+      expect(w._MEIQIA.a).toEqual([['entId', 5]])
+      expect(scripts()).toEqual(['/first.js'])
+    },
+  )
 })

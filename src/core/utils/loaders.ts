@@ -54,5 +54,7 @@ export function ysfInit(): void {
   const host = httpsUrl(settings.qiyuScriptHost)
   const key = settings.qiyuKey.trim()
   if (!host || !key) return
-  document.body.appendChild(scriptElement(new URL(`/script/${encodeURIComponent(key)}.js`, host).href))
+  document.body.appendChild(
+    scriptElement(new URL(`/script/${encodeURIComponent(key)}.js`, host).href),
+  )
 }

@@ -1,5 +1,16 @@
 import { framework } from '@/platform/framework'
-import { authSetting, copyText, isArray, isNumber, isObject, isString, joinClassNames, rateLimit, readBrowserFlags, tokenParse } from '.'
+import {
+  authSetting,
+  copyText,
+  isArray,
+  isNumber,
+  isObject,
+  isString,
+  joinClassNames,
+  rateLimit,
+  readBrowserFlags,
+  tokenParse,
+} from '.'
 
 describe('type tests', () => {
   it.each([
@@ -11,7 +22,12 @@ describe('type tests', () => {
     [null, [false, false, false, false]],
     [new Date(0), [false, false, false, false]],
   ])('%j', (value, [num, str, arr, obj]) => {
-    expect([isNumber(value), isString(value), isArray(value), isObject(value)]).toEqual([num, str, arr, obj])
+    expect([isNumber(value), isString(value), isArray(value), isObject(value)]).toEqual([
+      num,
+      str,
+      arr,
+      obj,
+    ])
   })
 })
 
@@ -63,7 +79,11 @@ describe('rateLimit', () => {
 })
 
 describe('tokenParse', () => {
-  const b64url = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text))).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')
+  const b64url = (text: string) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(text)))
+      .replace(/=+$/, '')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_')
   const token = (payload: string) => `${b64url('{"alg":"HS256"}')}.${b64url(payload)}.sig`
 
   it.each([
@@ -82,13 +102,42 @@ describe('tokenParse', () => {
 describe('readBrowserFlags', () => {
   const iphoneWx =
     'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148 MicroMessenger/8.0.30 NetType/WIFI Language/zh_CN miniProgram'
-  const android = 'Mozilla/5.0 (Linux; Android 12; V2049A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/96.0 Mobile Safari/537.36 qq/8.9 AlipayClient/10.2'
+  const android =
+    'Mozilla/5.0 (Linux; Android 12; V2049A) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/96.0 Mobile Safari/537.36 qq/8.9 AlipayClient/10.2'
   const firefox = 'Mozilla/5.0 (Windows NT 10.0; rv:109.0) Gecko/20100101 Firefox/115.0'
 
   it.each([
-    [iphoneWx, { ios: true, android: false, webKit: true, mobile: true, gecko: false, weixin: true, isWeapp: true, qq: false, isAlipay: false }],
-    [android, { ios: false, android: true, webKit: true, mobile: true, weixin: false, isWeapp: false, qq: true, isAlipay: true }],
-    [firefox, { gecko: true, webKit: false, mobile: false, trident: false, presto: false, qq: false }],
+    [
+      iphoneWx,
+      {
+        ios: true,
+        android: false,
+        webKit: true,
+        mobile: true,
+        gecko: false,
+        weixin: true,
+        isWeapp: true,
+        qq: false,
+        isAlipay: false,
+      },
+    ],
+    [
+      android,
+      {
+        ios: false,
+        android: true,
+        webKit: true,
+        mobile: true,
+        weixin: false,
+        isWeapp: false,
+        qq: true,
+        isAlipay: true,
+      },
+    ],
+    [
+      firefox,
+      { gecko: true, webKit: false, mobile: false, trident: false, presto: false, qq: false },
+    ],
     ['x QQ/8', { qq: false }],
   ])('%s', (ua, flags) => {
     expect(readBrowserFlags(ua)).toMatchObject(flags)

@@ -20,7 +20,11 @@ export async function copyText(text: string, message = '内容已复制'): Promi
  * The web view offers no authorisation settings, so neither callback runs and the guarded
  * action does not happen.
  */
-export function authSetting(_scope: string, _onGranted?: () => void, _onRefused?: () => void): void {}
+export function authSetting(
+  _scope: string,
+  _onGranted?: () => void,
+  _onRefused?: () => void,
+): void {}
 
 export const joinClassNames = (...names: ClassValue[]): string => clsx(...names)
 
@@ -28,7 +32,10 @@ export const joinClassNames = (...names: ClassValue[]): string => clsx(...names)
  * At most one call per interval: the first runs at once, the last one of a burst runs when
  * the interval is over (so a scroll handler still sees the final position).
  */
-export function rateLimit<A extends unknown[]>(fn: (...args: A) => unknown, interval: number): (...args: A) => void {
+export function rateLimit<A extends unknown[]>(
+  fn: (...args: A) => unknown,
+  interval: number,
+): (...args: A) => void {
   let last = -Infinity
   let timer: ReturnType<typeof setTimeout> | undefined
   let pending: A | null = null
@@ -40,13 +47,16 @@ export function rateLimit<A extends unknown[]>(fn: (...args: A) => unknown, inte
       return
     }
     pending = args
-    timer ??= setTimeout(() => {
-      timer = undefined
-      last = Date.now()
-      const next = pending!
-      pending = null
-      fn.apply(this, next)
-    }, Math.max(wait, 0))
+    timer ??= setTimeout(
+      () => {
+        timer = undefined
+        last = Date.now()
+        const next = pending!
+        pending = null
+        fn.apply(this, next)
+      },
+      Math.max(wait, 0),
+    )
   }
 }
 

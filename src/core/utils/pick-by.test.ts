@@ -1,6 +1,12 @@
 import { pickBy } from '.'
 
-const goods = { item_id: 3, name: 'A', pics: ['p0.png', 'p1.png'], price: { cents: 990 }, skus: [{ spec: { name: 'red' } }] }
+const goods = {
+  item_id: 3,
+  name: 'A',
+  pics: ['p0.png', 'p1.png'],
+  price: { cents: 990 },
+  skus: [{ spec: { name: 'red' } }],
+}
 
 describe('pickBy', () => {
   it.each([
@@ -8,7 +14,11 @@ describe('pickBy', () => {
     ['an index', { v: 'pics[1]' }, { v: 'p1.png' }],
     ['an index then a path', { v: 'skus[0].spec.name' }, { v: 'red' }],
     ['a missing path', { v: 'price.nothing.deeper', w: 'pics[5]' }, { v: undefined, w: undefined }],
-    ['a function of the whole record', { v: ({ item_id, name }: typeof goods) => `${name}#${item_id}` }, { v: 'A#3' }],
+    [
+      'a function of the whole record',
+      { v: ({ item_id, name }: typeof goods) => `${name}#${item_id}` },
+      { v: 'A#3' },
+    ],
     ['a number constant', { v: 0, w: 12 }, { v: 0, w: 12 }],
     ['other constants', { v: true, w: null, x: [1] }, { v: true, w: null, x: [1] }],
   ])('%s', (_name, spec, expected) => {
@@ -30,7 +40,11 @@ describe('pickBy', () => {
 
   it('gives a record of absent fields for an absent source, without calling the functions', () => {
     const fn = vi.fn(() => 1)
-    expect(pickBy(undefined, { a: 'x', b: fn, c: 5 })).toStrictEqual({ a: undefined, b: undefined, c: undefined })
+    expect(pickBy(undefined, { a: 'x', b: fn, c: 5 })).toStrictEqual({
+      a: undefined,
+      b: undefined,
+      c: undefined,
+    })
     expect(fn).not.toHaveBeenCalled()
   })
 

@@ -1,9 +1,20 @@
 import { framework } from '@/platform/framework'
-import { browserFlags, getCurrentRoute, getQueryVariable, navigateTo, normalizeQuerys, redirectUrl } from '.'
+import {
+  browserFlags,
+  getCurrentRoute,
+  getQueryVariable,
+  navigateTo,
+  normalizeQuerys,
+  redirectUrl,
+} from '.'
 
 describe('getCurrentRoute', () => {
   it.each([
-    [{ path: '/pages/item/list', params: { a: '1', b: '', c: 'x y' } }, '/pages/item/list?a=1&c=x%20y', { a: '1', c: 'x y' }],
+    [
+      { path: '/pages/item/list', params: { a: '1', b: '', c: 'x y' } },
+      '/pages/item/list?a=1&c=x%20y',
+      { a: '1', c: 'x y' },
+    ],
     [{ path: '/pages/index', params: { a: '', b: '' } }, '/pages/index', {}],
     [{ path: '/pages/index', params: {} }, '/pages/index', {}],
     [{ path: '/pages/index' }, '/pages/index', {}],
@@ -20,7 +31,11 @@ describe('getCurrentRoute', () => {
 describe('normalizeQuerys', () => {
   it.each([
     ['no scene', { id: '1', dtid: '2' }, { id: '1', dtid: '2' }],
-    ['scene wins over the others', { id: '1', x: 'a', scene: encodeURIComponent('id=9&uid=7') }, { id: '9', x: 'a', uid: '7' }],
+    [
+      'scene wins over the others',
+      { id: '1', x: 'a', scene: encodeURIComponent('id=9&uid=7') },
+      { id: '9', x: 'a', uid: '7' },
+    ],
     ['scene with nested keys', { scene: encodeURIComponent('a[b]=1') }, { a: { b: '1' } }],
     ['a stray "%" ignores the scene', { id: '1', scene: 'a%zz' }, { id: '1' }],
     ['an empty scene', { id: '1', scene: '' }, { id: '1' }],
@@ -88,10 +103,16 @@ describe('redirectUrl', () => {
 
   it('inside WeChat asks the backend with the absolute address and opens its answer', async () => {
     browserFlags.weixin = true
-    const catalog = { wx: { getredirecturl: vi.fn().mockResolvedValue({ redirect_url: '/pages/cart/ludmar-index' }) } }
+    const catalog = {
+      wx: {
+        getredirecturl: vi.fn().mockResolvedValue({ redirect_url: '/pages/cart/ludmar-index' }),
+      },
+    }
     const redirect = vi.spyOn(framework, 'redirectTo').mockResolvedValue()
     await redirectUrl(catalog, '/pages/index')
-    expect(catalog.wx.getredirecturl).toHaveBeenCalledWith({ url: `${location.protocol}//${location.host}/pages/index` })
+    expect(catalog.wx.getredirecturl).toHaveBeenCalledWith({
+      url: `${location.protocol}//${location.host}/pages/index`,
+    })
     expect(redirect).toHaveBeenCalledWith({ url: '/pages/cart/ludmar-index' })
   })
 

@@ -1,10 +1,13 @@
 import { calcTimer, formatDataTime, formatTime, formatYuan } from '.'
 
 describe('formatTime and formatDataTime (TZ=UTC)', () => {
-  it.each([1700000000, '1700000000', 1700000000000, '1700000000000'])('%j as seconds or milliseconds', (ts) => {
-    expect(formatDataTime(ts)).toBe('2023-11-14 22:13:20')
-    expect(formatTime(ts)).toBe('2023-11-14')
-  })
+  it.each([1700000000, '1700000000', 1700000000000, '1700000000000'])(
+    '%j as seconds or milliseconds',
+    (ts) => {
+      expect(formatDataTime(ts)).toBe('2023-11-14 22:13:20')
+      expect(formatTime(ts)).toBe('2023-11-14')
+    },
+  )
 
   it.each([
     ['yyyy年MM月dd日', '2023年11月14日'],

@@ -8,7 +8,14 @@ export interface CountdownParts {
   ss: number
 }
 
-const TOKENS: Record<string, string> = { yyyy: 'YYYY', MM: 'MM', dd: 'DD', HH: 'HH', mm: 'mm', ss: 'ss' }
+const TOKENS: Record<string, string> = {
+  yyyy: 'YYYY',
+  MM: 'MM',
+  dd: 'DD',
+  HH: 'HH',
+  mm: 'mm',
+  ss: 'ss',
+}
 
 /**
  * A timestamp whose decimal text is shorter than 13 characters counts as seconds, otherwise
@@ -25,7 +32,10 @@ export function formatTime(timestamp: number | string, pattern = 'yyyy-MM-dd'): 
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (t) => d.format(TOKENS[t]))
 }
 
-export function formatDataTime(timestamp: number | string, pattern = 'yyyy-MM-dd HH:mm:ss'): string {
+export function formatDataTime(
+  timestamp: number | string,
+  pattern = 'yyyy-MM-dd HH:mm:ss',
+): string {
   return formatTime(timestamp, pattern)
 }
 

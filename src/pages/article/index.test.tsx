@@ -1,7 +1,12 @@
 import { screen, waitFor } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { articles } from '@fake/handlers/storefront'
-import { openPage, sentRequests, setUpStorefrontTest, tearDownStorefrontTest } from '../../../test/storefront-pages'
+import {
+  openPage,
+  sentRequests,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+} from '../../../test/storefront-pages'
 import ArticleIndex from './index'
 
 beforeEach(() => {
@@ -15,7 +20,9 @@ const banner = () => document.querySelector('.article-index__banner')
 
 async function open(id: string) {
   openPage({ [ROUTE]: ArticleIndex }, `${ROUTE}?id=${id}`)
-  await waitFor(() => expect(sentRequests().some((r) => r.path === `article/management/${id}`)).toBe(true))
+  await waitFor(() =>
+    expect(sentRequests().some((r) => r.path === `article/management/${id}`)).toBe(true),
+  )
 }
 
 describe('plain article page', () => {

@@ -46,7 +46,9 @@ export class ArticleIndex extends Component<ArticleIndexProps, ArticleIndexState
     if (!info) return null
     return (
       <div className="article-index">
-        {info.image_url ? <KoImg className="article-index__banner" src={info.image_url} mode="widthFix" /> : null}
+        {info.image_url ? (
+          <KoImg className="article-index__banner" src={info.image_url} mode="widthFix" />
+        ) : null}
         <h1 className="article-index__title">{info.title}</h1>
         <div className="article-index__time">{info.updated_str}</div>
         <KoHtmlContent className="article-index__content" content={info.content} />

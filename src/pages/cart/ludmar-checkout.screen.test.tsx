@@ -45,21 +45,105 @@ const BOTH = { distributor_id: 1, name: '默认门店', is_delivery: true, is_zi
 
 describe('blocks', () => {
   it.each<[string, Record<string, string>, Fast, Partial<CheckoutState> | null, string[]]>([
-    ['delivery from a store with both', FAST_BUY, [1103, 1, 0], null, ['tabs', 'address', 'packaging', 'coupon', 'voucher', 'payment']],
-    ['pick-up from a store with both', FAST_BUY, [1103, 1, 0], { express: false, receiptType: 'ziti' }, ['tabs', 'store', 'coupon', 'voucher', 'payment']],
-    ['a pick-up-only store', FAST_BUY, [1103, 1, 0], { curStore: { name: '北门店', is_ziti: true, is_delivery: false }, express: false }, ['store', 'coupon', 'voucher', 'payment']],
-    ['a delivery-only store', FAST_BUY, [1103, 1, 0], { curStore: { name: '东门店', is_ziti: false, is_delivery: true } }, ['address', 'packaging', 'coupon', 'voucher', 'payment']],
-    ['a store with neither flag', FAST_BUY, [1103, 1, 0], { curStore: { name: '西门店' }, express: false }, ['address', 'coupon', 'voucher', 'payment']],
-    ['no store record: a group join', { type: 'group', group_id: '31', team_id: '7' }, [1103, 1, 0], { curStore: null }, ['address', 'packaging', 'voucher', 'payment']],
-    ['a store list (no valid store)', FAST_BUY, [1103, 1, 0], { curStore: [] }, ['address', 'packaging', 'coupon', 'voucher', 'payment']],
-    ['cross-border goods', { ...FAST_BUY, goodType: 'cross' }, [3302, 1, 0], null, ['address', 'orderer', 'packaging', 'coupon', 'voucher', 'payment', 'crossNotice']],
+    [
+      'delivery from a store with both',
+      FAST_BUY,
+      [1103, 1, 0],
+      null,
+      ['tabs', 'address', 'packaging', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'pick-up from a store with both',
+      FAST_BUY,
+      [1103, 1, 0],
+      { express: false, receiptType: 'ziti' },
+      ['tabs', 'store', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'a pick-up-only store',
+      FAST_BUY,
+      [1103, 1, 0],
+      { curStore: { name: '北门店', is_ziti: true, is_delivery: false }, express: false },
+      ['store', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'a delivery-only store',
+      FAST_BUY,
+      [1103, 1, 0],
+      { curStore: { name: '东门店', is_ziti: false, is_delivery: true } },
+      ['address', 'packaging', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'a store with neither flag',
+      FAST_BUY,
+      [1103, 1, 0],
+      { curStore: { name: '西门店' }, express: false },
+      ['address', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'no store record: a group join',
+      { type: 'group', group_id: '31', team_id: '7' },
+      [1103, 1, 0],
+      { curStore: null },
+      ['address', 'packaging', 'voucher', 'payment'],
+    ],
+    [
+      'a store list (no valid store)',
+      FAST_BUY,
+      [1103, 1, 0],
+      { curStore: [] },
+      ['address', 'packaging', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'cross-border goods',
+      { ...FAST_BUY, goodType: 'cross' },
+      [3302, 1, 0],
+      null,
+      ['address', 'orderer', 'packaging', 'coupon', 'voucher', 'payment', 'crossNotice'],
+    ],
     ['a bargain', { ...FAST_BUY, bargain_id: '9' }, [1103, 1, 0], null, ['address', 'packaging']],
-    ['a flash sale', { ...FAST_BUY, type: 'seckill', seckill_id: '501', ticket: 'T1' }, [1103, 1, 0], null, ['tabs', 'address', 'packaging', 'voucher', 'payment']],
-    ['a limited-time sale', { ...FAST_BUY, type: 'limited_time_sale', seckill_id: '501', ticket: 'T1' }, [1103, 1, 0], null, ['tabs', 'address', 'packaging', 'coupon', 'voucher', 'payment']],
-    ['points goods', { ...FAST_BUY, type: 'point', goodType: 'point' }, [5003, 1, 0], null, ['tabs', 'address', 'packaging', 'voucher', 'payment']],
-    ['the deposit stage of a booking', { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking' }, [5001, 1, 103], null, ['tabs', 'address', 'packaging', 'voucher', 'payment']],
-    ['the tail payment of a booking', { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking', type: 'booking', orderId: '42' }, [5001, 1, 103], null, ['tabs', 'address', 'packaging', 'coupon', 'voucher', 'payment']],
-    ['vouchers not offered, packaging off', FAST_BUY, [1103, 1, 0], { pointInfo: { is_open_deduct_point: false, user_point: 0, max_point: 0 }, isPackage: false }, ['tabs', 'address', 'coupon', 'payment']],
+    [
+      'a flash sale',
+      { ...FAST_BUY, type: 'seckill', seckill_id: '501', ticket: 'T1' },
+      [1103, 1, 0],
+      null,
+      ['tabs', 'address', 'packaging', 'voucher', 'payment'],
+    ],
+    [
+      'a limited-time sale',
+      { ...FAST_BUY, type: 'limited_time_sale', seckill_id: '501', ticket: 'T1' },
+      [1103, 1, 0],
+      null,
+      ['tabs', 'address', 'packaging', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'points goods',
+      { ...FAST_BUY, type: 'point', goodType: 'point' },
+      [5003, 1, 0],
+      null,
+      ['tabs', 'address', 'packaging', 'voucher', 'payment'],
+    ],
+    [
+      'the deposit stage of a booking',
+      { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking' },
+      [5001, 1, 103],
+      null,
+      ['tabs', 'address', 'packaging', 'voucher', 'payment'],
+    ],
+    [
+      'the tail payment of a booking',
+      { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking', type: 'booking', orderId: '42' },
+      [5001, 1, 103],
+      null,
+      ['tabs', 'address', 'packaging', 'coupon', 'voucher', 'payment'],
+    ],
+    [
+      'vouchers not offered, packaging off',
+      FAST_BUY,
+      [1103, 1, 0],
+      { pointInfo: { is_open_deduct_point: false, user_point: 0, max_point: 0 }, isPackage: false },
+      ['tabs', 'address', 'coupon', 'payment'],
+    ],
   ])('%s', async (_case, query, fastBuy, arrange, expected) => {
     const { page } = await openCheckout(query, { fastBuy, storage: { curStore: BOTH } })
     if (arrange) act(() => page().setState(arrange as CheckoutState))
@@ -80,7 +164,20 @@ describe('blocks', () => {
   it('the pick-up store block shows the store and opens the map there', async () => {
     const open = vi.spyOn(framework, 'openLocation')
     const { page } = await openCheckout(FAST_BUY)
-    act(() => page().setState({ express: false, receiptType: 'ziti', curStore: { ...BOTH, hour: '09:00-21:00', phone: '021-1', store_address: '人民路1号', lat: '31.23', lng: '121.47' } }))
+    act(() =>
+      page().setState({
+        express: false,
+        receiptType: 'ziti',
+        curStore: {
+          ...BOTH,
+          hour: '09:00-21:00',
+          phone: '021-1',
+          store_address: '人民路1号',
+          lat: '31.23',
+          lng: '121.47',
+        },
+      }),
+    )
     const block = q('.ludmar-checkout__store') as HTMLElement
     expect(block.textContent).toBe('默认门店人民路1号营业时间：09:00-21:00联系电话：021-1')
     fireEvent.click(within(block).getByRole('button', { name: '查看地图' }))
@@ -89,7 +186,9 @@ describe('blocks', () => {
 
   it('without a position of its own the map takes the stored current store', async () => {
     const open = vi.spyOn(framework, 'openLocation')
-    const { page } = await openCheckout(FAST_BUY, { storage: { curStore: { ...BOTH, lat: 30.1, lng: 120.2 } } })
+    const { page } = await openCheckout(FAST_BUY, {
+      storage: { curStore: { ...BOTH, lat: 30.1, lng: 120.2 } },
+    })
     act(() => page().setState({ express: false, curStore: { name: '北门店', is_ziti: true } }))
     fireEvent.click(screen.getByRole('button', { name: '查看地图' }))
     expect(open).toHaveBeenCalledWith({ latitude: 30.1, longitude: 120.2, scale: 18 })
@@ -99,29 +198,116 @@ describe('blocks', () => {
 describe('amounts', () => {
   const rows = () => texts('.ludmar-checkout__amount')
 
-  it.each<[string, Record<string, string>, Fast, Partial<CheckoutState> | null, Array<string | RegExp>]>([
-    ['ordinary goods', FAST_BUY, [1103, 2, 0], null, ['商品金额：¥98.00', '优惠金额：¥0.00', '消费券抵扣：¥0.00', '运费：¥10.00']],
-    ['vouchers deducted: negative amounts', FAST_BUY, [1103, 2, 0], { total: { total_fee: 10500, item_fee: 9800, discount_fee: -300, point_fee: -300, freight_fee: 1000 } }, ['商品金额：¥98.00', '优惠金额：-¥3.00', '消费券抵扣：-¥3.00', '运费：¥10.00']],
-    ['cross-border goods', { ...FAST_BUY, goodType: 'cross' }, [3302, 1, 0], null, ['商品金额：¥129.00', '应税商品金额¥129.00', '优惠金额：¥0.00', '消费券抵扣：¥0.00', '运费：¥0.00', '税费：¥11.74']],
-    ['the deposit stage of a booking', { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking' }, [5001, 1, 103], null, ['定金金额¥50.00', '尾款金额¥218.00', /^支付尾款开始时间\d{4}-\d\d-\d\d \d\d:\d\d$/, /^支付尾款截止时间\d{4}-/, '消费券抵扣：¥0.00']],
-    ['the tail of a booking', { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking', type: 'booking', orderId: '42' }, [5001, 1, 103], null, ['定金金额¥50.00', '尾款金额¥218.00', /^支付尾款开始时间/, /^支付尾款截止时间/, '优惠金额：¥0.00', '消费券抵扣：¥0.00', '运费：¥0.00']],
-    ['points goods', { ...FAST_BUY, type: 'point', goodType: 'point' }, [5003, 1, 0], { total: { total_fee: 0, item_fee: 0, exchange_point: 1200, freight_fee: 0 } }, ['商品金额：¥0.00', '消耗积分：1200', '运费：¥0.00']],
-    ['vouchers not offered', FAST_BUY, [1103, 2, 0], { pointInfo: { is_open_deduct_point: false, user_point: 0, max_point: 0 } }, ['商品金额：¥98.00', '优惠金额：¥0.00', '运费：¥10.00']],
+  it.each<
+    [string, Record<string, string>, Fast, Partial<CheckoutState> | null, Array<string | RegExp>]
+  >([
+    [
+      'ordinary goods',
+      FAST_BUY,
+      [1103, 2, 0],
+      null,
+      ['商品金额：¥98.00', '优惠金额：¥0.00', '消费券抵扣：¥0.00', '运费：¥10.00'],
+    ],
+    [
+      'vouchers deducted: negative amounts',
+      FAST_BUY,
+      [1103, 2, 0],
+      {
+        total: {
+          total_fee: 10500,
+          item_fee: 9800,
+          discount_fee: -300,
+          point_fee: -300,
+          freight_fee: 1000,
+        },
+      },
+      ['商品金额：¥98.00', '优惠金额：-¥3.00', '消费券抵扣：-¥3.00', '运费：¥10.00'],
+    ],
+    [
+      'cross-border goods',
+      { ...FAST_BUY, goodType: 'cross' },
+      [3302, 1, 0],
+      null,
+      [
+        '商品金额：¥129.00',
+        '应税商品金额¥129.00',
+        '优惠金额：¥0.00',
+        '消费券抵扣：¥0.00',
+        '运费：¥0.00',
+        '税费：¥11.74',
+      ],
+    ],
+    [
+      'the deposit stage of a booking',
+      { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking' },
+      [5001, 1, 103],
+      null,
+      [
+        '定金金额¥50.00',
+        '尾款金额¥218.00',
+        /^支付尾款开始时间\d{4}-\d\d-\d\d \d\d:\d\d$/,
+        /^支付尾款截止时间\d{4}-/,
+        '消费券抵扣：¥0.00',
+      ],
+    ],
+    [
+      'the tail of a booking',
+      { cart_type: 'fastbuy', shop_id: '103', goodType: 'booking', type: 'booking', orderId: '42' },
+      [5001, 1, 103],
+      null,
+      [
+        '定金金额¥50.00',
+        '尾款金额¥218.00',
+        /^支付尾款开始时间/,
+        /^支付尾款截止时间/,
+        '优惠金额：¥0.00',
+        '消费券抵扣：¥0.00',
+        '运费：¥0.00',
+      ],
+    ],
+    [
+      'points goods',
+      { ...FAST_BUY, type: 'point', goodType: 'point' },
+      [5003, 1, 0],
+      { total: { total_fee: 0, item_fee: 0, exchange_point: 1200, freight_fee: 0 } },
+      ['商品金额：¥0.00', '消耗积分：1200', '运费：¥0.00'],
+    ],
+    [
+      'vouchers not offered',
+      FAST_BUY,
+      [1103, 2, 0],
+      { pointInfo: { is_open_deduct_point: false, user_point: 0, max_point: 0 } },
+      ['商品金额：¥98.00', '优惠金额：¥0.00', '运费：¥10.00'],
+    ],
   ])('%s', async (_case, query, fastBuy, arrange, expected) => {
     const { page } = await openCheckout(query, { fastBuy })
     if (arrange) act(() => page().setState(arrange as CheckoutState))
-    expect(rows()).toEqual(expected.map((e) => (typeof e === 'string' ? e : expect.stringMatching(e))))
+    expect(rows()).toEqual(
+      expected.map((e) => (typeof e === 'string' ? e : expect.stringMatching(e))),
+    )
   })
 
   it('the cross-border notice shows the sanitised tip and copies the quota address without a message', async () => {
     const copy = vi.spyOn(framework, 'setClipboardData').mockResolvedValue()
-    const { page } = await openCheckout({ ...FAST_BUY, goodType: 'cross' }, { fastBuy: [3302, 1, 0] })
-    act(() => page().setState({ quota_tip: '<p>每人每年限额</p><img src="x" onerror="window.__tip=1"><script>window.__tip=2</script>' }))
+    const { page } = await openCheckout(
+      { ...FAST_BUY, goodType: 'cross' },
+      { fastBuy: [3302, 1, 0] },
+    )
+    act(() =>
+      page().setState({
+        quota_tip:
+          '<p>每人每年限额</p><img src="x" onerror="window.__tip=1"><script>window.__tip=2</script>',
+      }),
+    )
     const notice = q('.ludmar-checkout__quota') as HTMLElement
-    expect(notice.querySelector('.ludmar-checkout__quota-title')?.textContent).toBe('关于跨境电子商务年度个人额度注意事项')
+    expect(notice.querySelector('.ludmar-checkout__quota-title')?.textContent).toBe(
+      '关于跨境电子商务年度个人额度注意事项',
+    )
     expect(notice.querySelector('.ko-html')?.innerHTML).not.toMatch(/onerror|script/)
     expect(notice.textContent).toContain('每人每年限额')
-    fireEvent.click(within(notice).getByRole('button', { name: '跨境电子商务年度个人额度查询 点我复制' }))
+    fireEvent.click(
+      within(notice).getByRole('button', { name: '跨境电子商务年度个人额度查询 点我复制' }),
+    )
     expect(copy).toHaveBeenCalledWith({ data: settings.crossQuotaUrl })
     await settle()
     expect(toastText()).toBe('')
@@ -131,7 +317,19 @@ describe('amounts', () => {
 describe('cells', () => {
   it.each<[string, Partial<CheckoutState>, string]>([
     ['no vouchers', {}, '使用消费券'],
-    ['vouchers used', { pointInfo: { is_open_deduct_point: true, user_point: 2000, max_point: 2000, point_use: 300, real_use_point: 280 } }, '×已使用280消费券'],
+    [
+      'vouchers used',
+      {
+        pointInfo: {
+          is_open_deduct_point: true,
+          user_point: 2000,
+          max_point: 2000,
+          point_use: 300,
+          real_use_point: 280,
+        },
+      },
+      '×已使用280消费券',
+    ],
     ['the whole order in vouchers', { payType: 'point' }, '×全额抵扣'],
   ])('voucher cell with %s', async (_case, arrange, expected) => {
     const { page } = await openCheckout(FAST_BUY)
@@ -179,7 +377,9 @@ describe('cells', () => {
     act(() => page().handlePointUseChange(14700, 'point'))
     await settle()
     expect(cellValue('支付方式')).toBe('2000消费券可用消费券支付')
-    expect(q('.ludmar-checkout__deduction')?.textContent).toBe('可用14700消费券，抵扣 ¥147.00 (包含运费 ¥0.00)')
+    expect(q('.ludmar-checkout__deduction')?.textContent).toBe(
+      '可用14700消费券，抵扣 ¥147.00 (包含运费 ¥0.00)',
+    )
   })
 
   it('the payment cell opens the picker, which lists only the backend types', async () => {
@@ -199,7 +399,14 @@ describe('goods and header', () => {
   it('numbers the lines over the whole list, gifts last, each with its price and count', async () => {
     seedFixtureCart()
     await openCheckout(
-      { cart_type: 'cart', type: 'distributor', shop_id: '0', is_delivery: 'true', is_ziti: 'true', goodType: 'normal' },
+      {
+        cart_type: 'cart',
+        type: 'distributor',
+        shop_id: '0',
+        is_delivery: 'true',
+        is_ziti: 'true',
+        goodType: 'normal',
+      },
       { fastBuy: null },
     )
     const heads = texts('.ludmar-checkout__line-head')
@@ -227,7 +434,15 @@ describe('goods and header', () => {
 
   it.each([
     ['no drug details', null, '用药人及处方上传'],
-    ['drug details in the store', { drug_buyer_name: '李青', drug_buyer_id_card: '310106198805052345', drug_list_image: 'a.png' }, '已上传'],
+    [
+      'drug details in the store',
+      {
+        drug_buyer_name: '李青',
+        drug_buyer_id_card: '310106198805052345',
+        drug_list_image: 'a.png',
+      },
+      '已上传',
+    ],
   ])('a drug checkout with %s', async (_case, drugInfo, value) => {
     const navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()
     await openCheckout({ ...FAST_BUY, type: 'drug' }, { preload: { cart: { drugInfo } } })
@@ -251,7 +466,9 @@ describe('goods and header', () => {
   it("a shopping guide's link shows whose recommendation the goods are", async () => {
     const scene = encodeURIComponent('dtid=1&smid=7')
     await openCheckout({ ...FAST_BUY, scene })
-    expect(q('.ludmar-checkout__guide')?.textContent).toBe('此订单商品来自“布丁湖滨...”导购“王导购”的推荐')
+    expect(q('.ludmar-checkout__guide')?.textContent).toBe(
+      '此订单商品来自“布丁湖滨...”导购“王导购”的推荐',
+    )
   })
 
   it('the title bar comes with the goods', async () => {
@@ -266,9 +483,27 @@ describe('toolbar', () => {
 
   it.each<[string, Record<string, string>, Fast, Partial<CheckoutState> | null, string]>([
     ['ordinary goods', FAST_BUY, [1103, 2, 0], null, '共2件商品\u3000总计:¥108.00'],
-    ['cross-border goods, tax included', { ...FAST_BUY, goodType: 'cross' }, [3302, 1, 0], null, '共1件商品\u3000总计(含税):¥140.74'],
-    ['the whole order in vouchers', FAST_BUY, [1103, 2, 0], { payType: 'point', total: { total_fee: 0, point: 10800, items_count: 2 } }, '共2件商品\u3000总计:10800消费券'],
-    ['vouchers without a count', FAST_BUY, [1103, 2, 0], { payType: 'point', total: { total_fee: 0, point: 0, items_count: 2 } }, '共2件商品\u3000总计:'],
+    [
+      'cross-border goods, tax included',
+      { ...FAST_BUY, goodType: 'cross' },
+      [3302, 1, 0],
+      null,
+      '共1件商品\u3000总计(含税):¥140.74',
+    ],
+    [
+      'the whole order in vouchers',
+      FAST_BUY,
+      [1103, 2, 0],
+      { payType: 'point', total: { total_fee: 0, point: 10800, items_count: 2 } },
+      '共2件商品\u3000总计:10800消费券',
+    ],
+    [
+      'vouchers without a count',
+      FAST_BUY,
+      [1103, 2, 0],
+      { payType: 'point', total: { total_fee: 0, point: 0, items_count: 2 } },
+      '共2件商品\u3000总计:',
+    ],
   ])('%s', async (_case, query, fastBuy, arrange, expected) => {
     const { page } = await openCheckout(query, { fastBuy })
     if (arrange) act(() => page().setState(arrange as CheckoutState))

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { setAddresses, setMemberPoints, setSubscribers } from '@fake/handlers/checkout'
-import { BALANCE_SHORT_TEXT, memberDeposit, POINT_SHORT_TEXT, setMemberDeposit } from '@fake/handlers/orders'
+import {
+  BALANCE_SHORT_TEXT,
+  memberDeposit,
+  POINT_SHORT_TEXT,
+  setMemberDeposit,
+} from '@fake/handlers/orders'
 import { fixtureMember } from '@fake/model'
 import { fastBuyOf } from '@fake/model-cart'
 import { orderOf, ordersOf } from '@fake/model-orders'
@@ -28,7 +33,8 @@ afterEach(tearDownCheckoutTest)
 
 const member = () => fixtureMember()
 const submitButton = () =>
-  screen.queryByRole('button', { name: '提交订单' }) ?? screen.getByRole('button', { name: '提交预约' })
+  screen.queryByRole('button', { name: '提交订单' }) ??
+  screen.getByRole('button', { name: '提交预约' })
 const orderCalls = () => sent('order').length + sent('order_new').length
 
 async function submit() {
@@ -49,18 +55,71 @@ async function choose(page: () => CartCheckout, payType: string) {
 }
 
 describe('submission', () => {
-  it.each<[string, Record<string, string>, string, [string, string] | null, string, RegExp, string, boolean]>([
-    ['online payment', FAST_BUY, 'wxpay', null, 'order_new', /^\/subpage\/pages\/cashier\/index\?order_id=3100000000000001$/, '', false],
-    ['the stored balance', FAST_BUY, 'deposit', ['余额支付', '确认使用余额支付吗？'], 'order', /^\/subpage\/pages\/trade\/detail\?id=3100000000000001$/, '支付成功', true],
-    ['the whole order in vouchers', FAST_BUY, 'point', ['消费券支付', '确认使用10800消费券全额抵扣商品总价吗'], 'order', /^\/subpage\/pages\/trade\/detail\?id=3100000000000001$/, '支付成功', true],
-    ['a drug order, online payment', { ...FAST_BUY, type: 'drug' }, 'wxpay', null, 'order', /^\/subpage\/pages\/trade\/drug-list$/, '', false],
+  it.each<
+    [
+      string,
+      Record<string, string>,
+      string,
+      [string, string] | null,
+      string,
+      RegExp,
+      string,
+      boolean,
+    ]
+  >([
+    [
+      'online payment',
+      FAST_BUY,
+      'wxpay',
+      null,
+      'order_new',
+      /^\/subpage\/pages\/cashier\/index\?order_id=3100000000000001$/,
+      '',
+      false,
+    ],
+    [
+      'the stored balance',
+      FAST_BUY,
+      'deposit',
+      ['余额支付', '确认使用余额支付吗？'],
+      'order',
+      /^\/subpage\/pages\/trade\/detail\?id=3100000000000001$/,
+      '支付成功',
+      true,
+    ],
+    [
+      'the whole order in vouchers',
+      FAST_BUY,
+      'point',
+      ['消费券支付', '确认使用10800消费券全额抵扣商品总价吗'],
+      'order',
+      /^\/subpage\/pages\/trade\/detail\?id=3100000000000001$/,
+      '支付成功',
+      true,
+    ],
+    [
+      'a drug order, online payment',
+      { ...FAST_BUY, type: 'drug' },
+      'wxpay',
+      null,
+      'order',
+      /^\/subpage\/pages\/trade\/drug-list$/,
+      '',
+      false,
+    ],
   ])('%s', async (_case, query, payType, confirm, endpoint, landing, toast, clears) => {
     setMemberPoints(member(), 20000)
     const track = vi.spyOn(Tracker, 'dispatch')
-    const drugInfo = { drug_buyer_name: '李青', drug_buyer_id_card: '310106198805052345', drug_list_image: 'a.png' }
+    const drugInfo = {
+      drug_buyer_name: '李青',
+      drug_buyer_id_card: '310106198805052345',
+      drug_list_image: 'a.png',
+    }
     const { page, store, dispatched } = await openCheckout(query, {
       storage: { s_smid: '5', selectShop: { distributor_id: 2 } },
-      preload: { cart: { list: [{ list: [{ cart_id: 9 }] }], drugInfo, coupon: { not_use_coupon: 1 } } },
+      preload: {
+        cart: { list: [{ list: [{ cart_id: 9 }] }], drugInfo, coupon: { not_use_coupon: 1 } },
+      },
     })
     await choose(page, payType)
     await submit()
@@ -73,7 +132,8 @@ describe('submission', () => {
     expect(orderCalls()).toBe(1)
     const body = sent(endpoint)[0]
     expect(body).toMatchObject({ pay_type: payType, salesman_id: '5', receiver_name: '布丁会员' })
-    for (const key of ['items', 'salesperson_id', 'invoice_type', 'invoice_content']) expect(body).not.toHaveProperty(key)
+    for (const key of ['items', 'salesperson_id', 'invoice_type', 'invoice_content'])
+      expect(body).not.toHaveProperty(key)
     expect('point_use' in body).toBe(payType !== 'point')
     expect(sent('getFreightFee').at(-1)).toMatchObject({ salesperson_id: '5' })
 
@@ -104,7 +164,9 @@ describe('submission', () => {
     await openCheckout(FAST_BUY)
     await submit()
     expect(submitButton()).toHaveAttribute('aria-busy', 'true')
-    expect(framework.redirectTo).toHaveBeenCalledWith({ url: '/subpage/pages/cashier/index?order_id=3100000000000001' })
+    expect(framework.redirectTo).toHaveBeenCalledWith({
+      url: '/subpage/pages/cashier/index?order_id=3100000000000001',
+    })
     expect(orderOf('3100000000000001')).toMatchObject({ tradeState: '' })
     await submit()
     expect(orderCalls()).toBe(1)
@@ -133,12 +195,49 @@ describe('submission', () => {
 })
 
 describe('checks before the order', () => {
-  it.each<[string, Record<string, string>, () => void, Partial<CheckoutState> | null, string, boolean]>([
-    ['delivery from a store that delivers, no address', FAST_BUY, () => setAddresses(member(), []), null, '请选择地址', false],
-    ['delivery without a store record, no address', FAST_BUY, () => setAddresses(member(), []), { curStore: null }, '请选择地址', false],
-    ['delivery from a store that does not deliver, no address', FAST_BUY, () => setAddresses(member(), []), { curStore: { name: '北门店', is_ziti: true, is_delivery: false } }, '', true],
-    ['pick-up without an address', FAST_BUY, () => setAddresses(member(), []), { receiptType: 'ziti', express: false }, '', true],
-    ['cross-border goods without an orderer', { ...FAST_BUY, goodType: 'cross' }, () => setSubscribers(member(), []), null, '请选择订购人', false],
+  it.each<
+    [string, Record<string, string>, () => void, Partial<CheckoutState> | null, string, boolean]
+  >([
+    [
+      'delivery from a store that delivers, no address',
+      FAST_BUY,
+      () => setAddresses(member(), []),
+      null,
+      '请选择地址',
+      false,
+    ],
+    [
+      'delivery without a store record, no address',
+      FAST_BUY,
+      () => setAddresses(member(), []),
+      { curStore: null },
+      '请选择地址',
+      false,
+    ],
+    [
+      'delivery from a store that does not deliver, no address',
+      FAST_BUY,
+      () => setAddresses(member(), []),
+      { curStore: { name: '北门店', is_ziti: true, is_delivery: false } },
+      '',
+      true,
+    ],
+    [
+      'pick-up without an address',
+      FAST_BUY,
+      () => setAddresses(member(), []),
+      { receiptType: 'ziti', express: false },
+      '',
+      true,
+    ],
+    [
+      'cross-border goods without an orderer',
+      { ...FAST_BUY, goodType: 'cross' },
+      () => setSubscribers(member(), []),
+      null,
+      '请选择订购人',
+      false,
+    ],
   ])('%s', async (_case, query, arrangeBackend, arrange, toast, orders) => {
     arrangeBackend()
     const cross = query.goodType === 'cross'
@@ -163,32 +262,44 @@ describe('checks before the order', () => {
     })
   })
 
-  it.each(['deposit', 'point'])('cancelling the %s dialog sends nothing and frees the button', async (payType) => {
-    const { page } = await openCheckout(FAST_BUY)
-    await choose(page, payType)
-    await submit()
-    await answerDialog('取消')
-    expect(orderCalls()).toBe(0)
-    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
-    expect(loadingShown()).toBe(false)
-  })
+  it.each(['deposit', 'point'])(
+    'cancelling the %s dialog sends nothing and frees the button',
+    async (payType) => {
+      const { page } = await openCheckout(FAST_BUY)
+      await choose(page, payType)
+      await submit()
+      await answerDialog('取消')
+      expect(orderCalls()).toBe(0)
+      expect(submitButton()).toHaveAttribute('aria-busy', 'false')
+      expect(loadingShown()).toBe(false)
+    },
+  )
 
   it.each<[string, string, keyof typeof trade, Record<string, string>, unknown]>([
     ['POST order_new', 'wxpay', 'h5create', FAST_BUY, {}],
     ['POST order for the balance', 'deposit', 'create', FAST_BUY, { trade_info: {} }],
-    ['POST order for a drug order', 'wxpay', 'create', { ...FAST_BUY, type: 'drug' }, { trade_info: { order_id: '1' } }],
-  ])('an answer of %s without an order id is a failed order', async (_case, payType, fn, query, answer) => {
-    const { page, dispatched } = await openCheckout(query)
-    vi.spyOn(trade, fn).mockResolvedValueOnce(answer as never)
-    await choose(page, payType)
-    await submit()
-    if (dialog()) await answerDialog('确认使用')
-    expect(toastText()).toBe('操作失败，请稍后重试')
-    expect(pageUrls()).toEqual([expect.stringContaining(CHECKOUT_PATH)])
-    expect(dispatched).not.toContain('cart/clear')
-    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
-    expect(loadingShown()).toBe(false)
-  })
+    [
+      'POST order for a drug order',
+      'wxpay',
+      'create',
+      { ...FAST_BUY, type: 'drug' },
+      { trade_info: { order_id: '1' } },
+    ],
+  ])(
+    'an answer of %s without an order id is a failed order',
+    async (_case, payType, fn, query, answer) => {
+      const { page, dispatched } = await openCheckout(query)
+      vi.spyOn(trade, fn).mockResolvedValueOnce(answer as never)
+      await choose(page, payType)
+      await submit()
+      if (dialog()) await answerDialog('确认使用')
+      expect(toastText()).toBe('操作失败，请稍后重试')
+      expect(pageUrls()).toEqual([expect.stringContaining(CHECKOUT_PATH)])
+      expect(dispatched).not.toContain('cart/clear')
+      expect(submitButton()).toHaveAttribute('aria-busy', 'false')
+      expect(loadingShown()).toBe(false)
+    },
+  )
 })
 
 describe('a refused voucher or balance payment', () => {
@@ -205,7 +316,11 @@ describe('a refused voucher or balance payment', () => {
     expect(toastText()).toBe('')
     const calls = sent('getFreightFee').length
     await answerDialog('取消')
-    expect(page().state).toMatchObject({ payType: 'wxpay', disabledPayment: { deposit: BALANCE_SHORT_TEXT }, submitLoading: false })
+    expect(page().state).toMatchObject({
+      payType: 'wxpay',
+      disabledPayment: { deposit: BALANCE_SHORT_TEXT },
+      submitLoading: false,
+    })
     expect(sent('getFreightFee')).toHaveLength(calls + 1)
     expect(sent('getFreightFee').at(-1)).toMatchObject({ pay_type: 'wxpay' })
     expect(orderOf('3100000000000001')).toBeUndefined()
@@ -234,7 +349,11 @@ describe('a refused voucher or balance payment', () => {
     await answerDialog('确认使用')
     await settle(250)
     expect(toastText()).toBe(POINT_SHORT_TEXT.slice(0, 11) + '\n' + POINT_SHORT_TEXT.slice(11))
-    expect(page().state).toMatchObject({ payType: '', disabledPayment: { point: POINT_SHORT_TEXT }, submitLoading: false })
+    expect(page().state).toMatchObject({
+      payType: '',
+      disabledPayment: { point: POINT_SHORT_TEXT },
+      submitLoading: false,
+    })
     expect(sent('getFreightFee').at(-1)).toMatchObject({ pay_type: '' })
     expect(cell('支付方式')).toBe('')
   })
@@ -242,13 +361,23 @@ describe('a refused voucher or balance payment', () => {
   it.each<[string, string, Record<string, string> | null, string, Record<string, string> | null]>([
     ['refused balance', 'deposit', null, '', { deposit: '余额支付暂不可用' }],
     ['refused vouchers', 'point', null, '', { point: '余额支付暂不可用' }],
-    ['refused balance barred before', 'deposit', { deposit: '先前的原因' }, '', { deposit: '先前的原因' }],
+    [
+      'refused balance barred before',
+      'deposit',
+      { deposit: '先前的原因' },
+      '',
+      { deposit: '先前的原因' },
+    ],
     ['online payment', 'wxpay', null, 'wxpay', null],
   ])('a totals call refusing %s', async (_case, payType, before, after, barred) => {
     setMemberPoints(member(), 20000)
     const { page } = await openCheckout(FAST_BUY)
     if (before) act(() => page().setState({ disabledPayment: before }))
-    addFault({ path: 'getFreightFee', fault: { kind: 'status', status: 400, message: '余额支付暂不可用' }, times: 1 })
+    addFault({
+      path: 'getFreightFee',
+      fault: { kind: 'status', status: 400, message: '余额支付暂不可用' },
+      times: 1,
+    })
     const calls = sent('getFreightFee').length
     if (payType === 'point') act(() => page().handlePointUseChange(10800, 'point'))
     else act(() => page().handlePaymentChange(payType))
@@ -260,12 +389,19 @@ describe('a refused voucher or balance payment', () => {
 
   it('a totals call refusing the balance for a shortage offers the recharge', async () => {
     const { page } = await openCheckout(FAST_BUY)
-    addFault({ path: 'getFreightFee', fault: { kind: 'status', status: 400, message: BALANCE_SHORT_TEXT }, times: 1 })
+    addFault({
+      path: 'getFreightFee',
+      fault: { kind: 'status', status: 400, message: BALANCE_SHORT_TEXT },
+      times: 1,
+    })
     await choose(page, 'deposit')
     await settle(40)
     expect(dialog()?.textContent).toBe(`${BALANCE_SHORT_TEXT}取消去充值`)
     await answerDialog('取消')
-    expect(page().state).toMatchObject({ payType: 'wxpay', disabledPayment: { deposit: BALANCE_SHORT_TEXT } })
+    expect(page().state).toMatchObject({
+      payType: 'wxpay',
+      disabledPayment: { deposit: BALANCE_SHORT_TEXT },
+    })
   })
 })
 

@@ -8,7 +8,13 @@ import { setFastBuy } from '@fake/model-cart'
 import { seedFixtureCart } from '@fake/model-cart-lines'
 import { cart } from '@/core/api'
 import { KAPP } from '@/core/bridge/kapp'
-import { cartActions, makeStore, subscriberActions, type AppStore, type PreloadedState } from '@/core/store'
+import {
+  cartActions,
+  makeStore,
+  subscriberActions,
+  type AppStore,
+  type PreloadedState,
+} from '@/core/store'
 import { framework } from '@/platform/framework'
 import { closeAllFeedback } from '@/platform/framework/feedback'
 import { FeedbackHost } from '@/platform/framework/react'
@@ -38,7 +44,8 @@ afterEach(() => {
 })
 
 type Body = Record<string, unknown>
-const fastBuy = (item_id: number, num = 1) => setFastBuy(fixtureMember(), { item_id, num, distributor_id: 0 })
+const fastBuy = (item_id: number, num = 1) =>
+  setFastBuy(fixtureMember(), { item_id, num, distributor_id: 0 })
 const asked = (path: string) => requestLog().filter((r) => r.path === path)
 const totalsSent = (path = 'getFreightFee'): Body[] =>
   asked(path).map((r) => {
@@ -47,7 +54,8 @@ const totalsSent = (path = 'getFreightFee'): Body[] =>
   })
 const lastTotals = () => totalsSent().at(-1)!
 const toast = () => screen.queryByTestId('fw-toast')?.textContent ?? ''
-const lineTitles = () => [...document.querySelectorAll('.order-line-item__title')].map((t) => t.textContent)
+const lineTitles = () =>
+  [...document.querySelectorAll('.order-line-item__title')].map((t) => t.textContent)
 const placeholder = () => document.querySelector('.ko-loading--page')
 
 async function settle(ms = 40) {
@@ -84,7 +92,11 @@ function open(params: Record<string, string>, options: OpenOptions = {}) {
 }
 
 /** A signed-in fast buy of `num` pieces of 1103 from store 1 (which delivers), loaded. */
-async function openFastBuy(num = 3, params: Record<string, string> = {}, options: OpenOptions = {}) {
+async function openFastBuy(
+  num = 3,
+  params: Record<string, string> = {},
+  options: OpenOptions = {},
+) {
   fastBuy(1103, num)
   const opened = open({ cart_type: 'fastbuy', shop_id: '1', ...params }, options)
   await settle()
@@ -100,9 +112,19 @@ describe('mount', () => {
       { cart_type: 'fastbuy', shop_id: '1', scene },
       { storage: { curStore: stored, selectShop: { distributor_id: 2 } } },
     )
-    expect(framework.getStorageSync('ludmarCheckoutData')).toEqual({ cart_type: 'fastbuy', shop_id: '1', dtid: '1', smid: '7' })
+    expect(framework.getStorageSync('ludmarCheckoutData')).toEqual({
+      cart_type: 'fastbuy',
+      shop_id: '1',
+      dtid: '1',
+      smid: '7',
+    })
     expect(framework.getStorageSync('selectShop')).toBe('')
-    expect(page().state).toMatchObject({ curStore: stored, info: null, payType: '', total: { items_count: 0, total_fee: '0.00' } })
+    expect(page().state).toMatchObject({
+      curStore: stored,
+      info: null,
+      payType: '',
+      total: { items_count: 0, total_fee: '0.00' },
+    })
     expect(page().params).toEqual({ cart_type: 'fastbuy', items: [], pay_type: 'wxpay' })
     expect(dispatched).toEqual([
       { type: 'cart/clearFastbuy' },
@@ -139,17 +161,31 @@ describe('mount', () => {
   })
 
   it.each<[string, Record<string, string>, unknown]>([
-    ['a fast buy: the stored store', { cart_type: 'fastbuy', shop_id: '1' }, { distributor_id: 1, name: '默认门店' }],
+    [
+      'a fast buy: the stored store',
+      { cart_type: 'fastbuy', shop_id: '1' },
+      { distributor_id: 1, name: '默认门店' },
+    ],
     [
       'a cart hand-off: the shop from the query, decoded once',
-      { cart_type: 'cart', shop_id: '0', name: 'A%26B', is_delivery: 'true', store_address: '3%23%E6%A5%BC' },
+      {
+        cart_type: 'cart',
+        shop_id: '0',
+        name: 'A%26B',
+        is_delivery: 'true',
+        store_address: '3%23%E6%A5%BC',
+      },
       { shop_id: '0', name: 'A&B', store_address: '3#楼', is_delivery: true, is_ziti: false },
     ],
     ['a group join: none', { type: 'group', group_id: '31', team_id: '7' }, null],
   ])('first store record of %s', (_case, params, expected) => {
-    const { page, dispatched } = open(params, { storage: { curStore: { distributor_id: 1, name: '默认门店' } } })
+    const { page, dispatched } = open(params, {
+      storage: { curStore: { distributor_id: 1, name: '默认门店' } },
+    })
     expect(page().state.curStore).toEqual(expected)
-    expect(dispatched.some((a) => a.type === 'cart/clearFastbuy')).toBe(params.cart_type !== undefined)
+    expect(dispatched.some((a) => a.type === 'cart/clearFastbuy')).toBe(
+      params.cart_type !== undefined,
+    )
   })
 
   it('a guest: the login page replaces the checkout with a way back to this address; nothing is asked', () => {
@@ -158,14 +194,24 @@ describe('mount', () => {
     expect(redirect).toHaveBeenCalledTimes(1)
     const url = (redirect.mock.calls[0][0] as { url: string }).url
     expect(url.startsWith('/subpage/pages/auth/login?redirect=')).toBe(true)
-    expect(returnTarget(url.slice(url.indexOf('=') + 1))).toBe(`${PATH}?cart_type=fastbuy&shop_id=1&scene=${scene}`)
+    expect(returnTarget(url.slice(url.indexOf('=') + 1))).toBe(
+      `${PATH}?cart_type=fastbuy&shop_id=1&scene=${scene}`,
+    )
     expect(framework.getStorageSync('ludmarCheckoutData')).toMatchObject({ cxdid: '9', dtid: '1' })
     expect(requestLog()).toEqual([])
   })
 
   it('sends a flash-sale ticket exactly as the buy panel got it', async () => {
-    await openFastBuy(1, { type: 'seckill', seckill_id: '501', ticket: encodeURIComponent('T+1/2=') })
-    expect(lastTotals()).toMatchObject({ order_type: 'normal_seckill', seckill_id: '501', seckill_ticket: 'T+1/2=' })
+    await openFastBuy(1, {
+      type: 'seckill',
+      seckill_id: '501',
+      ticket: encodeURIComponent('T+1/2='),
+    })
+    expect(lastTotals()).toMatchObject({
+      order_type: 'normal_seckill',
+      seckill_id: '501',
+      seckill_ticket: 'T+1/2=',
+    })
   })
 })
 
@@ -183,21 +229,41 @@ describe('totals', () => {
     expect(lineTitles()).toEqual([ITEM])
     expect(document.querySelector('.ludmar-checkout__price')?.textContent).toBe('¥49.00')
     expect(document.querySelector('.ludmar-checkout__total')?.textContent).toBe('¥108.00')
-    expect(page().state.total).toMatchObject({ items_count: 2, item_fee: 9800, freight_fee: 1000, discount_fee: 0, total_fee: 10800 })
-    expect(page().params.items).toEqual([expect.objectContaining({ item_id: 1103, total_fee: 9800 })])
+    expect(page().state.total).toMatchObject({
+      items_count: 2,
+      item_fee: 9800,
+      freight_fee: 1000,
+      discount_fee: 0,
+      total_fee: 10800,
+    })
+    expect(page().params.items).toEqual([
+      expect.objectContaining({ item_id: 1103, total_fee: 9800 }),
+    ])
     expect(screen.queryByTestId('fw-loading')).toBeNull()
   })
 
   it('lists the gift lines of a cart checkout after the others', async () => {
     seedFixtureCart()
-    open({ cart_type: 'cart', type: 'distributor', shop_id: '0', is_delivery: 'true', is_ziti: 'true', goodType: 'normal' })
+    open({
+      cart_type: 'cart',
+      type: 'distributor',
+      shop_id: '0',
+      is_delivery: 'true',
+      is_ziti: 'true',
+      goodType: 'normal',
+    })
     await settle()
     expect(lineTitles().at(-1)).toBe('赠品 山野 定制茶杯')
     expect(lineTitles()).toHaveLength(5)
   })
 
   it.each([
-    ['the tail of a booking', { goodType: 'booking', type: 'booking', orderId: '42' }, 'getFreightFeeSecond', false],
+    [
+      'the tail of a booking',
+      { goodType: 'booking', type: 'booking', orderId: '42' },
+      'getFreightFeeSecond',
+      false,
+    ],
     ['the deposit of a booking', { goodType: 'booking' }, 'getFreightFee', true],
   ])('%s asks its own totals endpoint', async (_case, params, path, withItems) => {
     setFastBuy(fixtureMember(), { item_id: 5001, num: 1, distributor_id: 103 })
@@ -250,7 +316,11 @@ describe('totals', () => {
 
   it('a refusal in the store is kept and sent', async () => {
     setBestCouponOffer(true)
-    const { store } = await openFastBuy(3, {}, { preload: { cart: { coupon: { not_use_coupon: 1 } } } })
+    const { store } = await openFastBuy(
+      3,
+      {},
+      { preload: { cart: { coupon: { not_use_coupon: 1 } } } },
+    )
     expect(store.getState().cart.coupon).toEqual({ not_use_coupon: 1 })
     expect(lastTotals()).toMatchObject({ coupon_discount: '0', not_use_coupon: '1' })
   })
@@ -259,7 +329,11 @@ describe('totals', () => {
     const { page } = await openFastBuy()
     const before = page().state.total
     const resolve = vi.spyOn(page(), 'resolvePayError')
-    addFault({ path: 'getFreightFee', fault: { kind: 'status', status: 500, message: '服务繁忙' }, times: 1 })
+    addFault({
+      path: 'getFreightFee',
+      fault: { kind: 'status', status: 500, message: '服务繁忙' },
+      times: 1,
+    })
     act(() => page().handleSwitchExpress(false))
     await settle()
     expect(resolve).toHaveBeenCalledTimes(1)
@@ -278,7 +352,10 @@ describe('totals', () => {
     act(() => page().handleSwitchExpress(false))
     await settle(250)
     expect(lineTitles()).toEqual([CROSS_ITEM])
-    expect(page().state.identity).toEqual({ identity_name: '李青', identity_id: '310106198805052345' })
+    expect(page().state.identity).toEqual({
+      identity_name: '李青',
+      identity_id: '310106198805052345',
+    })
     expect(page().state.total).toMatchObject({ item_fee: 12900, freight_fee: 0 })
     expect(page().params.items).toEqual([expect.objectContaining({ item_id: 3302 })])
     expect(screen.queryByTestId('fw-loading')).toBeNull()
@@ -286,18 +363,82 @@ describe('totals', () => {
 })
 
 describe('choices', () => {
-  it.each<[string, Partial<CheckoutState>, (p: CartCheckout) => void, Partial<CheckoutState>, Body | null, string[]?]>([
-    ['payment change', { point_use: 300, isPaymentOpend: true }, (p) => p.handlePaymentChange('deposit'), { point_use: 0, payType: 'deposit', isPaymentOpend: false }, { pay_type: 'deposit', point_use: '0' }],
-    ['voucher use', { isPointOpen: true }, (p) => p.handlePointUseChange(300, 'wxpay'), { point_use: 300, payType: 'wxpay', isPointOpen: false }, { pay_type: 'wxpay', point_use: '300' }],
-    ['whole order in vouchers', {}, (p) => p.handlePointUseChange(14700, 'point'), { point_use: 14700, payType: 'point' }, { pay_type: 'point' }, ['point_use']],
-    ['voucher reset', { point_use: 300, payType: 'point' }, (p) => p.resetPoint(), { point_use: 0, payType: 'wxpay' }, { pay_type: 'wxpay', point_use: '0' }],
-    ['pick-up tab', { point_use: 300 }, (p) => p.handleSwitchExpress(false), { express: false, receiptType: 'ziti', point_use: 0, payType: 'wxpay' }, { receipt_type: 'ziti', point_use: '0' }],
-    ['delivery tab', { express: false, receiptType: 'ziti' }, (p) => p.handleSwitchExpress(true), { express: true, receiptType: 'logistics' }, { receipt_type: 'logistics' }],
+  it.each<
+    [
+      string,
+      Partial<CheckoutState>,
+      (p: CartCheckout) => void,
+      Partial<CheckoutState>,
+      Body | null,
+      string[]?,
+    ]
+  >([
+    [
+      'payment change',
+      { point_use: 300, isPaymentOpend: true },
+      (p) => p.handlePaymentChange('deposit'),
+      { point_use: 0, payType: 'deposit', isPaymentOpend: false },
+      { pay_type: 'deposit', point_use: '0' },
+    ],
+    [
+      'voucher use',
+      { isPointOpen: true },
+      (p) => p.handlePointUseChange(300, 'wxpay'),
+      { point_use: 300, payType: 'wxpay', isPointOpen: false },
+      { pay_type: 'wxpay', point_use: '300' },
+    ],
+    [
+      'whole order in vouchers',
+      {},
+      (p) => p.handlePointUseChange(14700, 'point'),
+      { point_use: 14700, payType: 'point' },
+      { pay_type: 'point' },
+      ['point_use'],
+    ],
+    [
+      'voucher reset',
+      { point_use: 300, payType: 'point' },
+      (p) => p.resetPoint(),
+      { point_use: 0, payType: 'wxpay' },
+      { pay_type: 'wxpay', point_use: '0' },
+    ],
+    [
+      'pick-up tab',
+      { point_use: 300 },
+      (p) => p.handleSwitchExpress(false),
+      { express: false, receiptType: 'ziti', point_use: 0, payType: 'wxpay' },
+      { receipt_type: 'ziti', point_use: '0' },
+    ],
+    [
+      'delivery tab',
+      { express: false, receiptType: 'ziti' },
+      (p) => p.handleSwitchExpress(true),
+      { express: true, receiptType: 'logistics' },
+      { receipt_type: 'logistics' },
+    ],
     ['remark', {}, (p) => p.handleRemarkChange('请放门口'), {}, null],
     ['packaging', {}, (p) => p.changeNeedPackage(true), { isNeedPackage: true }, null],
-    ['payment layer', { isPointOpen: true }, (p) => p.handlePaymentShow(), { isPaymentOpend: true, isPointOpen: false, isDrugInfoOpend: false }, null],
-    ['voucher layer', { isPaymentOpend: true }, (p) => p.handlePointShow(), { isPointOpen: true, isPaymentOpend: false, isDrugInfoOpend: false }, null],
-    ['layers closed', { isPaymentOpend: true, isPointOpen: true }, (p) => p.handleLayoutClose(), { isPaymentOpend: false, isPointOpen: false, isDrugInfoOpend: false }, null],
+    [
+      'payment layer',
+      { isPointOpen: true },
+      (p) => p.handlePaymentShow(),
+      { isPaymentOpend: true, isPointOpen: false, isDrugInfoOpend: false },
+      null,
+    ],
+    [
+      'voucher layer',
+      { isPaymentOpend: true },
+      (p) => p.handlePointShow(),
+      { isPointOpen: true, isPaymentOpend: false, isDrugInfoOpend: false },
+      null,
+    ],
+    [
+      'layers closed',
+      { isPaymentOpend: true, isPointOpen: true },
+      (p) => p.handleLayoutClose(),
+      { isPaymentOpend: false, isPointOpen: false, isDrugInfoOpend: false },
+      null,
+    ],
   ])('%s', async (_case, arrange, run, expected, sent, absent = []) => {
     const { page } = await openFastBuy()
     act(() => page().setState(arrange as CheckoutState))
@@ -349,18 +490,23 @@ describe('coupon cell', () => {
   it.each([
     ['a fast buy', {}, '1', ''],
     ['a shared link', { scene: encodeURIComponent('dtid=2&smid=8') }, '2', 'other_pay'],
-  ])('%s: resets the vouchers and opens the picker with the non-gift lines', async (_case, params, distributor, source) => {
-    const choice = { type: 'coupon', value: { code: 'CPN203', title: '新人专享券' } }
-    const { page, store } = await openFastBuy(3, params, { preload: { cart: { coupon: choice } } })
-    act(() => page().setState({ payType: 'deposit' }))
-    act(() => page().handleCouponsClick())
-    const items = encodeURIComponent(JSON.stringify([{ item_id: 1103, price: 14700, num: 3 }]))
-    expect(navigate).toHaveBeenCalledWith({
-      url: `/others/pages/cart/coupon-picker?items=${items}&is_checkout=true&cart_type=fastbuy&distributor_id=${distributor}&source=${source}&goodType=&orderId=`,
-      params: { coupon: store.getState().cart.coupon },
-    })
-    expect(page().state).toMatchObject({ point_use: 0, payType: 'wxpay', shouldCalcOrder: true })
-  })
+  ])(
+    '%s: resets the vouchers and opens the picker with the non-gift lines',
+    async (_case, params, distributor, source) => {
+      const choice = { type: 'coupon', value: { code: 'CPN203', title: '新人专享券' } }
+      const { page, store } = await openFastBuy(3, params, {
+        preload: { cart: { coupon: choice } },
+      })
+      act(() => page().setState({ payType: 'deposit' }))
+      act(() => page().handleCouponsClick())
+      const items = encodeURIComponent(JSON.stringify([{ item_id: 1103, price: 14700, num: 3 }]))
+      expect(navigate).toHaveBeenCalledWith({
+        url: `/others/pages/cart/coupon-picker?items=${items}&is_checkout=true&cart_type=fastbuy&distributor_id=${distributor}&source=${source}&goodType=&orderId=`,
+        params: { coupon: store.getState().cart.coupon },
+      })
+      expect(page().state).toMatchObject({ point_use: 0, payType: 'wxpay', shouldCalcOrder: true })
+    },
+  )
 
   it('the picker answers with "app-event.coupon": stored, then the totals with that coupon', async () => {
     const { page, store } = await openFastBuy(3)
@@ -381,7 +527,11 @@ describe('coupon cell', () => {
     act(() => page().setState({ isPaymentOpend: true, isPointOpen: true, isDrugInfoOpend: true }))
     act(() => page().componentDidShow())
     await settle()
-    expect(page().state).toMatchObject({ isPaymentOpend: false, isPointOpen: false, isDrugInfoOpend: false })
+    expect(page().state).toMatchObject({
+      isPaymentOpend: false,
+      isPointOpen: false,
+      isDrugInfoOpend: false,
+    })
     expect(totalsSent()).toHaveLength(calls)
     act(() => page().setState({ shouldCalcOrder: true }))
     act(() => page().componentDidShow())
@@ -391,7 +541,7 @@ describe('coupon cell', () => {
 })
 
 describe('loads and the store binding', () => {
-  it('the chain of picks ends: two address loads, two orderer loads, two totals calls and the payment picker\'s', async () => {
+  it("the chain of picks ends: two address loads, two orderer loads, two totals calls and the payment picker's", async () => {
     await openFastBuy()
     await settle(80)
     expect(asked('member/addresslist')).toHaveLength(2)
@@ -410,18 +560,37 @@ describe('loads and the store binding', () => {
     expect(page().state).toMatchObject({ address: null })
     // the pick's call, then the payment picker's first type
     expect(totalsSent()).toHaveLength(2)
-    expect(totalsSent()[0]).toMatchObject({ receiver_name: '', receiver_mobile: '', receiver_zip: '', pay_type: 'deposit' })
+    expect(totalsSent()[0]).toMatchObject({
+      receiver_name: '',
+      receiver_mobile: '',
+      receiver_zip: '',
+      pay_type: 'deposit',
+    })
   })
 
   it('an address picked in another web view reloads the list and computes with it', async () => {
     const { store } = await openFastBuy()
     const loads = asked('member/addresslist').length
-    const picked = { address_id: 13, username: '李青', telephone: '13700137000', province: '上海市', city: '上海市', county: '静安区', adrdetail: '南京西路1266号', postalCode: '200040', is_def: 0 }
+    const picked = {
+      address_id: 13,
+      username: '李青',
+      telephone: '13700137000',
+      province: '上海市',
+      city: '上海市',
+      county: '静安区',
+      adrdetail: '南京西路1266号',
+      postalCode: '200040',
+      is_def: 0,
+    }
     act(() => KAPP.receive('app-event.addresspicker', picked))
     await settle()
     expect(store.getState().address.current).toEqual(picked)
     expect(asked('member/addresslist').length).toBeGreaterThan(loads)
-    expect(lastTotals()).toMatchObject({ receiver_name: '李青', receiver_state: '上海市', receiver_zip: '200040' })
+    expect(lastTotals()).toMatchObject({
+      receiver_name: '李青',
+      receiver_state: '上海市',
+      receiver_zip: '200040',
+    })
   })
 
   it("an orderer from the mirror (no identity number) is replaced by the list's whole entry; no totals call", async () => {
@@ -431,8 +600,14 @@ describe('loads and the store binding', () => {
       store.dispatch(subscriberActions.choose({ id: 21, identity_name: '布丁会员', is_def: 0 }))
     })
     await settle()
-    expect(store.getState().subscriber.current).toMatchObject({ id: 21, identity_id: '330106199001011234' })
-    expect(page().state.identity).toEqual({ identity_name: '布丁会员', identity_id: '330106199001011234' })
+    expect(store.getState().subscriber.current).toMatchObject({
+      id: 21,
+      identity_id: '330106199001011234',
+    })
+    expect(page().state.identity).toEqual({
+      identity_name: '布丁会员',
+      identity_id: '330106199001011234',
+    })
     expect(totalsSent()).toHaveLength(calls)
   })
 
@@ -451,10 +626,18 @@ describe('loads and the store binding', () => {
   it.each<[string, string, Partial<CheckoutState>]>([
     ['the packaging setting', 'trade/setting', { isPackage: false, pack: undefined }],
     ['the grade', 'member', { gradeInfo: null }],
-    ['the store record', 'distributor/is_valid', { curStore: { distributor_id: 1, name: '默认门店' }, receiptType: 'logistics' }],
+    [
+      'the store record',
+      'distributor/is_valid',
+      { curStore: { distributor_id: 1, name: '默认门店' }, receiptType: 'logistics' },
+    ],
   ])('a failed load of %s changes nothing', async (_case, path, expected) => {
     addFault({ method: 'GET', path, fault: { kind: 'status', status: 500, message: '服务繁忙' } })
-    const { page } = await openFastBuy(1, {}, { storage: { curStore: { distributor_id: 1, name: '默认门店' } } })
+    const { page } = await openFastBuy(
+      1,
+      {},
+      { storage: { curStore: { distributor_id: 1, name: '默认门店' } } },
+    )
     expect(page().state).toMatchObject(expected)
     expect(lineTitles()).toEqual([ITEM])
   })

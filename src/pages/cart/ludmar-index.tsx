@@ -831,7 +831,10 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
 
 function VolumeIcon() {
   return (
-    <StrokeIcon className="cart-notice__icon" d="M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 010 6M18.5 6.5a7.5 7.5 0 010 11" />
+    <StrokeIcon
+      className="cart-notice__icon"
+      d="M4 9h4l5-4v14l-5-4H4zM16 9a4 4 0 010 6M18.5 6.5a7.5 7.5 0 010 11"
+    />
   )
 }
 

@@ -2,7 +2,15 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
 import { setPageSetting } from '@fake/model'
-import { openPage, pageUrls, pause, placeholder, sentRequests, setUpStorefrontTest, tearDownStorefrontTest } from '../../../test/storefront-pages'
+import {
+  openPage,
+  pageUrls,
+  pause,
+  placeholder,
+  sentRequests,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+} from '../../../test/storefront-pages'
 import Category from './index'
 
 beforeEach(setUpStorefrontTest)
@@ -19,13 +27,23 @@ const FLAT = {
       id: '',
       hot: true,
       children: [
-        { name: '旗舰手机', main_category_id: 5, category_id: 12, img: '/fixtures/goods/phone.svg' },
+        {
+          name: '旗舰手机',
+          main_category_id: 5,
+          category_id: 12,
+          img: '/fixtures/goods/phone.svg',
+        },
         { name: '耳机', category_id: 13 },
         { name: '敬请期待' },
         { name: '空分组', children: [] },
       ],
     },
-    { name: '活动', img: '/fixtures/goods/tea.svg', id: 8, children: [{ name: '茶饮', children: [{ name: '绿茶', category_id: 32 }] }] },
+    {
+      name: '活动',
+      img: '/fixtures/goods/tea.svg',
+      id: 8,
+      children: [{ name: '茶饮', children: [{ name: '绿茶', category_id: 32 }] }],
+    },
     { name: '无图', children: [] },
   ],
 }
@@ -33,17 +51,36 @@ const FLAT = {
 const SERIES = {
   hasSeries: true,
   data: [
-    { title: '男士', name: 'men', content: [{ name: 'A0', children: [] }, { name: 'A1', children: [] }] },
-    { title: '女士', name: 'women', content: [{ name: 'B0', children: [] }, { name: 'B1', children: [] }] },
+    {
+      title: '男士',
+      name: 'men',
+      content: [
+        { name: 'A0', children: [] },
+        { name: 'A1', children: [] },
+      ],
+    },
+    {
+      title: '女士',
+      name: 'women',
+      content: [
+        { name: 'B0', children: [] },
+        { name: 'B1', children: [] },
+      ],
+    },
     { title: '儿童', name: 'kids', content: [] },
   ],
 }
 
 const nav = () => document.querySelector('.category-series__nav') as HTMLElement
-const navNames = () => within(nav()).queryAllByRole('button').map((b) => b.textContent)
+const navNames = () =>
+  within(nav())
+    .queryAllByRole('button')
+    .map((b) => b.textContent)
 const selected = () => nav().querySelector('[aria-current="true"]')?.textContent
-const groupTitles = () => [...document.querySelectorAll('.category-series__group-title')].map((t) => t.textContent)
-const cellNames = () => [...document.querySelectorAll('.category-series__cell-name')].map((t) => t.textContent)
+const groupTitles = () =>
+  [...document.querySelectorAll('.category-series__group-title')].map((t) => t.textContent)
+const cellNames = () =>
+  [...document.querySelectorAll('.category-series__cell-name')].map((t) => t.textContent)
 const banner = () => document.querySelector('.category-series__banner')
 const tap = (el: Element) => userEvent.click(el)
 const top = () => pageUrls().at(-1)
@@ -58,7 +95,10 @@ describe('category page', () => {
   it('without a decorated setting shows the category tree', async () => {
     await open()
     expect(sentRequests().filter((r) => r.path !== 'cartcount')).toEqual([
-      { path: 'pageparams/setting', query: { template_name: 'dmbduvevid', version: 'v1.0.1', page_name: 'category' } },
+      {
+        path: 'pageparams/setting',
+        query: { template_name: 'dmbduvevid', version: 'v1.0.1', page_name: 'category' },
+      },
       { path: 'goods/category', query: {} },
     ])
     expect(navNames()).toEqual(['数码', '服饰', '食品'])
@@ -76,7 +116,9 @@ describe('category page', () => {
   it('a failed setting request does not fall back to the tree', async () => {
     addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500 } })
     openPage({ [ROUTE]: Category }, ROUTE)
-    await waitFor(() => expect(sentRequests().some((r) => r.path === 'pageparams/setting')).toBe(true))
+    await waitFor(() =>
+      expect(sentRequests().some((r) => r.path === 'pageparams/setting')).toBe(true),
+    )
     await act(() => pause(50))
     expect(sentRequests().some((r) => r.path === 'goods/category')).toBe(false)
     expect(placeholder()).not.toBeNull()
@@ -115,7 +157,11 @@ describe('category page', () => {
 
   it('series: a changed tab selects its first entry, the same tab keeps the selection', async () => {
     await open(SERIES)
-    expect(within(screen.getByRole('tablist')).getAllByRole('tab').map((t) => t.textContent)).toEqual(['男士', '女士', '儿童'])
+    expect(
+      within(screen.getByRole('tablist'))
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['男士', '女士', '儿童'])
     await tap(screen.getByRole('button', { name: 'A1' }))
     expect(selected()).toBe('A1')
     await tap(screen.getByRole('tab', { name: '女士' }))

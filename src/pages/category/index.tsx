@@ -26,8 +26,14 @@ const open = (url: string) => {
 
 function Cell({ node }: { node: CategoryNode }) {
   return (
-    <button type="button" className="category-series__cell" onClick={() => open(goodsListAddress(node))}>
-      {node.img ? <KoImg className="category-series__cell-pic" src={node.img} mode="aspectFit" lazyLoad /> : null}
+    <button
+      type="button"
+      className="category-series__cell"
+      onClick={() => open(goodsListAddress(node))}
+    >
+      {node.img ? (
+        <KoImg className="category-series__cell-pic" src={node.img} mode="aspectFit" lazyLoad />
+      ) : null}
       <span className="category-series__cell-name">{node.name}</span>
     </button>
   )
@@ -53,7 +59,8 @@ function blocksOf(children: CategoryNode[]): Array<{ title?: string; nodes: Cate
   for (const child of children) {
     if (!child) continue
     if (Array.isArray(child.children)) blocks.push({ title: child.name, nodes: child.children })
-    else if (blocks.length && blocks[blocks.length - 1].title === undefined) blocks[blocks.length - 1].nodes.push(child)
+    else if (blocks.length && blocks[blocks.length - 1].title === undefined)
+      blocks[blocks.length - 1].nodes.push(child)
     else blocks.push({ nodes: [child] })
   }
   return blocks
@@ -68,7 +75,8 @@ export function Series({ list, isChanged }: SeriesProps) {
   const current = list[currentIndex]
   const openBanner = () => {
     const id = current?.id
-    if (id !== undefined && id !== null && id !== '') open(`/pages/custom/custom-page?id=${encodeURIComponent(String(id))}`)
+    if (id !== undefined && id !== null && id !== '')
+      open(`/pages/custom/custom-page?id=${encodeURIComponent(String(id))}`)
   }
   return (
     <div className="category-series">
@@ -79,7 +87,11 @@ export function Series({ list, isChanged }: SeriesProps) {
             <button
               key={i}
               type="button"
-              className={on ? 'category-series__nav-item category-series__nav-item--active' : 'category-series__nav-item'}
+              className={
+                on
+                  ? 'category-series__nav-item category-series__nav-item--active'
+                  : 'category-series__nav-item'
+              }
               style={on ? { borderLeftColor: primary } : undefined}
               aria-current={on ? 'true' : undefined}
               onClick={() => setCurrentIndex(i)}
@@ -92,13 +104,20 @@ export function Series({ list, isChanged }: SeriesProps) {
       </div>
       <div className="category-series__content">
         {current?.img ? (
-          <button type="button" className="category-series__banner" aria-label={current.name} onClick={openBanner}>
+          <button
+            type="button"
+            className="category-series__banner"
+            aria-label={current.name}
+            onClick={openBanner}
+          >
             <KoImg className="category-series__banner-pic" src={current.img} mode="aspectFill" />
           </button>
         ) : null}
         {blocksOf(Array.isArray(current?.children) ? current.children : []).map((block, i) => (
           <div key={i} className="category-series__group">
-            {block.title !== undefined ? <div className="category-series__group-title">{block.title}</div> : null}
+            {block.title !== undefined ? (
+              <div className="category-series__group-title">{block.title}</div>
+            ) : null}
             <Grid nodes={block.nodes} />
           </div>
         ))}
@@ -113,13 +132,21 @@ export interface CategoryProps {
 
 const treeList = async () => treeNodes(await category.get())
 
-const renderSeries = (list: CategoryNode[] | undefined, isChanged: boolean) => <Series list={list} isChanged={isChanged} />
+const renderSeries = (list: CategoryNode[] | undefined, isChanged: boolean) => (
+  <Series list={list} isChanged={isChanged} />
+)
 
 /** The category tab: the decorated category setting when there is one, else the category tree. */
 export class Category extends Component<CategoryProps> {
   render() {
     return (
-      <SeriesTabs pageName="category" className="category" entriesOf={topNodes} fallback={treeList} renderBody={renderSeries}>
+      <SeriesTabs
+        pageName="category"
+        className="category"
+        entriesOf={topNodes}
+        fallback={treeList}
+        renderBody={renderSeries}
+      >
         <TabBar />
       </SeriesTabs>
     )

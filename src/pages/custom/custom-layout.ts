@@ -12,17 +12,22 @@ interface SearchEntry {
 }
 
 /** The page name holds the id as written; encoded, a link's id cannot add to or cut the request. */
-const pageId = (id: unknown) => encodeURIComponent(id === undefined || id === null ? '' : String(id))
+const pageId = (id: unknown) =>
+  encodeURIComponent(id === undefined || id === null ? '' : String(id))
 
 export async function loadSearchPinned(id: unknown): Promise<boolean> {
-  const answer = await API.get<{ list?: SearchEntry[] } | null>(`${SETTING_PATH}${pageId(id)}&name=search`)
+  const answer = await API.get<{ list?: SearchEntry[] } | null>(
+    `${SETTING_PATH}${pageId(id)}&name=search`,
+  )
   const list = answer?.list
   return Array.isArray(list) && list.length > 0 ? !!list[0]?.params?.config?.fixTop : false
 }
 
 /** The widget list, or undefined when the answer holds none. */
 export async function loadLayout(id: unknown): Promise<DecorationWidget[] | undefined> {
-  const answer = await API.get<{ config?: unknown } | unknown[] | null>(`${SETTING_PATH}${pageId(id)}`)
+  const answer = await API.get<{ config?: unknown } | unknown[] | null>(
+    `${SETTING_PATH}${pageId(id)}`,
+  )
   if (!answer || Array.isArray(answer)) return undefined
   const config = (answer as { config?: unknown }).config
   return Array.isArray(config) ? (config as DecorationWidget[]) : undefined

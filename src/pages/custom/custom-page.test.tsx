@@ -1,7 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { setCustomPage } from '@fake/handlers/storefront'
-import { openPage, pause, placeholder, sentRequests, setUpStorefrontTest, tearDownStorefrontTest, toastText } from '../../../test/storefront-pages'
+import {
+  openPage,
+  pause,
+  placeholder,
+  sentRequests,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+  toastText,
+} from '../../../test/storefront-pages'
 import CustomPage from './custom-page'
 
 beforeEach(setUpStorefrontTest)
@@ -10,7 +18,10 @@ afterEach(tearDownStorefrontTest)
 const ROUTE = '/pages/custom/custom-page'
 const SEARCH_ONLY = [{ name: 'search', base: {}, config: { fixTop: true }, data: [] }]
 
-const settingQueries = () => sentRequests().filter((r) => r.path === 'pageparams/setting').map((r) => r.query)
+const settingQueries = () =>
+  sentRequests()
+    .filter((r) => r.path === 'pageparams/setting')
+    .map((r) => r.query)
 const scrollArea = () => document.querySelector('.custom-page__scroll')
 
 async function open(id = '7') {
@@ -42,7 +53,11 @@ describe('custom page', () => {
 
   it('a failed search setting stops before the layout request and keeps the placeholder', async () => {
     setCustomPage(7, SEARCH_ONLY, true)
-    addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500, message: '服务繁忙' }, times: 1 })
+    addFault({
+      path: 'pageparams/setting',
+      fault: { kind: 'status', status: 500, message: '服务繁忙' },
+      times: 1,
+    })
     await open()
     await waitFor(() => expect(toastText()).toBe('服务繁忙'))
     expect(settingQueries()).toHaveLength(1)
@@ -52,7 +67,12 @@ describe('custom page', () => {
 
   it.each<[string, Parameters<typeof setCustomPage>, boolean, boolean]>([
     // layout, fixTop (undefined: an empty search list); title shown; pinned
-    ['an empty search setting leaves the bar unpinned, the layout still loads', [7, SEARCH_ONLY, undefined], true, false],
+    [
+      'an empty search setting leaves the bar unpinned, the layout still loads',
+      [7, SEARCH_ONLY, undefined],
+      true,
+      false,
+    ],
     ['a search setting without fixTop leaves it unpinned', [7, SEARCH_ONLY, false], true, false],
     ['a layout answer without config keeps the placeholder', [7, null, true], false, false],
     ['an empty config shows the title bar and an empty area', [7, [], true], true, true],

@@ -2,7 +2,15 @@ import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
 import { framework } from '@/platform/framework'
-import { openPage, pageUrls, pause, placeholder, sentRequests, setUpStorefrontTest, tearDownStorefrontTest } from '../../../test/storefront-pages'
+import {
+  openPage,
+  pageUrls,
+  pause,
+  placeholder,
+  sentRequests,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+} from '../../../test/storefront-pages'
 import ShopHome from './shop-home'
 
 beforeEach(setUpStorefrontTest)
@@ -45,16 +53,42 @@ describe('promoter shop home', () => {
 
   it.each<[string, string, Record<string, unknown>, string, boolean]>([
     // query, storage, owner id asked for, shop shown
-    ['featuredshop wins over the stored promoter', '?featuredshop=3', { distribution_shop_id: '1' }, '3', true],
+    [
+      'featuredshop wins over the stored promoter',
+      '?featuredshop=3',
+      { distribution_shop_id: '1' },
+      '3',
+      true,
+    ],
     ['featuredshop alone opens no gate', '?featuredshop=3', {}, '3', false],
-    ['featuredshop with a signed-in member behind the visit', '?featuredshop=3', { userinfo: { userId: 1 } }, '3', true],
+    [
+      'featuredshop with a signed-in member behind the visit',
+      '?featuredshop=3',
+      { userinfo: { userId: 1 } },
+      '3',
+      true,
+    ],
     ['an entry uid is the gate and, once stored, the owner', '?uid=3', {}, '3', true],
-    ['the entry uid opens the gate, featuredshop still names the owner', '?featuredshop=1&uid=3', {}, '1', true],
-    ['the stored promoter before the member', '', { distribution_shop_id: '3', userinfo: { userId: 1 } }, '3', true],
+    [
+      'the entry uid opens the gate, featuredshop still names the owner',
+      '?featuredshop=1&uid=3',
+      {},
+      '1',
+      true,
+    ],
+    [
+      'the stored promoter before the member',
+      '',
+      { distribution_shop_id: '3', userinfo: { userId: 1 } },
+      '3',
+      true,
+    ],
     ['the member alone: the own shop', '', { userinfo: { userId: 1 } }, '1', true],
   ])('%s', async (_, query, storage, owner, shown) => {
     await open(query, storage)
-    await waitFor(() => expect(shopRequests()[0]).toEqual({ path: 'promoter/banner', query: { user_id: owner } }))
+    await waitFor(() =>
+      expect(shopRequests()[0]).toEqual({ path: 'promoter/banner', query: { user_id: owner } }),
+    )
     if (shown) {
       await waitFor(() => expect(document.querySelector('.shop-home')).not.toBeNull())
       expect(shopRequests()[1]).toEqual({ path: 'promoter/info', query: { user_id: owner } })
@@ -77,7 +111,9 @@ describe('promoter shop home', () => {
   it('a failed profile request stops the chain on the placeholder', async () => {
     addFault({ path: 'promoter/info', fault: { kind: 'status', status: 500 } })
     await open('?featuredshop=3', { distribution_shop_id: '3' })
-    await waitFor(() => expect(shopRequests().map((r) => r.path)).toEqual(['promoter/banner', 'promoter/info']))
+    await waitFor(() =>
+      expect(shopRequests().map((r) => r.path)).toEqual(['promoter/banner', 'promoter/info']),
+    )
     await act(() => pause(50))
     expect(shopRequests()).toHaveLength(2)
     expect(placeholder()).not.toBeNull()

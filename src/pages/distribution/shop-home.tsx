@@ -73,7 +73,14 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
 
   constructor(props: ShopHomeProps) {
     super(props)
-    this.state = { info: {}, def_pic: '', wgts: undefined, positionStatus: false, localCurrent: undefined, tabList: TABS }
+    this.state = {
+      info: {},
+      def_pic: '',
+      wgts: undefined,
+      positionStatus: false,
+      localCurrent: undefined,
+      tabList: TABS,
+    }
   }
 
   async componentDidMount() {
@@ -82,7 +89,10 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
       const entry = await entryLaunch(query, true)
       if (this.unmounted) return
       // The shop shown may come from the link; showing it needs a promoter or a member behind the visit.
-      const gateId = (present(entry.uid) ? String(entry.uid) : '') || storedId('distribution_shop_id') || memberId()
+      const gateId =
+        (present(entry.uid) ? String(entry.uid) : '') ||
+        storedId('distribution_shop_id') ||
+        memberId()
       const ownerId = this.ownerId()
       const banner = await distribution.shopBanner({ user_id: ownerId })
       if (this.unmounted || !gateId) return
@@ -100,7 +110,9 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
 
   private ownerId(): string {
     const featured = this.props.router?.params?.featuredshop
-    return (present(featured) ? String(featured) : '') || storedId('distribution_shop_id') || memberId()
+    return (
+      (present(featured) ? String(featured) : '') || storedId('distribution_shop_id') || memberId()
+    )
   }
 
   /** False when the page has left (an invalid shop sends the visitor home). */
@@ -148,7 +160,9 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
           <div className="shop-home__owner">
             <KoImg className="shop-home__avatar" src={info.headimgurl} mode="aspectFill" />
             <div className="shop-home__names">
-              <div className="shop-home__name">{info.shop_name || `${info.username ?? ''}的小店`}</div>
+              <div className="shop-home__name">
+                {info.shop_name || `${info.username ?? ''}的小店`}
+              </div>
               <div className="shop-home__brief">{info.brief || '店主很懒什么都没留下'}</div>
             </div>
           </div>
@@ -171,7 +185,11 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
                 <button
                   key={tab.url}
                   type="button"
-                  className={on ? 'ko-tabbar__item shop-home__tab shop-home__tab--active' : 'ko-tabbar__item shop-home__tab'}
+                  className={
+                    on
+                      ? 'ko-tabbar__item shop-home__tab shop-home__tab--active'
+                      : 'ko-tabbar__item shop-home__tab'
+                  }
                   aria-current={on ? 'page' : undefined}
                   onClick={() => this.handleTab(index)}
                 >

@@ -2,7 +2,14 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
 import { setPageSetting } from '@fake/model'
-import { openPage, pageUrls, pause, placeholder, setUpStorefrontTest, tearDownStorefrontTest } from '../../../test/storefront-pages'
+import {
+  openPage,
+  pageUrls,
+  pause,
+  placeholder,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+} from '../../../test/storefront-pages'
 import FloorGuide from './index'
 
 beforeEach(setUpStorefrontTest)
@@ -12,8 +19,10 @@ const ROUTE = '/pages/floorguide/index'
 
 const nav = () => document.querySelector('.floor-body__nav') as HTMLElement
 const chips = () => [...document.querySelectorAll('.floor-body__chip')].map((c) => c.textContent)
-const chosenChip = () => document.querySelector('.floor-body__chip[aria-pressed="true"]')?.textContent
-const stores = () => [...document.querySelectorAll('.floor-body__store-name')].map((s) => s.textContent)
+const chosenChip = () =>
+  document.querySelector('.floor-body__chip[aria-pressed="true"]')?.textContent
+const stores = () =>
+  [...document.querySelectorAll('.floor-body__store-name')].map((s) => s.textContent)
 
 async function open() {
   openPage({ [ROUTE]: FloorGuide }, ROUTE)
@@ -23,8 +32,16 @@ async function open() {
 describe('floor guide', () => {
   it('shows the first building and floor; chips start with "全部" and filter the stores', async () => {
     await open()
-    expect(within(screen.getByRole('tablist')).getAllByRole('tab').map((t) => t.textContent)).toEqual(['A座', 'B座'])
-    expect(within(nav()).getAllByRole('button').map((b) => b.textContent)).toEqual(['1F 数码餐饮', '2F 潮流服饰'])
+    expect(
+      within(screen.getByRole('tablist'))
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['A座', 'B座'])
+    expect(
+      within(nav())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['1F 数码餐饮', '2F 潮流服饰'])
     expect(chips()).toEqual(['全部', '数码', '餐饮', '亲子'])
     expect(chosenChip()).toBe('全部')
     expect(stores()).toEqual(['布丁数码旗舰店', '山野食品店'])
@@ -33,17 +50,43 @@ describe('floor guide', () => {
 
   it('a chosen tag stays when the floor or the tab changes', async () => {
     await open()
-    const floor = (name: string) => () => userEvent.click(within(nav()).getByRole('button', { name }))
-    const chip = (name: string) => () => userEvent.click(screen.getByRole('button', { name, pressed: false }))
+    const floor = (name: string) => () =>
+      userEvent.click(within(nav()).getByRole('button', { name }))
+    const chip = (name: string) => () =>
+      userEvent.click(screen.getByRole('button', { name, pressed: false }))
     const tab = (name: string) => () => userEvent.click(screen.getByRole('tab', { name }))
     const steps: Array<[string, () => Promise<void>, string[], string | undefined, string[]]> = [
       // step, chips shown, chip highlighted, stores listed
-      ['亲子 on 1F: the store with two tags', chip('亲子'), ['全部', '数码', '餐饮', '亲子'], '亲子', ['山野食品店']],
+      [
+        '亲子 on 1F: the store with two tags',
+        chip('亲子'),
+        ['全部', '数码', '餐饮', '亲子'],
+        '亲子',
+        ['山野食品店'],
+      ],
       ['餐饮 lists it too', chip('餐饮'), ['全部', '数码', '餐饮', '亲子'], '餐饮', ['山野食品店']],
-      ['2F lacks 餐饮: no chip highlighted, its store hidden', floor('2F 潮流服饰'), ['全部', '服饰', '亲子'], undefined, []],
+      [
+        '2F lacks 餐饮: no chip highlighted, its store hidden',
+        floor('2F 潮流服饰'),
+        ['全部', '服饰', '亲子'],
+        undefined,
+        [],
+      ],
       ['亲子 on 2F', chip('亲子'), ['全部', '服饰', '亲子'], '亲子', ['谷岚服饰专营店']],
-      ['back on 1F the filter holds', floor('1F 数码餐饮'), ['全部', '数码', '餐饮', '亲子'], '亲子', ['山野食品店']],
-      ['B座: its first floor has no tags, so no chips and every store', tab('B座'), [], undefined, ['山野食品店']],
+      [
+        'back on 1F the filter holds',
+        floor('1F 数码餐饮'),
+        ['全部', '数码', '餐饮', '亲子'],
+        '亲子',
+        ['山野食品店'],
+      ],
+      [
+        'B座: its first floor has no tags, so no chips and every store',
+        tab('B座'),
+        [],
+        undefined,
+        ['山野食品店'],
+      ],
       ['3F lacks 亲子', floor('3F 数码体验'), ['全部', '数码'], undefined, []],
       ['全部 shows all again', chip('全部'), ['全部', '数码'], '全部', ['布丁数码旗舰店']],
     ]
@@ -60,7 +103,10 @@ describe('floor guide', () => {
   })
 
   it('a series with empty content shows an empty navigation and no stores', async () => {
-    setPageSetting('dmbduvevid', 'floor_guide', { hasSeries: true, data: [{ title: 'A座', name: 'a', content: [] }] })
+    setPageSetting('dmbduvevid', 'floor_guide', {
+      hasSeries: true,
+      data: [{ title: 'A座', name: 'a', content: [] }],
+    })
     await open()
     expect(within(nav()).queryAllByRole('button')).toEqual([])
     expect(stores()).toEqual([])
@@ -68,8 +114,14 @@ describe('floor guide', () => {
 
   it.each<[string, () => void]>([
     ['no setting', () => setPageSetting('dmbduvevid', 'floor_guide', undefined)],
-    ['a setting with an empty list', () => setPageSetting('dmbduvevid', 'floor_guide', { hasSeries: false, data: [] })],
-    ['a failed request', () => addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500 } })],
+    [
+      'a setting with an empty list',
+      () => setPageSetting('dmbduvevid', 'floor_guide', { hasSeries: false, data: [] }),
+    ],
+    [
+      'a failed request',
+      () => addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500 } }),
+    ],
   ])('%s keeps the loading placeholder', async (_, arrange) => {
     arrange()
     openPage({ [ROUTE]: FloorGuide }, ROUTE)

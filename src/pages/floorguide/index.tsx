@@ -55,7 +55,9 @@ export function FloorBody({ list, isChanged }: FloorBodyProps) {
   const tags = floor?.tags ?? []
   // The chosen tag outlives floor and tab changes; a floor without tags has no chip to undo it, so it shows all.
   const filtering = curTag !== ALL && tags.length > 0
-  const stores = (floor?.stores ?? []).filter((s) => !filtering || listOf<FloorTag>(s.tags).some((t) => sameId(t.id, curTag)))
+  const stores = (floor?.stores ?? []).filter(
+    (s) => !filtering || listOf<FloorTag>(s.tags).some((t) => sameId(t.id, curTag)),
+  )
   const chip = (id: string | number, name: string, key: string) => {
     const on = id === ALL ? curTag === ALL : sameId(id, curTag)
     return (
@@ -101,9 +103,15 @@ export function FloorBody({ list, isChanged }: FloorBodyProps) {
               key={`${s.id}-${i}`}
               type="button"
               className="floor-body__store"
-              onClick={() => void framework.navigateTo({ url: `/pages/store/index?id=${encodeURIComponent(String(s.id))}` })}
+              onClick={() =>
+                void framework.navigateTo({
+                  url: `/pages/store/index?id=${encodeURIComponent(String(s.id))}`,
+                })
+              }
             >
-              {s.logo ? <KoImg className="floor-body__logo" src={s.logo} mode="aspectFit" lazyLoad /> : null}
+              {s.logo ? (
+                <KoImg className="floor-body__logo" src={s.logo} mode="aspectFit" lazyLoad />
+              ) : null}
               <span className="floor-body__store-info">
                 <span className="floor-body__store-name">{s.name}</span>
                 <span className="floor-body__store-tags">
@@ -126,12 +134,21 @@ export interface FloorGuideProps {
   router: PageRouter
 }
 
-const renderFloors = (list: FloorEntry[] | undefined, isChanged: boolean) => <FloorBody list={list} isChanged={isChanged} />
+const renderFloors = (list: FloorEntry[] | undefined, isChanged: boolean) => (
+  <FloorBody list={list} isChanged={isChanged} />
+)
 
 /** Stores floor by floor, from the decorated "floor_guide" setting (there is no other source). */
 export class FloorGuide extends Component<FloorGuideProps> {
   render() {
-    return <SeriesTabs pageName="floor_guide" className="floor-guide" entriesOf={floorsOf} renderBody={renderFloors} />
+    return (
+      <SeriesTabs
+        pageName="floor_guide"
+        className="floor-guide"
+        entriesOf={floorsOf}
+        renderBody={renderFloors}
+      />
+    )
   }
 }
 

@@ -1,7 +1,13 @@
 import { screen, waitFor } from '@testing-library/react'
 import { makeStore } from '@/core/store'
 import { framework } from '@/platform/framework'
-import { openPage, pageUrls, sentRequests, setUpStorefrontTest, tearDownStorefrontTest } from '../../../test/storefront-pages'
+import {
+  openPage,
+  pageUrls,
+  sentRequests,
+  setUpStorefrontTest,
+  tearDownStorefrontTest,
+} from '../../../test/storefront-pages'
 import LandingPage from './landing'
 
 beforeEach(setUpStorefrontTest)
@@ -16,7 +22,11 @@ describe('landing page', () => {
   it.each<[string, string, Record<string, string>]>([
     ['an encoded scene', '?scene=user_id%3D12', { user_id: '12' }],
     ['plain query keys', '?user_id=5&channel=qr', { user_id: '5', channel: 'qr' }],
-    ['scene keys over the query keys', '?user_id=5&channel=qr&scene=user_id%3D12%26s%3D3', { user_id: '12', channel: 'qr', s: '3' }],
+    [
+      'scene keys over the query keys',
+      '?user_id=5&channel=qr&scene=user_id%3D12%26s%3D3',
+      { user_id: '12', channel: 'qr', s: '3' },
+    ],
   ])('%s: stores land_params and replaces itself with registration', async (_, query, expected) => {
     const { store } = openPage({ [ROUTE]: LandingPage }, `${ROUTE}${query}`)
     await waitFor(() => expect(pageUrls()).toEqual(['/subpage/pages/auth/reg']))

@@ -18,7 +18,10 @@ describe('HeaderHome', () => {
   })
 
   it('in a mini-program host a scanned login code opens the big-screen login', async () => {
-    vi.spyOn(framework, 'getSystemInfoSync').mockReturnValue({ ...framework.getSystemInfoSync(), environment: 'miniprogram' })
+    vi.spyOn(framework, 'getSystemInfoSync').mockReturnValue({
+      ...framework.getSystemInfoSync(),
+      environment: 'miniprogram',
+    })
     const navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()
     render(<HeaderHome scanCode={async () => 'https://m.example/?cid=7&t=tok'} />)
     await act(async () => {

@@ -12,7 +12,12 @@ export const PULL_PX = 64
 const STOP_EVENT = 'fw:pull-down-stop'
 
 type Phase = 'idle' | 'pulling' | 'ready' | 'refreshing'
-const LABELS: Record<Phase, string> = { idle: '', pulling: '下拉刷新', ready: '释放立即刷新', refreshing: '正在刷新...' }
+const LABELS: Record<Phase, string> = {
+  idle: '',
+  pulling: '下拉刷新',
+  ready: '释放立即刷新',
+  refreshing: '正在刷新...',
+}
 
 /**
  * The pull-down gesture of a page that scrolls as a whole: a downward drag that starts at

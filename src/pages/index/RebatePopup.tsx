@@ -11,7 +11,10 @@ export function RebatePopup({ onDraw, onClose }: RebatePopupProps) {
   const [background, draw, close] = settings.rebatePictures
   return (
     <div className="home-rebate" data-testid="rebate-popup">
-      <div className="home-rebate__card" style={background ? { backgroundImage: `url("${encodeURI(background)}")` } : undefined}>
+      <div
+        className="home-rebate__card"
+        style={background ? { backgroundImage: `url("${encodeURI(background)}")` } : undefined}
+      >
         <div className="home-rebate__title">您的福利已到账</div>
         <div className="home-rebate__sub">快去查看吧</div>
         <button type="button" className="home-rebate__draw" aria-label="去查看" onClick={onDraw}>

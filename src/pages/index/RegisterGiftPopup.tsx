@@ -11,7 +11,12 @@ export interface RegisterGiftPopupProps {
 const noop = () => {}
 
 /** The registration-gift advert over a dark layer: a tap on the picture leads to the login. */
-export function RegisterGiftPopup({ info, isShow = false, onClick = noop, onClose = noop }: RegisterGiftPopupProps) {
+export function RegisterGiftPopup({
+  info,
+  isShow = false,
+  onClick = noop,
+  onClose = noop,
+}: RegisterGiftPopupProps) {
   if (!isShow) return null
   const pic = safeMediaUrl(info?.adPic)
   return (
@@ -19,8 +24,17 @@ export function RegisterGiftPopup({ info, isShow = false, onClick = noop, onClos
       <div className="home-gift__box">
         <button type="button" className="home-gift__close" aria-label="关闭" onClick={onClose} />
         <span className="home-gift__line" aria-hidden="true" />
-        {pic ? <img className="home-gift__pic" src={pic} alt={info?.title ?? ''} /> : <div className="home-gift__pic home-gift__pic--empty" />}
-        <button type="button" className="home-gift__tap" aria-label={info?.title || '注册有礼'} onClick={onClick} />
+        {pic ? (
+          <img className="home-gift__pic" src={pic} alt={info?.title ?? ''} />
+        ) : (
+          <div className="home-gift__pic home-gift__pic--empty" />
+        )}
+        <button
+          type="button"
+          className="home-gift__tap"
+          aria-label={info?.title || '注册有礼'}
+          onClick={onClick}
+        />
       </div>
     </div>
   )

@@ -8,7 +8,8 @@ import type { GoodsCardInfo } from '@/components/GoodsItem'
 import { formatYuan } from '@/core/utils/money'
 import { framework } from '@/platform/framework'
 
-export const LAYOUT_PATH = '/pagestemplate/detail?template_name=dmbduvevid&weapp_pages=index&distributor_id='
+export const LAYOUT_PATH =
+  '/pagestemplate/detail?template_name=dmbduvevid&weapp_pages=index&distributor_id='
 export const SWITCHES_PATH = '/pagestemplate/setInfo'
 export const REBATE_PATH = 'get/rebate/win'
 export const SHOP_HOME_PATH = '/pages/distribution/shop-home?featuredshop='
@@ -41,7 +42,8 @@ const FIRST_SCREEN_MAX = 4
 /** How many leading blocks make the first screen: those of kinds that need no code fetched first. */
 export function firstScreenCount(wgts: DecorationWidget[]): number {
   let n = 0
-  while (n < wgts.length && n < FIRST_SCREEN_MAX && FIRST_SCREEN_KINDS.includes(wgts[n]?.name)) n += 1
+  while (n < wgts.length && n < FIRST_SCREEN_MAX && FIRST_SCREEN_KINDS.includes(wgts[n]?.name))
+    n += 1
   // A layout that starts with another kind is shown whole at once.
   return n === 0 ? wgts.length : n
 }
@@ -99,7 +101,8 @@ export function noticeOf(answer: unknown): NoticeWindow {
   }
 }
 
-const idText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+const idText = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 
 const valid = (v: unknown) => v === true || v === 'true' || isOne(v)
 

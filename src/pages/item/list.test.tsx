@@ -29,7 +29,10 @@ beforeEach(() => {
 afterEach(() => framework.setRequestTransport(null))
 
 type Query = Record<string, any>
-const searches = (): Query[] => requestLog().filter((r) => r.path === 'goods/items').map((r) => r.query)
+const searches = (): Query[] =>
+  requestLog()
+    .filter((r) => r.path === 'goods/items')
+    .map((r) => r.query)
 
 // Waits for the count, then a little longer, so a request too many would show.
 async function loaded(count: number) {
@@ -57,9 +60,15 @@ async function open(params: Record<string, string> = {}) {
   return { scrollToEnd }
 }
 
-const columns = () => [...document.querySelectorAll('.goods-list__col')].map((col) => [...col.querySelectorAll('.goods-item__title')].map((t) => t.textContent))
+const columns = () =>
+  [...document.querySelectorAll('.goods-list__col')].map((col) =>
+    [...col.querySelectorAll('.goods-item__title')].map((t) => t.textContent),
+  )
 const titles = () => [...document.querySelectorAll('.goods-item__title')].map((t) => t.textContent)
-const tagNames = () => within(document.querySelector('.tags-bar') as HTMLElement).getAllByRole('button').map((b) => b.textContent)
+const tagNames = () =>
+  within(document.querySelector('.tags-bar') as HTMLElement)
+    .getAllByRole('button')
+    .map((b) => b.textContent)
 const tap = (name: string) => userEvent.click(screen.getByRole('button', { name }))
 
 describe('goods list', () => {
@@ -82,7 +91,9 @@ describe('goods list', () => {
     const second = searches()[1]
     expect(second.page).toBe('2')
     // The phones answer lists six attributes; the page keeps the first four.
-    expect(second.item_params).toEqual(['1', '2', '3', '4'].map((id) => ({ attribute_id: id, attribute_value_id: 'all' })))
+    expect(second.item_params).toEqual(
+      ['1', '2', '3', '4'].map((id) => ({ attribute_id: id, attribute_value_id: 'all' })),
+    )
     expect(titles()).toHaveLength(12)
     // 12 phones: no third page.
     await scrollToEnd(2)
@@ -90,9 +101,17 @@ describe('goods list', () => {
   })
 
   it.each<[string, Record<string, string>, Query]>([
-    ['dis_id, main_cat_id and tag_id', { dis_id: '101', main_cat_id: '1', tag_id: '1' }, { distributor_id: '101', main_category: '1', tag_id: '1', category: '' }],
+    [
+      'dis_id, main_cat_id and tag_id',
+      { dis_id: '101', main_cat_id: '1', tag_id: '1' },
+      { distributor_id: '101', main_category: '1', tag_id: '1', category: '' },
+    ],
     ['encoded keywords, decoded once', { keywords: '%E8%80%B3%E6%9C%BA' }, { keywords: '耳机' }],
-    ['keywords that are no escape sequence, as written', { keywords: '100%' }, { keywords: '100%' }],
+    [
+      'keywords that are no escape sequence, as written',
+      { keywords: '100%' },
+      { keywords: '100%' },
+    ],
   ])('route values: %s', async (_, params, expected) => {
     await open(params)
     expect(searches()[0]).toMatchObject(expected)
@@ -222,7 +241,9 @@ describe('goods list', () => {
     const dispatch = vi.spyOn(Tracker, 'dispatch')
     await open({ cat_id: '12' })
     await userEvent.click(screen.getByText('星河 S10 5G 手机 8+128G'))
-    expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/item/ludmar-detail?id=1001&dtid=101' })
+    expect(navigateTo).toHaveBeenLastCalledWith({
+      url: '/pages/item/ludmar-detail?id=1001&dtid=101',
+    })
     expect(dispatch).toHaveBeenCalledWith('TRIGGER_SKU_COMPONENT', {
       goodsId: 1001,
       title: '星河 S10 5G 手机 8+128G',
@@ -240,7 +261,11 @@ describe('goods list', () => {
 
   it('a failed page keeps the rows shown, and the next scroll tries again', async () => {
     const { scrollToEnd } = await open()
-    addFault({ path: 'goods/items', fault: { kind: 'status', status: 500, message: '服务繁忙' }, times: 1 })
+    addFault({
+      path: 'goods/items',
+      fault: { kind: 'status', status: 500, message: '服务繁忙' },
+      times: 1,
+    })
     await scrollToEnd(2)
     expect(titles()).toHaveLength(10)
     await scrollToEnd(3)

@@ -10,7 +10,15 @@ import { NavBar } from '@/components/NavBar'
 import { SearchBar } from '@/components/SearchBar'
 import { TabBar } from '@/components/TabBar'
 import { TagsBar, type TagItem } from '@/components/TagsBar'
-import { withBackToTop, withPager, type BackToTopMembers, type BackToTopState, type PagerFetchParams, type PagerMembers, type PagerState } from '@/components/wrappers'
+import {
+  withBackToTop,
+  withPager,
+  type BackToTopMembers,
+  type BackToTopState,
+  type PagerFetchParams,
+  type PagerMembers,
+  type PagerState,
+} from '@/components/wrappers'
 import { StrokeIcon } from '@/components/StrokeIcon'
 import { item, wx } from '@/core/api'
 import type { FavEntry, RootState } from '@/core/store'
@@ -74,7 +82,13 @@ export interface ListProps {
 
 const MAX_ATTRIBUTES = 4
 const ALL_TAGS: TagItem = { tag_id: 0, tag_name: '全部' }
-const START_PAGE: PagerState = { page_no: 0, page_size: 10, total: 0, hasNext: true, isLoading: false }
+const START_PAGE: PagerState = {
+  page_no: 0,
+  page_size: 10,
+  total: 0,
+  hasNext: true,
+  isLoading: false,
+}
 
 function buildQuery(params: Record<string, string>): SearchQuery {
   return {
@@ -182,7 +196,13 @@ export class List extends Component<ListProps, WrappedState> {
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const { query, selectParams, curTagId } = this.state
-    const request: Record<string, unknown> = { ...query, item_params: selectParams, tag_id: curTagId, page: page_no, pageSize: page_size }
+    const request: Record<string, unknown> = {
+      ...query,
+      item_params: selectParams,
+      tag_id: curTagId,
+      page: page_no,
+      pageSize: page_size,
+    }
     if (query.goodsSort === null || query.goodsSort === undefined) delete request.goodsSort
     if (this.params.cardId !== undefined) request.card_id = this.params.cardId
     const answer = ((await item.search(request)) ?? {}) as SearchAnswer
@@ -203,7 +223,9 @@ export class List extends Component<ListProps, WrappedState> {
         evenList: [...s.evenList, ...even],
       }
       if (firstAnswer) {
-        next.selectParams = attributes.slice(0, MAX_ATTRIBUTES).map((a) => ({ attribute_id: a.attribute_id, attribute_value_id: 'all' }))
+        next.selectParams = attributes
+          .slice(0, MAX_ATTRIBUTES)
+          .map((a) => ({ attribute_id: a.attribute_id, attribute_value_id: 'all' }))
       }
       if (s.tagsList.length === 0) next.tagsList = [ALL_TAGS, ...tags]
       return next as WrappedState
@@ -214,7 +236,10 @@ export class List extends Component<ListProps, WrappedState> {
   /** Starts the list again at page 1 with the state change applied. */
   private reload(patch: Partial<ListState>) {
     this.resetPage()
-    this.setState({ ...patch, list: [], oddList: [], evenList: [] } as WrappedState, () => void this.nextPage())
+    this.setState(
+      { ...patch, list: [], oddList: [], evenList: [] } as WrappedState,
+      () => void this.nextPage(),
+    )
   }
 
   handleFilterChange = (change: FilterChange) => {
@@ -275,11 +300,29 @@ export class List extends Component<ListProps, WrappedState> {
 
   private renderRows(rows: GoodsCardInfo[]) {
     const keys = rowKeys(rows)
-    return rows.map((info, i) => <GoodsRow key={keys[i]} info={info} onOpen={this.handleClickItem} onStore={this.handleClickStore} />)
+    return rows.map((info, i) => (
+      <GoodsRow
+        key={keys[i]}
+        info={info}
+        onOpen={this.handleClickItem}
+        onStore={this.handleClickStore}
+      />
+    ))
   }
 
   render() {
-    const { query, curTagId, curFilterIdx, filterList, list, oddList, evenList, tagsList, listType, isShowSearch } = this.state
+    const {
+      query,
+      curTagId,
+      curFilterIdx,
+      filterList,
+      list,
+      oddList,
+      evenList,
+      tagsList,
+      listType,
+      isShowSearch,
+    } = this.state
     const page = this.state.page ?? START_PAGE
     const isTabBar = !!this.params.isTabBar
     const showEmpty = !page.isLoading && !page.hasNext && list.length === 0
@@ -300,16 +343,34 @@ export class List extends Component<ListProps, WrappedState> {
             {isShowSearch ? null : (
               <button
                 type="button"
-                className={listType === 'grid' ? 'goods-list__switch goods-list__switch--list' : 'goods-list__switch goods-list__switch--grid'}
+                className={
+                  listType === 'grid'
+                    ? 'goods-list__switch goods-list__switch--list'
+                    : 'goods-list__switch goods-list__switch--grid'
+                }
                 aria-label={listType === 'grid' ? '列表显示' : '网格显示'}
                 onClick={this.toggleListType}
               >
-                <StrokeIcon d={listType === 'grid' ? 'M4 6h16M4 12h16M4 18h16' : 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'} />
+                <StrokeIcon
+                  d={
+                    listType === 'grid'
+                      ? 'M4 6h16M4 12h16M4 18h16'
+                      : 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'
+                  }
+                />
               </button>
             )}
           </div>
-          {tagsList.length ? <TagsBar list={tagsList} current={curTagId} onChange={this.handleTagChange} /> : null}
-          <FilterBar className="goods-list__filter" custom list={filterList} current={curFilterIdx} onChange={this.handleFilterChange} />
+          {tagsList.length ? (
+            <TagsBar list={tagsList} current={curTagId} onChange={this.handleTagChange} />
+          ) : null}
+          <FilterBar
+            className="goods-list__filter"
+            custom
+            list={filterList}
+            current={curFilterIdx}
+            onChange={this.handleFilterChange}
+          />
         </div>
 
         {listType === 'grid' ? (
@@ -331,7 +392,10 @@ export class List extends Component<ListProps, WrappedState> {
   }
 }
 
-const mapState = (state: RootState) => ({ favs: state.member.favs, cartCount: state.cart.cartCount })
+const mapState = (state: RootState) => ({
+  favs: state.member.favs,
+  cartCount: state.cart.cartCount,
+})
 
 const ListPage = connect(mapState, null, null, { forwardRef: true })(withPager(withBackToTop(List)))
 

@@ -29,7 +29,12 @@ export function FeedbackHost() {
         </div>
       )}
       {modal && (
-        <div className="fw-modal" role="dialog" aria-modal="true" aria-label={modal.title || undefined}>
+        <div
+          className="fw-modal"
+          role="dialog"
+          aria-modal="true"
+          aria-label={modal.title || undefined}
+        >
           <div className="fw-modal__box">
             {modal.title ? <div className="fw-modal__title">{modal.title}</div> : null}
             {modal.content ? <div className="fw-modal__content">{modal.content}</div> : null}

@@ -1,4 +1,12 @@
-import { Component, type ComponentType, type Ref, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react'
+import {
+  Component,
+  type ComponentType,
+  type Ref,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react'
 import type { PageComponent, PageHooks, PageProps } from './page'
 import type { PageStack, StackEntry } from './stack'
 
@@ -57,7 +65,11 @@ class PageHost extends Component<HostProps, { component: PageComponent | null }>
     // Class pages (and connected pages created with forwardRef) hand their instance to the ref.
     const Page = this.state.component as ComponentType<PageProps & { ref?: Ref<unknown> }> | null
     return (
-      <div className="fw-page" data-route={entry.path} style={active ? undefined : { display: 'none' }}>
+      <div
+        className="fw-page"
+        data-route={entry.path}
+        style={active ? undefined : { display: 'none' }}
+      >
         {live && Page ? (
           <PageErrorBoundary>
             <Page ref={this.setPage} router={{ path: entry.path, params: entry.params }} />
@@ -107,7 +119,13 @@ export function Router({ stack }: { stack: PageStack }) {
   return (
     <>
       {stack.entries.map((entry) => (
-        <PageHost key={entry.id} stack={stack} entry={entry} live={entry.live} active={entry === top} />
+        <PageHost
+          key={entry.id}
+          stack={stack}
+          entry={entry}
+          live={entry.live}
+          active={entry === top}
+        />
       ))}
     </>
   )

@@ -36,7 +36,9 @@ describe('toast, loading and modal', () => {
     render(<FeedbackHost />)
     let result: unknown
     act(() => {
-      void framework.showModal({ title: '提示', content: '确定吗', confirmText: '确认' }).then((r) => (result = r))
+      void framework
+        .showModal({ title: '提示', content: '确定吗', confirmText: '确认' })
+        .then((r) => (result = r))
     })
     await act(async () => screen.getByText('确认').click())
     expect(result).toEqual({ confirm: true, cancel: false })

@@ -98,7 +98,10 @@ export const framework = {
   getCurrentPages(): CurrentPage[] {
     return (stack?.entries ?? []).map(toPage)
   },
-  getCurrentInstance(): { router: { path: string; params: Record<string, string> } | null; page: CurrentPage | null } {
+  getCurrentInstance(): {
+    router: { path: string; params: Record<string, string> } | null
+    page: CurrentPage | null
+  } {
     const top = stack?.top
     return top
       ? { router: { path: top.path, params: top.params }, page: toPage(top) }
@@ -161,7 +164,13 @@ export const framework = {
   previewImage(options: { current?: string; urls: string[] }): void {
     eventCenter.trigger('fw:preview-image', options)
   },
-  openLocation(options: { latitude: number; longitude: number; name?: string; address?: string; scale?: number }): void {
+  openLocation(options: {
+    latitude: number
+    longitude: number
+    name?: string
+    address?: string
+    scale?: number
+  }): void {
     eventCenter.trigger('fw:open-location', options)
   },
 }

@@ -46,12 +46,18 @@ describe('request encoding', () => {
   })
 
   it('goes through a plugged transport and parses JSON', async () => {
-    const transport = vi.fn(async () => ({ status: 200, headers: { 'x-a': '1' }, text: '{"data":7}' }))
+    const transport = vi.fn(async () => ({
+      status: 200,
+      headers: { 'x-a': '1' },
+      text: '{"data":7}',
+    }))
     framework.setRequestTransport(transport)
     try {
       const res = await framework.request({ url: '/x', method: 'PUT', data: { a: 1 } })
       expect(res).toEqual({ statusCode: 200, data: { data: 7 }, header: { 'x-a': '1' } })
-      expect(transport).toHaveBeenCalledWith(expect.objectContaining({ method: 'PUT', body: 'a=1' }))
+      expect(transport).toHaveBeenCalledWith(
+        expect.objectContaining({ method: 'PUT', body: 'a=1' }),
+      )
     } finally {
       framework.setRequestTransport(null)
     }

@@ -26,7 +26,11 @@ function makePage(name: string, title?: string): PageComponent {
       log.push(`${name}:will-unmount`)
     }
     render() {
-      return <div>page {name} {JSON.stringify(this.props.router.params)}</div>
+      return (
+        <div>
+          page {name} {JSON.stringify(this.props.router.params)}
+        </div>
+      )
     }
   }
   return P
@@ -49,7 +53,11 @@ async function settle() {
 
 async function start(hash = '') {
   window.history.replaceState(null, '', `/${hash}`)
-  const stack = framework.createRouter({ routes, indexPath: '/pages/index', aliases: { '/pages/alias': '/pages/b' } })
+  const stack = framework.createRouter({
+    routes,
+    indexPath: '/pages/index',
+    aliases: { '/pages/alias': '/pages/b' },
+  })
   stack.start(window.location.hash)
   render(
     <>
@@ -100,7 +108,13 @@ describe('page stack', () => {
     log = []
     await act(() => framework.redirectTo({ url: '/pages/b' }))
     await settle()
-    expect(log).toEqual(['a:will-unmount', 'a:did-hide', 'b:will-mount', 'b:did-mount', 'b:did-show'])
+    expect(log).toEqual([
+      'a:will-unmount',
+      'a:did-hide',
+      'b:will-mount',
+      'b:did-mount',
+      'b:did-show',
+    ])
     expect(stack.entries.map((e) => e.path)).toEqual(['/pages/index', '/pages/b'])
   })
 
@@ -123,13 +137,16 @@ describe('page stack', () => {
     expect(stack.entries.map((e) => e.path)).toEqual(['/pages/b'])
   })
 
-  it.each(['/pages/a/', '/pages/nowhere'])('an unknown path (%s) leaves the current page', async (url) => {
-    const stack = await start()
-    await act(() => framework.navigateTo({ url }))
-    await settle()
-    expect(stack.entries).toHaveLength(1)
-    expect(screen.getByText(/page home/)).toBeVisible()
-  })
+  it.each(['/pages/a/', '/pages/nowhere'])(
+    'an unknown path (%s) leaves the current page',
+    async (url) => {
+      const stack = await start()
+      await act(() => framework.navigateTo({ url }))
+      await settle()
+      expect(stack.entries).toHaveLength(1)
+      expect(screen.getByText(/page home/)).toBeVisible()
+    },
+  )
 
   it('resolves an alias to its route', async () => {
     const stack = await start()

@@ -82,7 +82,9 @@ export class PageStack {
   }
 
   /** The route of an address, or null when the table has no such path. */
-  resolve(address: string): { route: RouteDef; path: string; params: Record<string, string>; url: string } | null {
+  resolve(
+    address: string,
+  ): { route: RouteDef; path: string; params: Record<string, string>; url: string } | null {
     const parsed = parseAddress(address, this.indexPath)
     const path = this.aliases[parsed.path] ?? parsed.path
     const route = this.byPath.get(path)

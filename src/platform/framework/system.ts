@@ -16,7 +16,11 @@ export interface SystemInfo {
 
 export function getSystemInfoSync(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  const platform = /iphone|ipad|ipod|ios/i.test(ua) ? 'ios' : /android/i.test(ua) ? 'android' : 'web'
+  const platform = /iphone|ipad|ipod|ios/i.test(ua)
+    ? 'ios'
+    : /android/i.test(ua)
+      ? 'android'
+      : 'web'
   return {
     brand: '',
     model: '',

@@ -713,9 +713,7 @@ export class BrowserRuntime {
     }
   }
 
-  position(options: {
-    timeout?: number
-  }): Promise<{
+  position(options: { timeout?: number }): Promise<{
     coords: { latitude: number; longitude: number; accuracy?: number }
     timestamp: number
   }> {

@@ -1,4 +1,10 @@
-import { couponPickerUrl, pickAddress, pickSubscriber, salespersonCard, toReceiverAddress } from './choice'
+import {
+  couponPickerUrl,
+  pickAddress,
+  pickSubscriber,
+  salespersonCard,
+  toReceiverAddress,
+} from './choice'
 
 const A = { address_id: 1, is_def: 0 }
 const B = { address_id: 2, is_def: 1 }
@@ -50,8 +56,18 @@ describe('orderer pick', () => {
     ['the default, not the first', [first, def], null, def],
     ['the first without a default', [first], null, first],
     // the host-storage mirror carries the store's orderer without its identity number
-    ["the list's entry of the store's orderer", [first, def], { id: 21, identity_name: '甲' }, first],
-    ["the store's record when the list lacks it", [first, def], { id: 99, identity_name: '丙' }, { id: 99, identity_name: '丙' }],
+    [
+      "the list's entry of the store's orderer",
+      [first, def],
+      { id: 21, identity_name: '甲' },
+      first,
+    ],
+    [
+      "the store's record when the list lacks it",
+      [first, def],
+      { id: 99, identity_name: '丙' },
+      { id: 99, identity_name: '丙' },
+    ],
   ])('%s', (_case, list, current, expected) => {
     expect(pickSubscriber(list, current)).toEqual(expected)
   })
@@ -70,11 +86,25 @@ describe('salesperson card', () => {
 describe('coupon picker address', () => {
   it('percent-encodes every value; the goods travel as the JSON text of the list', () => {
     const items = [{ item_id: 1103, price: 9800, num: 2 }]
-    const url = couponPickerUrl({ items, cart_type: 'cart', distributor_id: 'A&B', source: '', goodType: 'cross' })
+    const url = couponPickerUrl({
+      items,
+      cart_type: 'cart',
+      distributor_id: 'A&B',
+      source: '',
+      goodType: 'cross',
+    })
     const [path, query] = url.split('?')
     expect(path).toBe('/others/pages/cart/coupon-picker')
     const pairs = query.split('&').map((p) => p.split('='))
-    expect(pairs.map(([k]) => k)).toEqual(['items', 'is_checkout', 'cart_type', 'distributor_id', 'source', 'goodType', 'orderId'])
+    expect(pairs.map(([k]) => k)).toEqual([
+      'items',
+      'is_checkout',
+      'cart_type',
+      'distributor_id',
+      'source',
+      'goodType',
+      'orderId',
+    ])
     const values = Object.fromEntries(pairs.map(([k, v]) => [k, decodeURIComponent(v)]))
     expect(values).toEqual({
       items: JSON.stringify(items),

@@ -5,10 +5,18 @@ describe('query decoding', () => {
     ['an encoded "&"', { name: 'A%26B' }, { name: 'A&B' }],
     ['a ticket with "+", "/" and "="', { ticket: 'a%2Bb%2Fc%3D' }, { ticket: 'a+b/c=' }],
     ['a plain "+" (not a space)', { ticket: 'a+b' }, { ticket: 'a+b' }],
-    ['letters and digits', { shop_id: '102', cart_type: 'fastbuy' }, { shop_id: '102', cart_type: 'fastbuy' }],
+    [
+      'letters and digits',
+      { shop_id: '102', cart_type: 'fastbuy' },
+      { shop_id: '102', cart_type: 'fastbuy' },
+    ],
     ['a value that is no valid escape', { name: '100%zz' }, { name: '100%zz' }],
     ['a value encoded twice, decoded once', { name: 'A%2526B' }, { name: 'A%26B' }],
-    ['the scene, left as written', { scene: 'dtid%3D5%26smid%3D7' }, { scene: 'dtid%3D5%26smid%3D7' }],
+    [
+      'the scene, left as written',
+      { scene: 'dtid%3D5%26smid%3D7' },
+      { scene: 'dtid%3D5%26smid%3D7' },
+    ],
   ])('%s', (_case, params, expected) => {
     expect(decodeCheckoutQuery(params)).toEqual(expected)
   })
@@ -17,7 +25,12 @@ describe('query decoding', () => {
 describe('shared-link data', () => {
   const scene = encodeURIComponent('cxdid=9&dtid=5&smid=7')
   it.each([
-    ['unpacked from the scene over the other keys', { scene, shop_id: '1' }, 'ignored', { shop_id: '1', cxdid: '9', dtid: '5', smid: '7' }],
+    [
+      'unpacked from the scene over the other keys',
+      { scene, shop_id: '1' },
+      'ignored',
+      { shop_id: '1', cxdid: '9', dtid: '5', smid: '7' },
+    ],
     ['read from storage for "other_pay"', { source: 'other_pay' }, { dtid: '3' }, { dtid: '3' }],
     ['none stored for "other_pay"', { source: 'other_pay' }, '', null],
     ['none without scene or "other_pay"', { shop_id: '1' }, { dtid: '3' }, null],

@@ -40,7 +40,9 @@ describe('totals shown', () => {
   })
 
   it('keeps what the previous totals held beside the replaced amounts', () => {
-    expect(totalOf({ total_fee: 1, booking_tail_date: 'x', extra: 5 } as never, {}, 'wxpay')).toMatchObject({ extra: 5 })
+    expect(
+      totalOf({ total_fee: 1, booking_tail_date: 'x', extra: 5 } as never, {}, 'wxpay'),
+    ).toMatchObject({ extra: 5 })
   })
 })
 
@@ -49,7 +51,15 @@ describe('goods lines', () => {
     const info = infoOf([
       { item_id: 1, item_name: 'A', price: 4900, order_item_type: 'normal' },
       { item_id: 9, item_name: 'Gift 1', price: 0, order_item_type: 'gift' },
-      { item_id: 2, item_name: 'B', price: 19905, order_item_type: 'normal', pic: 'p.svg', fee_symbol: '¥', tax_rate: 9.1 },
+      {
+        item_id: 2,
+        item_name: 'B',
+        price: 19905,
+        order_item_type: 'normal',
+        pic: 'p.svg',
+        fee_symbol: '¥',
+        tax_rate: 9.1,
+      },
       { item_id: 8, item_name: 'Gift 2', price: 0, order_item_type: 'gift' },
     ])
     expect(info.cart).toHaveLength(1)
@@ -59,7 +69,12 @@ describe('goods lines', () => {
       ['Gift 1', '0.00'],
       ['Gift 2', '0.00'],
     ])
-    expect(info.cart[0].list[1]).toMatchObject({ pics: 'p.svg', curSymbol: '¥', desc_price: 19905, crossborder_tax_rate: 9.1 })
+    expect(info.cart[0].list[1]).toMatchObject({
+      pics: 'p.svg',
+      curSymbol: '¥',
+      desc_price: 19905,
+      crossborder_tax_rate: 9.1,
+    })
   })
 })
 

@@ -29,7 +29,13 @@ interface SeriesTabsState<E> {
 export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState<E>> {
   private unmounted = false
 
-  state: SeriesTabsState<E> = { curTabIdx: 0, tabList: [], contentList: [], list: undefined, isChanged: false }
+  state: SeriesTabsState<E> = {
+    curTabIdx: 0,
+    tabList: [],
+    contentList: [],
+    list: undefined,
+    isChanged: false,
+  }
 
   async componentDidMount() {
     const { pageName, entriesOf, fallback } = this.props
@@ -67,7 +73,10 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
     return (
       <div className={className}>
         {tabList.length ? (
-          <AtTabslist tabList={tabList.map((t) => ({ tabTitle: t.title }))} onClick={this.handleTab} />
+          <AtTabslist
+            tabList={tabList.map((t) => ({ tabTitle: t.title }))}
+            onClick={this.handleTab}
+          />
         ) : null}
         <div className={`${className}__body`}>{renderBody(list, isChanged)}</div>
         {children}

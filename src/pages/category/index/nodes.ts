@@ -33,12 +33,20 @@ function branch(c: CategoryRecord, level: number): CategoryNode {
   const children = childrenOf(c)
     .filter(Boolean)
     .map((child) => (level === 1 ? branch(child, 2) : leaf(child)))
-  return { name: c.category_name ?? '', img: c.image_url, id: c.id, category_id: c.category_id, children }
+  return {
+    name: c.category_name ?? '',
+    img: c.image_url,
+    id: c.id,
+    category_id: c.category_id,
+    children,
+  }
 }
 
 /** The tree as navigation entries: levels 1 and 2 keep their ids and children, level 3 is a cell. */
 export function treeNodes(tree: unknown): CategoryNode[] {
-  return (Array.isArray(tree) ? (tree as CategoryRecord[]) : []).filter(Boolean).map((c) => branch(c, 1))
+  return (Array.isArray(tree) ? (tree as CategoryRecord[]) : [])
+    .filter(Boolean)
+    .map((c) => branch(c, 1))
 }
 
 /** A decorated top entry keeps only what the navigation shows. */
@@ -52,7 +60,9 @@ export function topNodes(entries: unknown[] | undefined): CategoryNode[] {
 /** The goods list of a cell: the main category wins; a cell without either id opens nothing. */
 export function goodsListAddress(node: CategoryNode): string {
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  if (has(node.main_category_id)) return `/pages/item/list?main_cat_id=${encodeURIComponent(String(node.main_category_id))}`
-  if (has(node.category_id)) return `/pages/item/list?cat_id=${encodeURIComponent(String(node.category_id))}`
+  if (has(node.main_category_id))
+    return `/pages/item/list?main_cat_id=${encodeURIComponent(String(node.main_category_id))}`
+  if (has(node.category_id))
+    return `/pages/item/list?cat_id=${encodeURIComponent(String(node.category_id))}`
   return ''
 }

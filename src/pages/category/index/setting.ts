@@ -27,8 +27,13 @@ const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /** Asks for the setting; resolves null when it holds no entries. */
 export async function loadSeriesSetting<T>(pageName: string): Promise<SeriesSetting<T> | null> {
-  const answer = await category.getCategory({ template_name: 'dmbduvevid', version: 'v1.0.1', page_name: pageName })
-  const params = (listOf<{ params?: { hasSeries?: unknown; data?: unknown } }>(answer?.list)[0]?.params ?? {})
+  const answer = await category.getCategory({
+    template_name: 'dmbduvevid',
+    version: 'v1.0.1',
+    page_name: pageName,
+  })
+  const params =
+    listOf<{ params?: { hasSeries?: unknown; data?: unknown } }>(answer?.list)[0]?.params ?? {}
   const data = listOf<unknown>(params.data)
   if (!data.length) return null
   if (!params.hasSeries) return { tabList: [], contentList: [data as T[]] }

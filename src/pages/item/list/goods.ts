@@ -23,7 +23,8 @@ export interface GoodsListItem {
   type?: string | number
   distributor_id?: number | string
   /** The selling store, or an empty list when there is none. */
-  distributor_info?: { distributor_id?: number | string; name?: string; [key: string]: unknown } | unknown[] | null
+  distributor_info?:
+    { distributor_id?: number | string; name?: string; [key: string]: unknown } | unknown[] | null
   promotion_activity?: GoodsActivityTag[] | null
   origincountry_name?: string
   origincountry_img_url?: string
@@ -57,7 +58,10 @@ export function firstPicture(pics: GoodsListItem['pics']): string {
 const absent = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The goods list's rows as goods cards: prices as yuan texts, `is_fav` from the favourites. */
-export function toGoodsCards(rows: GoodsListItem[] | null | undefined, favs: Record<string, FavEntry> = {}): GoodsCardInfo[] {
+export function toGoodsCards(
+  rows: GoodsListItem[] | null | undefined,
+  favs: Record<string, FavEntry> = {},
+): GoodsCardInfo[] {
   if (!Array.isArray(rows)) return []
   return pickBy(rows, {
     img: (r: GoodsListItem) => firstPicture(r.pics),
@@ -71,7 +75,8 @@ export function toGoodsCards(rows: GoodsListItem[] | null | undefined, favs: Rec
     origincountry_img_url: 'origincountry_img_url',
     type: 'type',
     price: (r: GoodsListItem) => formatYuan(r.price),
-    member_price: (r: GoodsListItem) => (absent(r.member_price) ? undefined : formatYuan(r.member_price)),
+    member_price: (r: GoodsListItem) =>
+      absent(r.member_price) ? undefined : formatYuan(r.member_price),
     market_price: (r: GoodsListItem) => formatYuan(r.market_price),
     is_fav: (r: GoodsListItem) => Object.hasOwn(favs, String(r.item_id)),
   }) as GoodsCardInfo[]

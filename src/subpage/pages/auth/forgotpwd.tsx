@@ -118,11 +118,25 @@ export class Forgotpwd extends Component<PageProps, ForgotpwdState> {
             {...common}
           />
           {imgVisible ? (
-            <PwdField id="forgot-yzm" label="图片验证码" type="text" name="yzm" placeholder="请输入图片验证码" {...common}>
+            <PwdField
+              id="forgot-yzm"
+              label="图片验证码"
+              type="text"
+              name="yzm"
+              placeholder="请输入图片验证码"
+              {...common}
+            >
               <CaptchaPicture captcha={imgInfo} onRefresh={this.fetchCaptcha} />
             </PwdField>
           ) : null}
-          <PwdField id="forgot-vcode" label="验证码" type="text" name="vcode" placeholder="请输入验证码" {...common}>
+          <PwdField
+            id="forgot-vcode"
+            label="验证码"
+            type="text"
+            name="vcode"
+            placeholder="请输入验证码"
+            {...common}
+          >
             <CodeTimer firstLabel="获取验证码" request={this.requestCode} />
           </PwdField>
           <PwdField

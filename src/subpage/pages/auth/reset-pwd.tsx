@@ -79,7 +79,14 @@ export class ResetPwd extends Component<PageProps, ResetPwdState> {
             <span className="pwd-form__label">手机号</span>
             <span className="pwd-form__value">{mobile}</span>
           </div>
-          <PwdField id="reset-vcode" label="验证码" type="text" name="vcode" placeholder="请输入验证码" {...common}>
+          <PwdField
+            id="reset-vcode"
+            label="验证码"
+            type="text"
+            name="vcode"
+            placeholder="请输入验证码"
+            {...common}
+          >
             <CodeTimer firstLabel="获取验证码" request={this.requestCode} />
           </PwdField>
           <PwdField
