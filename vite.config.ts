@@ -5,7 +5,11 @@ import { fakeBackendPlugin } from './fake-backend/http'
 import { preloadAtStart } from './scripts/preload-at-start'
 
 export default defineConfig({
-  plugins: [react(), fakeBackendPlugin(), preloadAtStart(['/src/core/bridge/index.ts'])],
+  plugins: [
+    react(),
+    fakeBackendPlugin(),
+    preloadAtStart(['/src/main.tsx', '/src/core/bridge/index.ts']),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

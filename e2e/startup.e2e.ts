@@ -76,6 +76,21 @@ test('start-up requests, the default tab bar and colours, kept by a later run wi
   await context.close()
 })
 
+test("a guest's home page takes over the layout chain begun before it: each request once", async () => {
+  const { context, page } = await client.newPage()
+  await page.goto(`${client.baseURL}/index.html#/pages/index`)
+  // The like list follows the layout; a chain of the page's own would have begun before it.
+  await expect
+    .poll(() => fake.requestLog().some((r) => r.path === 'promotions/recommendlike'))
+    .toBe(true)
+  const count = (path: string) => fake.requestLog().filter((r) => r.path === path).length
+  // The switches, the store lookup's location setting, and the start-up's tab bar.
+  expect(count('pagestemplate/setInfo')).toBe(3)
+  expect(count('distributor/is_valid')).toBe(1)
+  expect(count('pagestemplate/detail')).toBe(1)
+  await context.close()
+})
+
 test('the mall tab bar and colour scheme replace the defaults', async () => {
   const { context, page } = await client.newPage()
   await page.goto(`${client.baseURL}/index.html`)

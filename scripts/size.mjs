@@ -34,7 +34,20 @@ const sum = (set, ext) => [...set].filter((f) => f.endsWith(ext)).reduce((n, f) 
 
 const entryKeys = closure('index.html')
 const homeKeys = new Set(entryKeys)
-if (manifest['src/pages/index.tsx']) closure('src/pages/index.tsx', homeKeys)
+// The page's early script loads the application code at once.
+if (manifest['src/main.tsx']) closure('src/main.tsx', homeKeys)
+// The home page's route chunk, unless it only re-exports the application code that holds the
+// page (the start-up code hands that page to the route table; the re-export is never loaded).
+const home = manifest['src/pages/index.tsx']
+const reExport = /^export\s*\{[^}]*\}\s*from\s*"[^"]+";?\s*$/
+if (
+  home &&
+  !(
+    (home.imports ?? []).every((k) => homeKeys.has(k)) &&
+    reExport.test(readFileSync(`${outDir}/${home.file}`, 'utf8'))
+  )
+)
+  closure('src/pages/index.tsx', homeKeys)
 const homeFiles = files(homeKeys)
 const homeJs = sum(homeFiles, '.js')
 console.log(

@@ -6,9 +6,9 @@ import {
   getLocal,
   getStoreStatus,
   getWebLocal,
-  InverseAnalysis,
   parseUrlStr,
 } from './entry'
+import { InverseAnalysis } from './geo-address'
 import { settings } from './settings'
 
 type Answer = { status?: number; data: unknown }

@@ -4,6 +4,7 @@ import type { PageComponent } from '@/platform/framework'
 import { App } from './app'
 import { appStore, setAppStore } from './app-store'
 import { afterBridge, loadBridge } from './bridge/load'
+import { announceBridge } from './head-start'
 import { buildRoutes, INDEX_PATH, ROUTE_ALIASES } from './routes'
 import { Kox } from './session'
 import { makeStore } from './store'
@@ -28,6 +29,7 @@ export function startApp(el: HTMLElement, { fallbackPage, pages = {} }: StartOpt
   // The pixel transform needs no set-up: framework.pxTransform is built for design width 750.
   // The bridge loads in the background; pages mount only once it is on `framework.APP`.
   const bridgeReady = loadBridge(framework, appStore())
+  announceBridge(bridgeReady)
   const built = buildRoutes(fallbackPage).map((r) => {
     const page = Object.hasOwn(pages, r.path) ? pages[r.path] : undefined
     return page ? { ...r, load: async () => page } : r

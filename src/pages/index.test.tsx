@@ -4,6 +4,7 @@ import { layouts } from '@fake/handlers/decoration'
 import { homeGreetings } from '@fake/handlers/home'
 import { FIXTURE_TOKEN, mallSettings } from '@fake/model'
 import { member } from '@/core/api/member'
+import { parkHeadStart, routeKey } from '@/core/head-start'
 import { makeStore } from '@/core/store'
 import { framework } from '@/platform/framework'
 import {
@@ -14,8 +15,14 @@ import {
   tearDownStorefrontTest,
 } from '../../test/storefront-pages'
 import HomePage, { GIFT_LOGIN_DELAY_MS, REST_OF_LAYOUT_MS } from './index'
+import { startFirstDisplay } from './index/first-display'
 
 const HOME = '/pages/index'
+const FIRST_DISPLAY_PATHS = [
+  'pagestemplate/setInfo',
+  'distributor/is_valid',
+  'pagestemplate/detail',
+]
 const MEMBER_PATHS = [
   'member',
   'cartcount',
@@ -121,6 +128,20 @@ describe('home page: first display', () => {
     ])
     expect(paths()).toContain('openscreenad')
     expect(paths().filter((p) => MEMBER_PATHS.includes(p))).toEqual([])
+    expect(layoutBlocks()).toBeGreaterThan(0)
+    expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(10)
+  })
+
+  it('takes over the chain begun before it for its route and query: each request once', async () => {
+    const params = { dtid: '1' }
+    parkHeadStart(routeKey(HOME, params), startFirstDisplay(params))
+    await open({ query: '?dtid=1' })
+    const firstDisplay = sentRequests().filter((r) => FIRST_DISPLAY_PATHS.includes(r.path))
+    expect(firstDisplay.map((r) => r.path)).toEqual([
+      'pagestemplate/setInfo',
+      'distributor/is_valid',
+      'pagestemplate/detail',
+    ])
     expect(layoutBlocks()).toBeGreaterThan(0)
     expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(10)
   })

@@ -19,7 +19,8 @@ import { withPager } from '@/components/wrappers/with-pager'
 import { cart } from '@/core/api/cart'
 import { API } from '@/core/api/client'
 import { promotion } from '@/core/api/promotion'
-import { entryLaunch, type StoreRecord } from '@/core/entry'
+import type { StoreRecord } from '@/core/entry'
+import { routeKey, takeHeadStart } from '@/core/head-start'
 import { Kox } from '@/core/session'
 import { cartActions, type AppDispatch, type RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
@@ -29,17 +30,21 @@ import {
   automaticOf,
   firstScreenCount,
   isOne,
-  LAYOUT_PATH,
   layoutOf,
   likeCard,
   REBATE_PATH,
   searchPinned,
   SHOP_HOME_PATH,
   stored,
-  SWITCHES_PATH,
   WELFARE_PATH,
   type AutomaticAdvert,
 } from './index/home-data'
+import {
+  isStoreRecord,
+  requestLayout,
+  startFirstDisplay,
+  type FirstDisplay,
+} from './index/first-display'
 import type * as MemberStepsModule from './index/member-steps'
 import { PullDownRefresh } from './index/PullDownRefresh'
 import './index.css'
@@ -110,13 +115,6 @@ interface HomeIndexState extends Partial<BackToTopState> {
 }
 
 const noop = () => {}
-const isStoreRecord = (v: unknown): v is StoreRecord =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-const hasStoreId = (s: StoreRecord | null): s is StoreRecord =>
-  !!s &&
-  s.distributor_id !== undefined &&
-  s.distributor_id !== null &&
-  (s.distributor_id as unknown) !== ''
 
 /**
  * The home page: the current store's decorated layout, the guess-you-like list and what
@@ -140,6 +138,8 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   /** Settles once the did-show requests have gone out; the did-mount requests follow it. */
   private showSteps: Promise<unknown> | null = null
   private steps: MemberSteps | null = null
+  /** The layout chain the early script began for this route, taken at the first show. */
+  private headStart: FirstDisplay | null | undefined
   private giftTimer: ReturnType<typeof setTimeout> | undefined
   private restTimer: ReturnType<typeof setTimeout> | undefined
   private layoutEl: HTMLDivElement | null = null
@@ -185,7 +185,10 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     if (present(query.dtid)) framework.setStorageSync('s_dtid', query.dtid)
     framework.setStorageSync('grade_name', '')
     this.showSteps = null
-    if (Kox.getAuthToken() || stored('distribution_shop_id') !== undefined) {
+    if (
+      !this.earlyChain() &&
+      (Kox.getAuthToken() || stored('distribution_shop_id') !== undefined)
+    ) {
       this.showSteps = loadMemberSteps().then(
         (steps) => {
           this.steps = steps
@@ -195,6 +198,20 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       )
     }
     this.continueMount()
+  }
+
+  /**
+   * The chain the early script began for this route, once. It begins only for a guest without
+   * a promoter link (its own store lookup may store one before the first show), so the page
+   * then runs no member steps, as it would not have at the first show.
+   */
+  private earlyChain(): FirstDisplay | null {
+    if (this.headStart === undefined) {
+      const { path = '', params } = this.props.router ?? {}
+      const early = takeHeadStart<FirstDisplay>(routeKey(path, params))
+      this.headStart = early && !Kox.getAuthToken() ? early : null
+    }
+    return this.headStart
   }
 
   /** Did-show steps 2 to 6, started one after another without waiting for their answers. */
@@ -271,7 +288,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
           this.setState({ curStore: saved })
         }
       }
-      void this.loadLayout(store).finally(this.layoutSettled)
+      void this.showLayout(requestLayout(store)).finally(this.layoutSettled)
     })
   }
 
@@ -292,14 +309,18 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   }
 
   private async loadSwitches(): Promise<void> {
-    let info: Record<string, unknown> | null
+    const chain =
+      this.earlyChain() ??
+      startFirstDisplay(this.props.router?.params, { going: () => !this.unmounted })
+    this.headStart = null
+    let info: Record<string, unknown>
     try {
-      info = await API.get<Record<string, unknown> | null>(SWITCHES_PATH)
+      info = await chain.switches
     } catch {
       return
     }
     if (this.unmounted) return
-    const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = info ?? {}
+    const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = info
     await new Promise<void>((resolve) =>
       this.setState(
         { is_open_recommend, is_open_wechatapp_location, is_open_official_account },
@@ -307,37 +328,22 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       ),
     )
     if (this.unmounted) return
-    let store: unknown
-    try {
-      // A copy: entryLaunch fills the record it is given, and the route's own query must stay as it is.
-      const entry = await entryLaunch(
-        { ...this.props.router?.params },
-        isOne(is_open_wechatapp_location),
-      )
-      store = entry?.store
-    } catch {
-      return
-    }
-    if (this.unmounted || !isStoreRecord(store)) return
+    const store = await chain.store
+    if (this.unmounted || !store) return
     this.setState({ curStore: store })
-    await this.loadLayout(store)
+    await this.showLayout(chain.layout)
   }
 
-  /** The layout of the store (0 counts as an id); then the gift advert and the like list. */
-  private async loadLayout(store: StoreRecord | null): Promise<void> {
-    if (!hasStoreId(store)) {
-      framework.stopPullDownRefresh()
-      return
-    }
-    let answer: unknown
-    try {
-      answer = await API.get(`${LAYOUT_PATH}${encodeURIComponent(String(store.distributor_id))}`)
-    } catch {
+  /** The layout answer (null: no store id or a failed request); then the gift advert and the like list. */
+  private async showLayout(pending: Promise<{ answer: unknown } | null>): Promise<void> {
+    const got = await pending
+    if (!got) {
       // Nothing to wait for any more: the indicator goes with the failure.
       framework.stopPullDownRefresh()
       return
     }
     if (this.unmounted) return
+    const { answer } = got
     const wgts = layoutOf(answer)
     const head = wgts ? firstScreenCount(wgts) : 0
     this.setState({ wgts, shownWgts: wgts && head < wgts.length ? wgts.slice(0, head) : wgts })

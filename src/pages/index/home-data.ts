@@ -7,10 +7,9 @@ import type { DecorationWidget } from '@/components/decoration/types'
 import type { GoodsCardInfo } from '@/components/GoodsItem'
 import { formatYuan } from '@/core/utils/money'
 import { framework } from '@/platform/framework'
+import { isOne } from './first-display'
 
-export const LAYOUT_PATH =
-  '/pagestemplate/detail?template_name=dmbduvevid&weapp_pages=index&distributor_id='
-export const SWITCHES_PATH = '/pagestemplate/setInfo'
+export { isOne, LAYOUT_PATH, SWITCHES_PATH } from './first-display'
 export const REBATE_PATH = 'get/rebate/win'
 export const SHOP_HOME_PATH = '/pages/distribution/shop-home?featuredshop='
 export const WELFARE_PATH = '/marketing/pages/member/commission-list'
@@ -19,9 +18,6 @@ export const NOTICE_LABEL = '我已知悉'
 type Rec = Record<string, any>
 
 const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** A mall switch that is on: 1 as a number or as text. */
-export const isOne = (v: unknown): boolean => v === 1 || v === '1'
 
 /** A stored value that counts as set (missing reads as ""). */
 export function stored(key: string): unknown {

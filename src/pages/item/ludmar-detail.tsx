@@ -28,7 +28,8 @@ import {
 } from '@/components/wrappers'
 import { cart, item, member, user, wx } from '@/core/api'
 import type { Id, MemberRecord, OpenRecord } from '@/core/api/types'
-import { entryLaunchNew, getStoreStatus, InverseAnalysis, type GeoPosition } from '@/core/entry'
+import { entryLaunchNew, getStoreStatus, type GeoPosition } from '@/core/entry'
+import { InverseAnalysis } from '@/core/geo-address'
 import { Kox } from '@/core/session'
 import {
   cartActions,

@@ -1,0 +1,73 @@
+/**
+ * The home page's requests before its layout is known: the mall switches, the store lookup
+ * and the store's layout, one after another. Nothing here needs React or the store, so the
+ * early script can begin them while the application code is still downloading.
+ */
+import { API } from '@/core/api/client'
+import { entryLaunch, type StoreRecord } from '@/core/entry'
+
+export const HOME_PATH = '/pages/index'
+export const LAYOUT_PATH =
+  '/pagestemplate/detail?template_name=dmbduvevid&weapp_pages=index&distributor_id='
+export const SWITCHES_PATH = '/pagestemplate/setInfo'
+
+/** A mall switch that is on: 1 as a number or as text. */
+export const isOne = (v: unknown): boolean => v === 1 || v === '1'
+
+export type Switches = Record<string, unknown>
+
+export interface FirstDisplay {
+  /** The mall switches (an empty answer reads as none on); rejects when the request failed. */
+  switches: Promise<Switches>
+  /** The current store; null when there is none, the lookup failed or nothing was asked. */
+  store: Promise<StoreRecord | null>
+  /** The store's layout answer; null when there is no store id or the request failed. */
+  layout: Promise<{ answer: unknown } | null>
+}
+
+export interface FirstDisplayOptions {
+  /** Asked before each next step; false stops the chain (the page has gone). */
+  going?: () => boolean
+  /** Settles when the bridge is loaded: locating the shopper asks the host through it. */
+  bridge?: Promise<unknown>
+}
+
+export const isStoreRecord = (v: unknown): v is StoreRecord =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+const hasStoreId = (s: StoreRecord | null): s is StoreRecord =>
+  !!s &&
+  s.distributor_id !== undefined &&
+  s.distributor_id !== null &&
+  (s.distributor_id as unknown) !== ''
+const noop = () => {}
+
+/** The layout of a store (0 counts as an id). */
+export function requestLayout(store: StoreRecord | null): Promise<{ answer: unknown } | null> {
+  if (!hasStoreId(store)) return Promise.resolve(null)
+  return API.get(`${LAYOUT_PATH}${encodeURIComponent(String(store.distributor_id))}`).then(
+    (answer) => ({ answer }),
+    () => null,
+  )
+}
+
+/** Begins the chain for the route query `params` (as written; entryLaunch gets a copy). */
+export function startFirstDisplay(
+  params: Record<string, unknown> | undefined,
+  { going = () => true, bridge }: FirstDisplayOptions = {},
+): FirstDisplay {
+  const query = { ...params }
+  const switches = API.get<Switches | null>(SWITCHES_PATH).then((info) => info ?? {})
+  const store = switches
+    .then(async (info) => {
+      const locate = isOne(info.is_open_wechatapp_location)
+      if (locate && bridge) await bridge
+      if (!going()) return null
+      const entry = await entryLaunch(query, locate)
+      return isStoreRecord(entry?.store) ? entry.store : null
+    })
+    .catch(() => null)
+  const layout = store.then((s) => (s && going() ? requestLayout(s) : null))
+  // Nobody may come for the answers (the page left first): a failure is not an error then.
+  switches.catch(noop)
+  return { switches, store, layout }
+}
