@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 import {
   addFault,
   BASE_PATH,
@@ -46,6 +47,15 @@ async function toRawIn(req: IncomingMessage, body: Buffer): Promise<RawIn> {
   return raw
 }
 
+/** Larger answers go out gzipped when the client accepts it, as a production server sends them. */
+function compressed(req: IncomingMessage, res: ServerResponse, text: string): string | Buffer {
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+  if (!accepts || Buffer.byteLength(text) < 1024 || res.statusCode === 304) return text
+  res.setHeader('content-encoding', 'gzip')
+  res.setHeader('vary', 'accept-encoding')
+  return gzipSync(text)
+}
+
 /**
  * Connect-style middleware: the backend's base path and the test controls under "/__fake/".
  */
@@ -82,7 +92,7 @@ export function fakeBackendMiddleware() {
       res.statusCode = out.status
       for (const [k, v] of Object.entries(out.headers)) res.setHeader(k, v)
       res.setHeader('access-control-expose-headers', 'authorization')
-      res.end(out.text)
+      res.end(compressed(req, res, out.text))
     } catch (error) {
       res.statusCode = 500
       res.end(JSON.stringify({ error: { code: 500, message: String(error) } }))

@@ -1,7 +1,7 @@
 // Cold-load performance of the built home page in Chromium, under a slow phone profile:
 // 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down. Median of 5 Lighthouse runs of
 // first and largest contentful paint, and the gzipped JavaScript the page loaded.
-// Usage: npm run build && npm run perf
+// Usage: npm run build && npm run perf   (PERF_RUNS=n for another count, PERF_VERBOSE=1 for details)
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import lighthouse from 'lighthouse'
@@ -28,20 +28,25 @@ const server = await preview({
 const { port } = server.httpServer.address()
 const url = `http://127.0.0.1:${port}/index.html#/pages/index`
 
-const debugPort = 9300 + Math.floor(Math.random() * 500)
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: [
-    `--remote-debugging-port=${debugPort}`,
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-})
+// A new browser (so a new, empty profile) for every load: each one is a first visit, with no
+// stored store, token or cached file left by the load before.
+async function launch() {
+  const debugPort = 9300 + Math.floor(Math.random() * 500)
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      `--remote-debugging-port=${debugPort}`,
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+  return { browser, debugPort }
+}
 
 const config = {
   extends: 'lighthouse:default',
@@ -74,25 +79,46 @@ const median = (xs) => {
 const fcp = []
 const lcp = []
 const js = []
+const verbose = !!process.env.PERF_VERBOSE
+const origin = `http://127.0.0.1:${port}`
 try {
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(
-      url,
-      { port: debugPort, output: 'json', logLevel: 'error' },
-      config,
-    )
-    const audits = result.lhr.audits
+    const { browser, debugPort } = await launch()
+    let audits
+    try {
+      const result = await lighthouse(
+        url,
+        { port: debugPort, output: 'json', logLevel: 'error' },
+        config,
+      )
+      audits = result.lhr.audits
+    } finally {
+      await browser.close()
+    }
     fcp.push(audits['first-contentful-paint'].numericValue)
     lcp.push(audits['largest-contentful-paint'].numericValue)
     const requests = audits['network-requests'].details?.items ?? []
     js.push(
       requests
-        .filter((r) => r.resourceType === 'Script' && r.url.startsWith(`http://127.0.0.1:${port}/`))
+        .filter((r) => r.resourceType === 'Script' && r.url.startsWith(`${origin}/`))
         .reduce((n, r) => n + (r.transferSize ?? 0), 0),
     )
+    // PERF_VERBOSE=1: each load's paints, its largest element and its requests (start, end ms).
+    if (verbose) {
+      const lcpAudit = audits['largest-contentful-paint-element']?.details?.items ?? []
+      const node = lcpAudit[0]?.items?.[0]?.node
+      const phases = (lcpAudit[1]?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)}`)
+      console.log(
+        `load ${i + 1}: FCP ${Math.round(fcp.at(-1))} ms, LCP ${Math.round(lcp.at(-1))} ms, ${node?.selector ?? '?'} (${phases.join(', ')})`,
+      )
+      for (const r of requests)
+        if (!r.url.startsWith('data:'))
+          console.log(
+            `  ${Math.round(r.networkRequestTime)}-${Math.round(r.networkEndTime)} ${r.transferSize} ${r.url.replace(origin, '')}`,
+          )
+    }
   }
 } finally {
-  await browser.close()
   server.httpServer.close()
 }
 

@@ -6,10 +6,20 @@ import { framework, parseAddress } from '@/platform/framework'
 // The page's script: small, so it runs while the application code (preloaded beside it) is
 // still on its way. A guest's home page asks for its layout chain from here; the page takes
 // it over when it mounts. A member's first show sends its own requests first, so it waits.
+
+/** The longest the application code waits for the early requests (a slow backend). */
+const MAX_WAIT_MS = 1000
+
 const { path, params } = parseAddress(window.location.hash, HOME_PATH)
 const guest =
   !Kox.getAuthToken() && (framework.getStorageSync<unknown>('distribution_shop_id') ?? '') === ''
-if (path === HOME_PATH && guest)
-  parkHeadStart(routeKey(path, params), startFirstDisplay(params, { bridge: bridgeLoaded }))
+let chainSent: Promise<unknown> = Promise.resolve()
+if (path === HOME_PATH && guest) {
+  const first = startFirstDisplay(params, { bridge: bridgeLoaded })
+  parkHeadStart(routeKey(path, params), first)
+  // The application code (preloaded meanwhile) runs once the chain has sent its last request:
+  // evaluating it takes the main thread long enough to hold back the chain's next step.
+  chainSent = Promise.race([first.sent, new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS))])
+}
 
-void import('./main')
+void chainSent.then(() => import('./main'))

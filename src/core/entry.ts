@@ -147,9 +147,12 @@ export async function getLoc(): Promise<GeoPosition | null> {
 }
 
 /** Asks the backend for the store to use, near the shopper when allowed; stores the reply. */
-export async function getLocal(needLocate?: boolean): Promise<StoreRecord> {
+export async function getLocal(
+  needLocate?: boolean,
+  localSetting?: Promise<boolean>,
+): Promise<StoreRecord> {
   let query: Record<string, unknown> = {}
-  if (await getLocalSetting()) {
+  if (await (localSetting ?? getLocalSetting())) {
     const pos = storedPosition() ?? (await getLoc())
     if (pos && needLocate) query = { lat: pos.latitude, lng: pos.longitude }
   }
@@ -158,19 +161,33 @@ export async function getLocal(needLocate?: boolean): Promise<StoreRecord> {
   return reply
 }
 
+/** The store an entry names: its `dtid`, else the stored current store's id. */
+function namedStore(params: EntryParams): string | number | undefined {
+  if (params.dtid) return params.dtid
+  const cur = framework.getStorageSync<StoreRecord>('curStore')
+  return cur && typeof cur === 'object' && !Array.isArray(cur) ? cur.distributor_id : undefined
+}
+
+/** Whether `entryLaunch` for this query goes straight to the settings and the store lookup. */
+export function looksUpStore(query?: Record<string, any> | null): boolean {
+  return !namedStore(entryParams(query))
+}
+
+export interface EntryLaunchOptions {
+  /** `getLocalSetting()` already on its way (the caller sent it early). */
+  localSetting?: Promise<boolean>
+}
+
 /** Entry parameters completed with the current store (`store`, `dtid`) when one is valid. */
 export async function entryLaunch(
   query?: Record<string, any> | null,
   needLocate?: boolean,
+  { localSetting }: EntryLaunchOptions = {},
 ): Promise<EntryParams> {
   const params = entryParams(query)
-  let dtid = params.dtid
-  if (!dtid) {
-    const cur = framework.getStorageSync<StoreRecord>('curStore')
-    if (cur && typeof cur === 'object' && !Array.isArray(cur)) dtid = cur.distributor_id
-  }
+  const dtid = namedStore(params)
   let reply: StoreRecord | null = dtid ? await handleDistributorId(dtid) : null
-  if (!isValidStore(reply)) reply = await getLocal(needLocate)
+  if (!isValidStore(reply)) reply = await getLocal(needLocate, localSetting)
   if (isValidStore(reply)) {
     params.store = reply
     params.dtid = reply.distributor_id

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { PageComponent } from '@/platform/framework'
+import { ROUTE_QUERIES, routeQuery } from './route-query'
 import { APP_CONFIG, buildRoutes, isRoutePath, pageFile, ROUTE_ALIASES, ROUTE_LIST } from './routes'
 
 describe('route table', () => {
@@ -19,16 +20,15 @@ describe('route table', () => {
   })
 
   it('keeps the query keys of each route', () => {
-    const detail = ROUTE_LIST.find((r) => r.path === '/pages/item/ludmar-detail')!
-    expect(detail).toMatchObject({
+    expect(routeQuery('/pages/item/ludmar-detail')).toEqual({
       query: ['id', 'dtid', 'scene'],
       scene: ['id', 'uid', 'dtid'],
       entry: true,
     })
-    expect(ROUTE_LIST.find((r) => r.path === '/subpage/pages/cashier/index')!.query).toEqual([
-      'code',
-      'order_id',
-    ])
+    expect(routeQuery('/subpage/pages/cashier/index').query).toEqual(['code', 'order_id'])
+    expect(routeQuery('/pages/category/index')).toEqual({ query: [] })
+    // every entry belongs to a route of the table
+    expect(Object.keys(ROUTE_QUERIES).filter((p) => !isRoutePath(p))).toEqual([])
   })
 
   it('lists the packages in the application configuration', () => {

@@ -5,27 +5,9 @@
  */
 import type { CSSProperties, ComponentType } from 'react'
 import { safeColor } from '../color'
+import { baseHref, listOf, safeMediaUrl } from './safe-url'
 
-export { safeColor }
-
-function baseHref(): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.href)
-    ? location.href
-    : 'http://localhost/'
-}
-
-/** The address when it leads to an http/https resource, else "". */
-export function safeMediaUrl(value: unknown): string {
-  if (typeof value !== 'string') return ''
-  const v = value.trim()
-  if (!v) return ''
-  try {
-    const url = new URL(v, baseHref())
-    return url.protocol === 'http:' || url.protocol === 'https:' ? v : ''
-  } catch {
-    return ''
-  }
-}
+export { listOf, safeColor, safeMediaUrl }
 
 /** A CSS `url()` for a checked picture address, or undefined. */
 export function cssImage(value: unknown): string | undefined {
@@ -66,11 +48,6 @@ export function safeTextStyle(text: unknown): CSSProperties | undefined {
     else if (prop === 'font-weight' && FONT_WEIGHT.test(value)) style.fontWeight = value
   }
   return Object.keys(style).length ? (style as CSSProperties) : undefined
-}
-
-/** A list member of a block, or an empty list when the backend sent something else. */
-export function listOf<T = any>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : []
 }
 
 /** Non-empty text. */

@@ -38,7 +38,8 @@ describe('startFirstDisplay', () => {
     const bridge = new Promise<void>((resolve) => (loaded = resolve))
     const chain = startFirstDisplay({}, { bridge })
     await flush()
-    expect(sent.map((r) => r.path)).toEqual(['pagestemplate/setInfo'])
+    // the store lookup's own settings request goes out with the first one
+    expect(sent.map((r) => r.path)).toEqual(['pagestemplate/setInfo', 'pagestemplate/setInfo'])
 
     framework.APP = { KAPP: { getGeoLocation: async () => ({ latitude: 31.2, longitude: 121.5 }) } }
     loaded()
@@ -56,7 +57,7 @@ describe('startFirstDisplay', () => {
   })
 
   it.each([
-    ['the switches fail: nothing else is asked', 'pagestemplate/setInfo', 1],
+    ['the switches fail: no store is looked up', 'pagestemplate/setInfo', 2],
     ['the store lookup fails: no layout is asked', 'distributor/is_valid', 3],
   ])('%s', async (_name, failing, requests) => {
     const sent = serve({
@@ -68,5 +69,39 @@ describe('startFirstDisplay', () => {
     await expect(chain.store).resolves.toBeNull()
     await expect(chain.layout).resolves.toBeNull()
     expect(sent).toHaveLength(requests)
+  })
+  it('a store named by the address is checked first: no early settings request', async () => {
+    const sent = serve({
+      'pagestemplate/setInfo': () => ({ data: {} }),
+      'distributor/is_valid': () => ({ data: STORE }),
+      'pagestemplate/detail': () => ({ data: { config: [] } }),
+    })
+    const chain = startFirstDisplay({ dtid: '3' })
+    await expect(chain.layout).resolves.toEqual({ answer: { config: [] } })
+    expect(sent.map((r) => [r.path, r.query.distributor_id])).toEqual([
+      ['pagestemplate/setInfo', undefined],
+      ['distributor/is_valid', '3'],
+      ['pagestemplate/detail', '3'],
+    ])
+  })
+  it('tells when it has sent its last request, or waits for the bridge', async () => {
+    const sent = serve({
+      'pagestemplate/setInfo': () => ({ data: { is_open_wechatapp_location: 1 } }),
+      'distributor/is_valid': () => ({ data: STORE }),
+      'pagestemplate/detail': () => ({ data: { config: [] } }),
+    })
+    const waiting = startFirstDisplay({}, { bridge: new Promise(() => {}) })
+    await waiting.sent
+    expect(sent.map((r) => r.path)).toEqual(['pagestemplate/setInfo', 'pagestemplate/setInfo'])
+
+    const plain = serve({
+      'pagestemplate/setInfo': () => ({ data: {} }),
+      'distributor/is_valid': () => ({ data: STORE }),
+      'pagestemplate/detail': () => ({ data: { config: [] } }),
+    })
+    const chain = startFirstDisplay({})
+    await chain.sent
+    expect(plain.map((r) => r.path).at(-1)).toBe('pagestemplate/detail')
+    await chain.layout
   })
 })

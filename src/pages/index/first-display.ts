@@ -3,8 +3,9 @@
  * and the store's layout, one after another. Nothing here needs React or the store, so the
  * early script can begin them while the application code is still downloading.
  */
+import { preloadLeadPicture } from '@/components/decoration/lead-picture'
 import { API } from '@/core/api/client'
-import { entryLaunch, type StoreRecord } from '@/core/entry'
+import { entryLaunch, getLocalSetting, looksUpStore, type StoreRecord } from '@/core/entry'
 
 export const HOME_PATH = '/pages/index'
 export const LAYOUT_PATH =
@@ -15,6 +16,7 @@ export const SWITCHES_PATH = '/pagestemplate/setInfo'
 export const isOne = (v: unknown): boolean => v === 1 || v === '1'
 
 export type Switches = Record<string, unknown>
+type Rec = Record<string, unknown>
 
 export interface FirstDisplay {
   /** The mall switches (an empty answer reads as none on); rejects when the request failed. */
@@ -23,6 +25,11 @@ export interface FirstDisplay {
   store: Promise<StoreRecord | null>
   /** The store's layout answer; null when there is no store id or the request failed. */
   layout: Promise<{ answer: unknown } | null>
+  /**
+   * Settles when the chain has nothing more to send before the layout answer, or when it
+   * waits for the bridge (which start-up loads).
+   */
+  sent: Promise<void>
 }
 
 export interface FirstDisplayOptions {
@@ -45,7 +52,11 @@ const noop = () => {}
 export function requestLayout(store: StoreRecord | null): Promise<{ answer: unknown } | null> {
   if (!hasStoreId(store)) return Promise.resolve(null)
   return API.get(`${LAYOUT_PATH}${encodeURIComponent(String(store.distributor_id))}`).then(
-    (answer) => ({ answer }),
+    (answer) => {
+      // the first screen's largest picture goes out before the page has drawn the layout
+      if (answer && typeof answer === 'object') preloadLeadPicture((answer as Rec).config)
+      return { answer }
+    },
     () => null,
   )
 }
@@ -56,18 +67,31 @@ export function startFirstDisplay(
   { going = () => true, bridge }: FirstDisplayOptions = {},
 ): FirstDisplay {
   const query = { ...params }
+  let markSent = noop
+  const sent = new Promise<void>((resolve) => (markSent = resolve))
   const switches = API.get<Switches | null>(SWITCHES_PATH).then((info) => info ?? {})
+  // Without a store named, the store lookup starts with the same settings request: it goes
+  // out right behind the first, so the two answers come back together.
+  const localSetting = looksUpStore(query) ? getLocalSetting() : undefined
+  localSetting?.catch(noop)
   const store = switches
     .then(async (info) => {
       const locate = isOne(info.is_open_wechatapp_location)
-      if (locate && bridge) await bridge
+      if (locate && bridge) {
+        markSent()
+        await bridge
+      }
       if (!going()) return null
-      const entry = await entryLaunch(query, locate)
+      const entry = await entryLaunch(query, locate, { localSetting })
       return isStoreRecord(entry?.store) ? entry.store : null
     })
     .catch(() => null)
-  const layout = store.then((s) => (s && going() ? requestLayout(s) : null))
+  const layout = store.then((s) => {
+    const answer = s && going() ? requestLayout(s) : null
+    markSent()
+    return answer
+  })
   // Nobody may come for the answers (the page left first): a failure is not an error then.
   switches.catch(noop)
-  return { switches, store, layout }
+  return { switches, store, layout, sent }
 }

@@ -35,7 +35,14 @@ export type Transport = (req: RawRequest) => Promise<{
 }>
 
 export const fetchTransport: Transport = async (req) => {
-  const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body })
+  // Answers are live data: never from the browser's cache, and two equal requests in flight
+  // do not wait for each other on its cache entry.
+  const res = await fetch(req.url, {
+    method: req.method,
+    headers: req.headers,
+    body: req.body,
+    cache: 'no-store',
+  })
   const headers: Record<string, string> = {}
   res.headers.forEach((value, key) => {
     headers[key.toLowerCase()] = value

@@ -1,0 +1,52 @@
+import { createServer, get, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { gunzipSync } from 'node:zlib'
+import { reset } from './core'
+import { fakeBackendMiddleware } from './http'
+
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  const handle = fakeBackendMiddleware()
+  server = createServer((req, res) => {
+    void handle(req, res, () => {
+      res.statusCode = 404
+      res.end()
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(() => reset())
+
+function fetchRaw(path: string, encoding?: string) {
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    get(`${base}${path}`, { headers: encoding ? { 'accept-encoding': encoding } : {} }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (c: Buffer) => chunks.push(c))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+    }).on('error', reject)
+  })
+}
+
+const LAYOUT =
+  '/api/h5app/wxapp/pagestemplate/detail?template_name=dmbduvevid&weapp_pages=index&distributor_id=1&company_id=1'
+
+describe('fake backend over HTTP', () => {
+  it('gzips a larger answer for a client that accepts it, and only then', async () => {
+    const zipped = await fetchRaw(LAYOUT, 'gzip, deflate')
+    const plain = await fetchRaw(LAYOUT)
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(plain.body.length).toBeGreaterThan(1024)
+    expect(gunzipSync(zipped.body).toString('utf8')).toBe(plain.body.toString('utf8'))
+  })
+
+  it('sends a small answer as it is', async () => {
+    const small = await fetchRaw('/api/h5app/wxapp/pagestemplate/setInfo?company_id=1', 'gzip')
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(small.body.toString('utf8'))).toHaveProperty('data')
+  })
+})
