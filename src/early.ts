@@ -7,19 +7,23 @@ import { framework, parseAddress } from '@/platform/framework'
 // still on its way. A guest's home page asks for its layout chain from here; the page takes
 // it over when it mounts. A member's first show sends its own requests first, so it waits.
 
-/** The longest the application code waits for the early requests (a slow backend). */
+/** The longest start-up waits for the early requests (a slow backend). */
 const MAX_WAIT_MS = 1000
 
 const { path, params } = parseAddress(window.location.hash, HOME_PATH)
 const guest =
   !Kox.getAuthToken() && (framework.getStorageSync<unknown>('distribution_shop_id') ?? '') === ''
-let chainSent: Promise<unknown> = Promise.resolve()
+let firstAnswers: Promise<unknown> = Promise.resolve()
 if (path === HOME_PATH && guest) {
   const first = startFirstDisplay(params, { bridge: bridgeLoaded })
   parkHeadStart(routeKey(path, params), first)
-  // The application code (preloaded meanwhile) runs once the chain has sent its last request:
-  // evaluating it takes the main thread long enough to hold back the chain's next step.
-  chainSent = Promise.race([first.sent, new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS))])
+  // Start-up renders once the layout answer is in: its first work (the root, the bridge, the
+  // page) holds the main thread long enough to delay the chain's next step, while the code
+  // itself is compiled meanwhile.
+  firstAnswers = Promise.race([
+    first.settled,
+    new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS)),
+  ])
 }
 
-void chainSent.then(() => import('./main'))
+void Promise.all([import('./main'), firstAnswers]).then(([app]) => app.start())

@@ -1,10 +1,12 @@
 import { startApp } from '@/core/start'
 import HomeIndex from '@/pages/index'
 
-// The composition root: the only place where the core is handed a page-kit screen.
-startApp(document.getElementById('app')!, {
-  fallbackPage: () => import('@/components/NotAvailablePage').then((m) => m.NotAvailablePage),
-  // The home page is the first page of nearly every launch: it comes with the start-up code,
-  // so it needs no request of its own before it can mount.
-  pages: { '/pages/index': HomeIndex },
-})
+/** The composition root: the only place where the core is handed a page-kit screen. */
+export function start(): void {
+  startApp(document.getElementById('app')!, {
+    fallbackPage: () => import('@/components/NotAvailablePage').then((m) => m.NotAvailablePage),
+    // The home page is the first page of nearly every launch: it comes with the start-up code,
+    // so it needs no request of its own before it can mount.
+    pages: { '/pages/index': HomeIndex },
+  })
+}

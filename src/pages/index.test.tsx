@@ -146,6 +146,25 @@ describe('home page: first display', () => {
     expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(10)
   })
 
+  it('answers that arrived before the page draw the layout at once: no skeleton in between', async () => {
+    const chain = startFirstDisplay({})
+    parkHeadStart(routeKey(HOME, {}), chain)
+    await act(async () => {
+      await chain.layout
+    })
+    let skeleton = false
+    const watch = new MutationObserver(() => {
+      skeleton ||= !!document.querySelector('.home-skeleton')
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    await open()
+    watch.disconnect()
+    expect(skeleton).toBe(false)
+    expect(layoutBlocks()).toBeGreaterThan(0)
+    expect(sent('pagestemplate/detail')).toHaveLength(1)
+    expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(10)
+  })
+
   it.each<[string, () => void, { blocks: boolean; likes: number; dispatched: boolean[] }]>([
     [
       'a layout answered as a list gives an empty layout and no like list',

@@ -167,7 +167,29 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       button_txt_windows: '',
       downTimeWindows: 0,
       shown: false,
+      ...this.arrivedLayout(),
     }
+  }
+
+  /** When the early script's answers are all in, the first render already shows the layout. */
+  private arrivedLayout(): Partial<HomeIndexState> {
+    const { switches, store, layout } = this.earlyChain()?.arrived ?? {}
+    const wgts = switches && store && layout ? layoutOf(layout.answer) : null
+    if (!wgts) return {}
+    const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = switches!
+    return {
+      is_open_recommend,
+      is_open_wechatapp_location,
+      is_open_official_account,
+      curStore: store,
+      wgts,
+      shownWgts: this.firstScreenOf(wgts),
+    }
+  }
+
+  private firstScreenOf(wgts: DecorationWidget[]): DecorationWidget[] {
+    const head = firstScreenCount(wgts)
+    return head < wgts.length ? wgts.slice(0, head) : wgts
   }
 
   componentDidMount() {
@@ -321,21 +343,19 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     }
     if (this.unmounted) return
     const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = info
-    await new Promise<void>((resolve) =>
-      this.setState(
-        { is_open_recommend, is_open_wechatapp_location, is_open_official_account },
-        resolve,
-      ),
-    )
-    if (this.unmounted) return
+    // Answers that are already in (the early script's) render together with the layout.
+    this.setState({ is_open_recommend, is_open_wechatapp_location, is_open_official_account })
     const store = await chain.store
     if (this.unmounted || !store) return
     this.setState({ curStore: store })
-    await this.showLayout(chain.layout)
+    await this.showLayout(chain.layout, is_open_recommend)
   }
 
   /** The layout answer (null: no store id or a failed request); then the gift advert and the like list. */
-  private async showLayout(pending: Promise<{ answer: unknown } | null>): Promise<void> {
+  private async showLayout(
+    pending: Promise<{ answer: unknown } | null>,
+    recommend: unknown = this.state.is_open_recommend,
+  ): Promise<void> {
     const got = await pending
     if (!got) {
       // Nothing to wait for any more: the indicator goes with the failure.
@@ -345,14 +365,18 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     if (this.unmounted) return
     const { answer } = got
     const wgts = layoutOf(answer)
-    const head = wgts ? firstScreenCount(wgts) : 0
-    this.setState({ wgts, shownWgts: wgts && head < wgts.length ? wgts.slice(0, head) : wgts })
+    // the first render may have shown this layout already
+    const { wgts: drawn, shownWgts } = this.state
+    this.setState({
+      wgts,
+      shownWgts: wgts && wgts === drawn ? shownWgts : wgts && this.firstScreenOf(wgts),
+    })
     void this.loadAutomatic()
     framework.stopPullDownRefresh()
     if (Array.isArray(answer) || !wgts) return
     this.setState({ positionStatus: searchPinned(wgts) })
     const { onUpdateLikeList = noop } = this.props
-    if (isOne(this.state.is_open_recommend)) {
+    if (isOne(recommend)) {
       onUpdateLikeList(true)
       this.resetPage(() => {
         this.setState({ likeList: [] }, () => void this.nextPage())

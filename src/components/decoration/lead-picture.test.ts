@@ -1,7 +1,7 @@
 import { leadPicture, preloadLeadPicture } from './lead-picture'
 
 const slider = (imgUrl: unknown) => ({ name: 'slider', base: {}, config: {}, data: [{ imgUrl }] })
-const other = (name: string) => ({ name, base: {}, config: {}, data: [] })
+const other = (name: string) => ({ name, base: {}, config: {}, data: [] as unknown[] })
 
 describe('leadPicture', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('leadPicture', () => {
     ],
     [
       'a carousel below the first screen',
-      [1, 2, 3, 4].map(() => other('marquees')).concat([slider('/late.png')]),
+      [...[1, 2, 3, 4].map(() => other('marquees')), slider('/late.png')],
       '',
     ],
     ['a script address', [slider('javascript:alert(1)')], ''],

@@ -84,14 +84,14 @@ describe('startFirstDisplay', () => {
       ['pagestemplate/detail', '3'],
     ])
   })
-  it('tells when it has sent its last request, or waits for the bridge', async () => {
+  it('tells when the layout answer is in, or when it waits for the bridge', async () => {
     const sent = serve({
       'pagestemplate/setInfo': () => ({ data: { is_open_wechatapp_location: 1 } }),
       'distributor/is_valid': () => ({ data: STORE }),
       'pagestemplate/detail': () => ({ data: { config: [] } }),
     })
     const waiting = startFirstDisplay({}, { bridge: new Promise(() => {}) })
-    await waiting.sent
+    await waiting.settled
     expect(sent.map((r) => r.path)).toEqual(['pagestemplate/setInfo', 'pagestemplate/setInfo'])
 
     const plain = serve({
@@ -99,9 +99,11 @@ describe('startFirstDisplay', () => {
       'distributor/is_valid': () => ({ data: STORE }),
       'pagestemplate/detail': () => ({ data: { config: [] } }),
     })
+    let answered = false
     const chain = startFirstDisplay({})
-    await chain.sent
+    void chain.layout.then(() => (answered = true))
+    await chain.settled
     expect(plain.map((r) => r.path).at(-1)).toBe('pagestemplate/detail')
-    await chain.layout
+    expect(answered).toBe(true)
   })
 })

@@ -26,10 +26,12 @@ export interface FirstDisplay {
   /** The store's layout answer; null when there is no store id or the request failed. */
   layout: Promise<{ answer: unknown } | null>
   /**
-   * Settles when the chain has nothing more to send before the layout answer, or when it
-   * waits for the bridge (which start-up loads).
+   * Settles when the layout answer is in or the chain has ended, or when the chain waits for
+   * the bridge (which start-up loads).
    */
-  sent: Promise<void>
+  settled: Promise<void>
+  /** The answers that have arrived so far, for a page that mounts after them. */
+  arrived: { switches?: Switches; store?: StoreRecord | null; layout?: { answer: unknown } | null }
 }
 
 export interface FirstDisplayOptions {
@@ -67,8 +69,8 @@ export function startFirstDisplay(
   { going = () => true, bridge }: FirstDisplayOptions = {},
 ): FirstDisplay {
   const query = { ...params }
-  let markSent = noop
-  const sent = new Promise<void>((resolve) => (markSent = resolve))
+  let markSettled = noop
+  const settled = new Promise<void>((resolve) => (markSettled = resolve))
   const switches = API.get<Switches | null>(SWITCHES_PATH).then((info) => info ?? {})
   // Without a store named, the store lookup starts with the same settings request: it goes
   // out right behind the first, so the two answers come back together.
@@ -78,7 +80,7 @@ export function startFirstDisplay(
     .then(async (info) => {
       const locate = isOne(info.is_open_wechatapp_location)
       if (locate && bridge) {
-        markSent()
+        markSettled()
         await bridge
       }
       if (!going()) return null
@@ -86,12 +88,13 @@ export function startFirstDisplay(
       return isStoreRecord(entry?.store) ? entry.store : null
     })
     .catch(() => null)
-  const layout = store.then((s) => {
-    const answer = s && going() ? requestLayout(s) : null
-    markSent()
-    return answer
-  })
+  const layout = store.then((s) => (s && going() ? requestLayout(s) : null))
+  void layout.finally(markSettled)
+  const arrived: FirstDisplay['arrived'] = {}
+  switches.then((v) => (arrived.switches = v), noop)
+  void store.then((v) => (arrived.store = v))
+  void layout.then((v) => (arrived.layout = v))
   // Nobody may come for the answers (the page left first): a failure is not an error then.
   switches.catch(noop)
-  return { switches, store, layout, sent }
+  return { switches, store, layout, settled, arrived }
 }

@@ -63,3 +63,19 @@ describe('request encoding', () => {
     }
   })
 })
+
+describe('system information', () => {
+  it('keeps the window size it read until the window is resized', () => {
+    const setWidth = (w: number) =>
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: w })
+    setWidth(375)
+    window.dispatchEvent(new Event('resize'))
+    expect(framework.getSystemInfoSync().windowWidth).toBe(375)
+    setWidth(414)
+    expect(framework.getSystemInfoSync().windowWidth).toBe(375)
+    window.dispatchEvent(new Event('resize'))
+    expect(framework.getSystemInfoSync().windowWidth).toBe(414)
+    delete (window as { innerWidth?: number }).innerWidth
+    window.dispatchEvent(new Event('resize'))
+  })
+})

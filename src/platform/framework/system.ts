@@ -14,7 +14,24 @@ export interface SystemInfo {
   environment?: string
 }
 
+let cached: SystemInfo | null = null
+let watching = false
+
+/**
+ * The device and window figures. Reading the window size makes the browser lay the page out,
+ * so the figures are read once and again only after the window has been resized.
+ */
 export function getSystemInfoSync(): SystemInfo {
+  if (typeof window === 'undefined') return readSystemInfo()
+  if (!watching) {
+    watching = true
+    window.addEventListener('resize', () => (cached = null))
+  }
+  cached ??= readSystemInfo()
+  return { ...cached }
+}
+
+function readSystemInfo(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const platform = /iphone|ipad|ipod|ios/i.test(ua)
     ? 'ios'
