@@ -112,7 +112,9 @@ try {
         `load ${i + 1}: FCP ${Math.round(fcp.at(-1))} ms, LCP ${Math.round(lcp.at(-1))} ms, ${node?.selector ?? '?'} (${phases.join(', ')})`,
       )
       for (const t of audits['long-tasks']?.details?.items ?? [])
-        console.log(`  long task ${Math.round(t.startTime)}+${Math.round(t.duration)} ${t.url ?? ''}`)
+        console.log(
+          `  long task ${Math.round(t.startTime)}+${Math.round(t.duration)} ${t.url ?? ''}`,
+        )
       for (const r of requests)
         if (!r.url.startsWith('data:'))
           console.log(

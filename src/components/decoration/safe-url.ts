@@ -24,4 +24,3 @@ export function safeMediaUrl(value: unknown): string {
 export function listOf<T = any>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((v) => v && typeof v === 'object') as T[]) : []
 }
-
