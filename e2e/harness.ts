@@ -1,5 +1,3 @@
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import {
   chromium,
@@ -11,6 +9,7 @@ import {
 import { loadEnv, preview, type PreviewServer } from 'vite'
 import { afterAll, beforeAll } from 'vitest'
 import { fakeBackendPlugin } from '../fake-backend/http'
+import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs'
 import * as fake from '../fake-backend/core'
 import { FIXTURE_PASSWORD } from '../fake-backend/model'
 
@@ -34,19 +33,7 @@ export async function signIn(
 }
 
 /** Chromium from the CHROMIUM_PATH setting, else the one on PATH (Debian's package). */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH')
-}
+export { chromiumPath }
 
 export interface Client {
   baseURL: string
@@ -102,14 +89,7 @@ export async function startClient(): Promise<Client> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_FLAGS],
   })
   return {
     baseURL,

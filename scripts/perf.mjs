@@ -2,22 +2,17 @@
 // 4x CPU slowdown, 150 ms latency, 1.6 Mbit/s down. Median of 5 Lighthouse runs of
 // first and largest contentful paint, and the gzipped JavaScript the page loaded.
 // Usage: npm run build && npm run perf   (PERF_RUNS=n for another count, PERF_VERBOSE=1 for details)
-import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs'
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5)
 const outDir = process.env.E2E_DIST ?? 'dist'
 if (!existsSync(`${outDir}/index.html`)) {
   console.error(`${outDir}/ is missing: run \`npm run build\` first`)
   process.exit(1)
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim()
 }
 
 const server = await preview({
@@ -35,15 +30,7 @@ async function launch() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      `--remote-debugging-port=${debugPort}`,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [`--remote-debugging-port=${debugPort}`, ...CHROMIUM_FLAGS],
   })
   return { browser, debugPort }
 }
