@@ -2,7 +2,7 @@ import { listOf, safeMediaUrl } from './safe-url'
 import type { DecorationWidget } from './types'
 
 /** Blocks at the top of a layout that make its first screen at most. */
-const LEAD_BLOCKS = 4
+export const LEAD_BLOCKS = 4
 
 /** The first picture of a carousel among a layout's leading blocks (checked as the carousel checks it). */
 export function leadPicture(wgts: unknown): string {

@@ -91,10 +91,9 @@ export function startFirstDisplay(
   const layout = store.then((s) => (s && going() ? requestLayout(s) : null))
   void layout.finally(markSettled)
   const arrived: FirstDisplay['arrived'] = {}
+  // Nobody may come for the answers (the page left first): a failure is not an error then.
   switches.then((v) => (arrived.switches = v), noop)
   void store.then((v) => (arrived.store = v))
   void layout.then((v) => (arrived.layout = v))
-  // Nobody may come for the answers (the page left first): a failure is not an error then.
-  switches.catch(noop)
   return { switches, store, layout, settled, arrived }
 }

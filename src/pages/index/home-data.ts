@@ -3,6 +3,7 @@
  * advert, the notice window and the promoter float.
  */
 import { FIRST_SCREEN_KINDS } from '@/components/decoration/HomeWgts'
+import { LEAD_BLOCKS } from '@/components/decoration/lead-picture'
 import type { DecorationWidget } from '@/components/decoration/types'
 import type { GoodsCardInfo } from '@/components/GoodsItem'
 import { formatYuan } from '@/core/utils/money'
@@ -32,14 +33,10 @@ export function layoutOf(answer: unknown): DecorationWidget[] | null {
   return Array.isArray(config) ? (config as DecorationWidget[]) : null
 }
 
-// At most this many leading blocks wait for nothing else.
-const FIRST_SCREEN_MAX = 4
-
 /** How many leading blocks make the first screen: those of kinds that need no code fetched first. */
 export function firstScreenCount(wgts: DecorationWidget[]): number {
   let n = 0
-  while (n < wgts.length && n < FIRST_SCREEN_MAX && FIRST_SCREEN_KINDS.includes(wgts[n]?.name))
-    n += 1
+  while (n < wgts.length && n < LEAD_BLOCKS && FIRST_SCREEN_KINDS.includes(wgts[n]?.name)) n += 1
   // A layout that starts with another kind is shown whole at once.
   return n === 0 ? wgts.length : n
 }
