@@ -1,18 +1,23 @@
 import { fileURLToPath, URL } from 'node:url'
-import react from '@vitejs/plugin-react'
 import { defineConfig } from 'vitest/config'
+import { uiRuntimeAlias } from './scripts/ui-runtime'
 
 export default defineConfig({
-  plugins: [react()],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@fake': fileURLToPath(new URL('./fake-backend', import.meta.url)),
+    // Module builds first, so the libraries' own imports of react go through the aliases too.
+    mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+    alias: [
+      ...uiRuntimeAlias,
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '@fake', replacement: fileURLToPath(new URL('./fake-backend', import.meta.url)) },
       // qs's cycle-tracking helper, without its heavy dependency tree (see the file).
-      'side-channel': fileURLToPath(
-        new URL('./src/platform/vendor/side-channel.cjs', import.meta.url),
-      ),
-    },
+      {
+        find: 'side-channel',
+        replacement: fileURLToPath(
+          new URL('./src/platform/vendor/side-channel.cjs', import.meta.url),
+        ),
+      },
+    ],
   },
   test: {
     environment: 'jsdom',
@@ -21,5 +26,22 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
+    // Libraries that import react go through the bundler too, so they get the same runtime.
+    server: {
+      deps: {
+        inline: [
+          /antd-mobile/,
+          /react-redux/,
+          /@reduxjs/,
+          /@testing-library/,
+          /@react-spring/,
+          /@use-gesture/,
+          /ahooks/,
+          /[\\/]rc-/,
+          /use-sync-external-store/,
+          /staged-components/,
+        ],
+      },
+    },
   },
 })

@@ -46,7 +46,7 @@ test('the share sheet copies the link, draws the poster and saves it to the gall
   const sheet = app.locator('#mapp-share')
   await sheet.waitFor({ state: 'visible' })
   expect(await app.evaluate(() => document.body.classList.contains('lock'))).toBe(true)
-  expect(await app.getByRole('tab').allTextContents()).toEqual([
+  expect(await sheet.getByRole('tab').allTextContents()).toEqual([
     '分享链接',
     '分享海报',
     '分享小程序',

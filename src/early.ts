@@ -3,8 +3,7 @@ import { Kox } from '@/core/session'
 import { HOME_PATH, startFirstDisplay } from '@/pages/index/first-display'
 import { framework, parseAddress } from '@/platform/framework'
 
-// The page's script: small, so it runs while the application code (preloaded beside it) is
-// still on its way. A guest's home page asks for its layout chain from here; the page takes
+// The page's script: small, so it runs while the application code is still on its way. A guest's home page asks for its layout chain from here; the page takes
 // it over when it mounts. A member's first show sends its own requests first, so it waits.
 
 /** The longest start-up waits for the early requests (a slow backend). */
@@ -26,4 +25,8 @@ if (path === HOME_PATH && guest) {
   ])
 }
 
-void Promise.all([import('./main'), firstAnswers]).then(([app]) => app.start())
+// The application code and the native bridge (every first page waits for it) download side by
+// side, once the early requests are out: preloaded with the page, they would share the network
+// with this script and hold up those requests.
+const bridge = import('@/core/bridge')
+void Promise.all([import('./main'), firstAnswers]).then(([app]) => app.start({ bridge }))

@@ -1,9 +1,10 @@
-import { startApp } from '@/core/start'
+import { startApp, type StartOptions } from '@/core/start'
 import HomeIndex from '@/pages/index'
 
 /** The composition root: the only place where the core is handed a page-kit screen. */
-export function start(): void {
+export function start({ bridge }: Pick<StartOptions, 'bridge'> = {}): void {
   startApp(document.getElementById('app')!, {
+    bridge,
     fallbackPage: () => import('@/components/NotAvailablePage').then((m) => m.NotAvailablePage),
     // The home page is the first page of nearly every launch: it comes with the start-up code,
     // so it needs no request of its own before it can mount.

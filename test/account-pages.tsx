@@ -58,7 +58,7 @@ export async function openPages(pages: Record<string, PageComponent>, ...urls: s
 export { pageUrls, toastText }
 
 export function typeInto(label: string, value: string): void {
-  fireEvent.change(screen.getByLabelText(label), { target: { value } })
+  fireEvent.input(screen.getByLabelText(label), { target: { value } })
 }
 
 export async function tap(name: string): Promise<void> {

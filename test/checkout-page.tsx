@@ -25,8 +25,14 @@ export function setUpCheckoutTest(): void {
 
 export const tearDownCheckoutTest = tearDownHostTest
 
+/**
+ * Lets the answers and the renders they cause run for `ms`, then flushes what is left. The wait
+ * is outside act: inside it the renders (and the setState callbacks that chain the next
+ * request) would all wait for its end.
+ */
 export async function settle(ms = 40): Promise<void> {
-  await act(() => new Promise((r) => setTimeout(r, ms)))
+  await new Promise((r) => setTimeout(r, ms))
+  await act(async () => {})
 }
 
 export interface CheckoutOptions {

@@ -5,7 +5,7 @@ import { installAntdRender } from '@/core/antd-render'
 
 process.env.TZ = 'UTC'
 
-// antd-mobile's pickers and dialogs on React 19
+// antd-mobile's pickers and dialogs, drawn through the root API
 installAntdRender()
 
 afterEach(() => {

@@ -4,9 +4,9 @@ import { createRoot, type Root } from 'react-dom/client'
 const roots = new WeakMap<Element | DocumentFragment, Root>()
 
 /**
- * antd-mobile draws its imperative layers (toasts, dialogs, pickers opened by call) with the
- * legacy render of React 18; on React 19 it must be given createRoot. Call once before the
- * first render (start-up and the test setup).
+ * antd-mobile draws its imperative layers (toasts, dialogs, pickers opened by call) with a
+ * render function it picks from the runtime's version; it is given the root API instead. Call
+ * once before the first render (start-up and the test setup).
  */
 export function installAntdRender(): void {
   unstableSetRender((node, container) => {

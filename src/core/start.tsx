@@ -3,7 +3,7 @@ import { framework } from '@/platform/framework'
 import type { PageComponent } from '@/platform/framework'
 import { App } from './app'
 import { appStore, setAppStore } from './app-store'
-import { afterBridge, loadBridge } from './bridge/load'
+import { afterBridge, loadBridge, type BridgeModule } from './bridge/load'
 import { announceBridge } from './head-start'
 import { buildRoutes, INDEX_PATH, ROUTE_ALIASES } from './routes'
 import { Kox } from './session'
@@ -16,19 +16,21 @@ export interface StartOptions {
   fallbackPage: () => Promise<PageComponent>
   /** Pages that ship with the start-up code (the first page), by route path. */
   pages?: Record<string, PageComponent>
+  /** The bridge module, when the page's early script has already begun to load it. */
+  bridge?: Promise<BridgeModule>
 }
 
 /**
  * The application script: configures the framework, creates the page stack over the hash
  * history and renders the root. Nothing here waits.
  */
-export function startApp(el: HTMLElement, { fallbackPage, pages = {} }: StartOptions) {
+export function startApp(el: HTMLElement, { fallbackPage, pages = {}, bridge }: StartOptions) {
   // First, so the saved slices are back before any page or answer reads them.
   setAppStore(makeStore())
   Kox.startRenewal()
   // The pixel transform needs no set-up: framework.pxTransform is built for design width 750.
   // The bridge loads in the background; pages mount only once it is on `framework.APP`.
-  const bridgeReady = loadBridge(framework, appStore())
+  const bridgeReady = loadBridge(framework, appStore(), bridge && (() => bridge))
   announceBridge(bridgeReady)
   const built = buildRoutes(fallbackPage).map((r) => {
     const page = Object.hasOwn(pages, r.path) ? pages[r.path] : undefined

@@ -20,7 +20,7 @@ export function WgtWriting({ info }: WgtWritingProps) {
     .join('\n')
   return (
     <WgtFrame base={info.base} className="wgt-writing">
-      <div className="writing-view">{text}</div>
+      <div className="writing-view">{text || null}</div>
     </WgtFrame>
   )
 }

@@ -2,7 +2,7 @@ import type { RouteDef } from '@/platform/framework'
 import type * as Bridge from './index'
 import type { BridgeFramework, BridgeStore } from './kapp'
 
-type BridgeModule = typeof Bridge
+export type BridgeModule = typeof Bridge
 
 /**
  * Loads the bridge in the background, publishes its exports as `framework.APP` and starts

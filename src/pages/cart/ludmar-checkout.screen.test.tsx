@@ -457,7 +457,7 @@ describe('goods and header', () => {
     const { page } = await openCheckout(FAST_BUY)
     const input = screen.getByPlaceholderText('给商家留言：选填（50字以内）')
     expect(input).not.toHaveAttribute('maxLength')
-    fireEvent.change(input, { target: { value: '请放门口'.repeat(20) } })
+    fireEvent.input(input, { target: { value: '请放门口'.repeat(20) } })
     act(() => page().handleSwitchExpress(true))
     await settle()
     expect(sent('getFreightFee').at(-1)).toMatchObject({ remark: '请放门口'.repeat(20) })

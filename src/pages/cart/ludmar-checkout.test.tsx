@@ -21,6 +21,7 @@ import { FeedbackHost } from '@/platform/framework/react'
 import { setHost } from '@/platform/host'
 import { createFakeHost } from '@/platform/host/fake'
 import { returnTarget } from '@/subpage/pages/auth/return-target'
+import { settle } from '../../../test/checkout-page'
 import CartCheckoutPage, { type CartCheckout, type CheckoutState } from './ludmar-checkout'
 
 const PATH = '/pages/cart/ludmar-checkout'
@@ -57,10 +58,6 @@ const toast = () => screen.queryByTestId('fw-toast')?.textContent ?? ''
 const lineTitles = () =>
   [...document.querySelectorAll('.order-line-item__title')].map((t) => t.textContent)
 const placeholder = () => document.querySelector('.ko-loading--page')
-
-async function settle(ms = 40) {
-  await act(() => new Promise((r) => setTimeout(r, ms)))
-}
 
 interface OpenOptions {
   signedIn?: boolean

@@ -28,7 +28,7 @@ function mount(props: { type?: string; info?: PointInfo } = {}) {
 
 const layer = () => screen.getByRole('dialog', { name: '消费券抵扣' })
 const input = () => within(layer()).getByRole('textbox', { name: '消费券数量' })
-const type = (value: string) => fireEvent.change(input(), { target: { value } })
+const type = (value: string) => fireEvent.input(input(), { target: { value } })
 const confirm = () => fireEvent.click(within(layer()).getByRole('button', { name: '确定' }))
 const fullSwitch = () => within(layer()).queryByRole('switch', { name: '全额抵扣' })
 
