@@ -35,6 +35,14 @@ type Op = [string, ...unknown[]]
 function recordingTools(loadImage?: PosterTools['loadImage']) {
   const ops: Op[] = []
   let canvases = 0
+  // Pictures and QR codes asked for and not yet in (or failed).
+  let loading = 0
+  const track = <T,>(p: Promise<T>): Promise<T> => {
+    loading += 1
+    const done = () => void (loading -= 1)
+    p.then(done, done)
+    return p
+  }
   const ctx = {
     fillStyle: '' as PosterContext['fillStyle'],
     font: '',
@@ -48,16 +56,26 @@ function recordingTools(loadImage?: PosterTools['loadImage']) {
   const tools: Partial<PosterTools> = {
     createCanvas: () => {
       const n = ++canvases
-      return { getContext: () => ctx as unknown as PosterContext, toDataURL: () => posterOf(n) }
+      return {
+        getContext: () => ctx as unknown as PosterContext,
+        toDataURL: () => posterOf(n),
+      }
     },
-    loadImage:
-      loadImage ??
-      ((src) =>
-        src.includes('missing')
-          ? Promise.reject(new Error('404'))
-          : Promise.resolve({ src } as unknown as CanvasImageSource)),
+    loadImage: (src) =>
+      track(
+        loadImage?.(src) ??
+          (src.includes('missing')
+            ? Promise.reject(new Error('404'))
+            : Promise.resolve({ src } as unknown as CanvasImageSource)),
+      ),
+    makeQrCode: (text) => track(QRCode.toDataURL(text)),
   }
-  return { ops, tools }
+  /** Every poster begun has been drawn or given up: no picture is still on its way. */
+  const drawn = () =>
+    vi.waitFor(() => {
+      if (loading > 0) throw new Error('a poster is still being drawn')
+    })
+  return { ops, tools, drawn }
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 5)))
@@ -66,6 +84,7 @@ async function openSheet(
   options: ShareOptions = GOODS,
   configure: (host: FakeHost) => void = () => {},
   tools = recordingTools(),
+  { untilDrawn = true } = {},
 ) {
   const host = createFakeHost()
   host.device.storage.set('KAPP_CONFIG', JSON.stringify(CONFIG))
@@ -76,6 +95,7 @@ async function openSheet(
     await share.open()
   })
   await settle()
+  if (untilDrawn) await tools.drawn()
   return { host, share, ops: tools.ops }
 }
 
@@ -449,14 +469,17 @@ describe('the poster', () => {
       { ...GOODS, pic: 'https://img.test/slow.jpg' },
       () => {},
       tools,
+      { untilDrawn: false },
     )
+    const prices = () =>
+      ops.filter((o) => o[0] === 'fillText' && String(o[1]).startsWith('¥')).map((o) => o[1])
     await act(() => share.init({ ...GOODS, price: '1.00' }))
-    await settle()
+    await vi.waitFor(() => expect(prices()).toEqual(['¥1.00']))
     await act(async () => release())
+    await tools.drawn()
     await settle()
     // Both were drawn, the earlier one last; the sheet keeps the later page's poster.
-    const prices = ops.filter((o) => o[0] === 'fillText' && String(o[1]).startsWith('¥'))
-    expect(prices.map((o) => o[1])).toEqual(['¥1.00', '¥128.00'])
+    expect(prices()).toEqual(['¥1.00', '¥128.00'])
     expect(sheet().querySelector('.poster-img__wrap img')?.getAttribute('src')).toBe(posterOf(2))
     await tap('分享海报', '微信')
     expect(host.device.files.get('_doc/poster.jpg')).toBe(posterOf(2))
