@@ -54,6 +54,17 @@ it.each<[string, string, boolean, number, string]>([
   expect(onChange).toHaveBeenCalledWith(point, payType)
 })
 
+it.each<[string, string[], string]>([
+  ['a fraction after its whole part', ['12', '12.7'], '12'],
+  ['more than the most, twice', ['3000', '30000'], '2000'],
+  ['text that is no number, from 0', ['abc'], '0'],
+  ['a count, then an emptied field', ['500', ''], ''],
+])('the field shows the count it stands for: %s', (_case, typed, shown) => {
+  mount()
+  for (const value of typed) type(value)
+  expect(input()).toHaveValue(shown)
+})
+
 it('full amount on: the most, the field locked, "point"; off again: 0 and "wxpay"', () => {
   const { onChange } = mount()
   fireEvent.click(fullSwitch()!)

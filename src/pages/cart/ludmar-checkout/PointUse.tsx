@@ -47,16 +47,18 @@ export function PointUse({ isOpened = false, type = '', info, onClose, onChange 
   const fullAllowed = !!info?.deduct_point_rule?.full_amount
   const rules = ruleTexts(info?.deduct_point_rule)
 
-  const handlePointChange = (value: string) => {
-    const count = pointCount(value, max)
-    setDraft(value.trim() === '' ? '' : null)
-    if (Number(value) >= max && value.trim() !== '') {
-      setPoint(max)
-      setLocalType(fullAllowed ? 'point' : 'wxpay')
-      return
-    }
+  const handlePointChange = (field: HTMLInputElement) => {
+    const value = field.value
+    const emptied = value.trim() === ''
+    const capped = !emptied && Number(value) >= max
+    const count = capped ? max : pointCount(value, max)
+    setDraft(emptied ? '' : null)
     setPoint(count)
-    setLocalType('wxpay')
+    setLocalType(capped && fullAllowed ? 'point' : 'wxpay')
+    // The field shows the count it stands for. When the count is unchanged ("12" then "12.7")
+    // nothing renders again, so the typed text is put back here.
+    const shown = emptied ? '' : String(count)
+    if (field.value !== shown) field.value = shown
   }
 
   const handleUseFullAmount = (on: boolean) => {
@@ -123,7 +125,7 @@ export function PointUse({ isOpened = false, type = '', info, onClose, onChange 
               aria-label="消费券数量"
               value={draft ?? String(point)}
               disabled={disabledPoint}
-              onChange={(e: ChangeEvent<HTMLInputElement>) => handlePointChange(e.target.value)}
+              onChange={(e: ChangeEvent<HTMLInputElement>) => handlePointChange(e.currentTarget)}
             />
           </div>
           {fullAllowed ? (
