@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest'
 import { cleanup } from '@testing-library/react'
 import { afterEach } from 'vitest'
 import { installAntdRender } from '@/core/antd-render'
+import '@/core/ui-runtime'
 
 process.env.TZ = 'UTC'
 

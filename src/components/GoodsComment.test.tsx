@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { GoodsComment } from './GoodsComment'
 
@@ -15,6 +15,13 @@ describe('GoodsComment', () => {
     await user.keyboard('ab')
     expect(field()).toHaveValue(`${'好'.repeat(499)}a`)
     expect(screen.getByText('500/500')).toBeInTheDocument()
+  })
+
+  it('cuts back text that got past the limit, as an input method can', () => {
+    render(<GoodsComment isOpened />)
+    fireEvent.input(field(), { target: { value: 'x'.repeat(500) } })
+    fireEvent.input(field(), { target: { value: 'x'.repeat(502) } })
+    expect(field()).toHaveValue('x'.repeat(500))
   })
 
   it('"发表" is faded and does nothing while empty', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { usePrimaryColor } from './color'
 import { Sheet } from './Sheet'
 import './GoodsComment.css'
@@ -26,7 +26,8 @@ export function GoodsComment({ isOpened = false, onClose, onReplyRate }: GoodsCo
     setIsActive(isOpened)
   }
 
-  useEffect(() => {
+  // Before paint, still within the tap that opened the sheet: a phone shows its keyboard only then.
+  useLayoutEffect(() => {
     if (isActive) field.current?.focus()
   }, [isActive])
 
@@ -59,7 +60,12 @@ export function GoodsComment({ isOpened = false, onClose, onReplyRate }: GoodsCo
         maxLength={MAX_LENGTH}
         placeholder="请输入您的评论"
         aria-label="评论内容"
-        onChange={(e) => setComment(e.target.value.slice(0, MAX_LENGTH))}
+        onChange={(e) => {
+          const text = e.currentTarget.value.slice(0, MAX_LENGTH)
+          // An unchanged cut text draws nothing again: the field is cut back here.
+          if (e.currentTarget.value !== text) e.currentTarget.value = text
+          setComment(text)
+        }}
       />
       <div className="goods-comment__bar">
         <span className="goods-comment__count">

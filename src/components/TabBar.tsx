@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { framework } from '@/platform/framework'
 import type { MAPP } from '@/core/bridge/kapp'
 import { Kox } from '@/core/session'
@@ -97,17 +97,19 @@ export function TabBar({ current, showbar }: TabBarProps) {
     const kapp = (framework.APP as { KAPP?: Pick<MAPP, 'on'> } | undefined)?.KAPP
     kapp?.on('app-event.updateTabBar', () => void dispatch(getCartCount()))
     void dispatch(getCartCount())
-    setPath(pagePathOf(root.current))
     const stack = framework.getStack()
     return stack?.subscribe(refresh)
   }, [dispatch])
 
-  useEffect(() => {
+  // The page and its tab are known before the bar is first painted, so no other tab flashes.
+  useLayoutEffect(() => setPath(pagePathOf(root.current)), [])
+
+  useLayoutEffect(() => {
     if (current !== undefined) setLocalCurrent(current)
   }, [current])
 
   // After each build of the list: highlight the tab of this page, or none.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!path || !tabList.length) return
     setLocalCurrent((cur) => {
       const url = tabList[cur]?.url

@@ -10,6 +10,7 @@ import { Kox } from './session'
 import { makeStore } from './store'
 import { chooseTrackerProvider } from './tracker'
 import './global.css'
+import './ui-runtime'
 
 export interface StartOptions {
   /** Loads the screen of routes whose page is not in this build (it belongs to the page kit). */

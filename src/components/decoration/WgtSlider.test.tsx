@@ -41,6 +41,8 @@ describe('WgtSlider', () => {
       fireEvent.pointerDown(viewport, { clientX: 200, clientY: 10 })
       fireEvent.pointerMove(viewport, { clientX: 200 + dx, clientY: 12 })
       fireEvent.pointerUp(viewport, { clientX: 200 + dx, clientY: 12 })
+      // a touch screen's pointer leaves right after it is lifted
+      fireEvent.pointerLeave(viewport, { clientX: 200 + dx, clientY: 12 })
     }
     swipe(-80)
     expect(screen.getByText('2/5')).toBeInTheDocument()

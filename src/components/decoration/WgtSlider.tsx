@@ -73,7 +73,14 @@ function Carousel({ info, width }: WgtSliderProps) {
   const [drag, setDrag] = useState<number | null>(null)
   const posRef = useRef(pos)
   posRef.current = pos
-  const gesture = useRef<{ x: number; y: number; dx: number; swiped: boolean } | null>(null)
+  // The touch in progress; kept a moment after a swipe ends (`ended`), so its click is ignored.
+  const gesture = useRef<{
+    x: number
+    y: number
+    dx: number
+    swiped: boolean
+    ended: boolean
+  } | null>(null)
   const interval = Number(config.interval) > 0 ? Number(config.interval) : DEFAULT_INTERVAL_MS
   const current = loop ? (((pos - 1) % n) + n) % n : 0
 
@@ -107,25 +114,30 @@ function Carousel({ info, width }: WgtSliderProps) {
 
   const onPointerDown = (e: PointerEvent) => {
     if (!loop) return
-    gesture.current = { x: e.clientX, y: e.clientY, dx: 0, swiped: false }
+    gesture.current = { x: e.clientX, y: e.clientY, dx: 0, swiped: false, ended: false }
     setDrag(0)
   }
   const onPointerMove = (e: PointerEvent) => {
     const g = gesture.current
-    if (!g) return
+    if (!g || g.ended) return
     g.dx = e.clientX - g.x
     if (Math.abs(g.dx) > TAP_SLOP_PX && Math.abs(g.dx) > Math.abs(e.clientY - g.y)) g.swiped = true
     if (g.swiped) setDrag(g.dx)
   }
+  // Up, cancel and leave all end a touch; a touch screen sends leave right after up.
   const onPointerEnd = () => {
     const g = gesture.current
-    if (!g) return
+    if (!g || g.ended) return
+    g.ended = true
     setDrag(null)
     if (g.swiped && g.dx <= -SWIPE_PX) move(1)
     else if (g.swiped && g.dx >= SWIPE_PX) move(-1)
     // the click that ends a swipe must not open the slide
     if (!g.swiped) gesture.current = null
-    else setTimeout(() => (gesture.current = null), 0)
+    else
+      setTimeout(() => {
+        if (gesture.current === g) gesture.current = null
+      }, 0)
   }
 
   const onTap = (entry: SliderEntry) => {
