@@ -1,23 +1,11 @@
-import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
-import { uiRuntimeAlias } from './scripts/ui-runtime'
+import { aliases } from './scripts/aliases'
 
 export default defineConfig({
   resolve: {
     // Module builds first, so the libraries' own imports of react go through the aliases too.
     mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
-    alias: [
-      ...uiRuntimeAlias,
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      { find: '@fake', replacement: fileURLToPath(new URL('./fake-backend', import.meta.url)) },
-      // qs's cycle-tracking helper, without its heavy dependency tree (see the file).
-      {
-        find: 'side-channel',
-        replacement: fileURLToPath(
-          new URL('./src/platform/vendor/side-channel.cjs', import.meta.url),
-        ),
-      },
-    ],
+    alias: aliases,
   },
   test: {
     environment: 'jsdom',
