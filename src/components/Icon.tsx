@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react'
+import { StrokeIcon } from './StrokeIcon'
 
 // Line icons drawn on a 24-unit grid; names follow the icon font names the pages pass.
 const PATHS: Record<string, string> = {
@@ -32,16 +33,5 @@ export function Icon({ value, prefixClass = 'icon', className, style }: IconProp
   const d = PATHS[value]
   const cls = `ko-icon ${prefixClass} ${prefixClass}-${value}${className ? ` ${className}` : ''}`
   if (!d) return <i className={cls} style={style} aria-hidden="true" />
-  return (
-    <svg className={cls} style={style} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        d={d}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  )
+  return <StrokeIcon d={d} className={cls} style={style} />
 }

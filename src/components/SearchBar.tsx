@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react'
 import { framework } from '@/platform/framework'
 import { toggleTouchMove } from './lock-screen'
+import { StrokeIcon } from './StrokeIcon'
 import './SearchBar.css'
 
 export interface SearchBarProps {
@@ -172,16 +173,7 @@ export function SearchBar({
               aria-label="清空搜索记录"
               onClick={clearHistory}
             >
-              <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-                <path
-                  d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
-                  fill="none"
-                  stroke="currentColor"
-                  strokeWidth="1.8"
-                  strokeLinecap="round"
-                  strokeLinejoin="round"
-                />
-              </svg>
+              <StrokeIcon d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
             </button>
           </div>
           <div className="search-bar__history">

@@ -3,6 +3,7 @@ import { clsx } from 'clsx'
 import type { WgtProps } from './types'
 import { openRoute, queryValue } from './goods'
 import { hasText, listOf, safeColor } from './safe'
+import { StrokeIcon } from '../StrokeIcon'
 import './WgtMarquees.css'
 
 export interface MarqueesConfig {
@@ -63,16 +64,10 @@ function Marquees({ info }: WgtMarqueesProps) {
               {config.label}
             </span>
           ) : null}
-          <svg className="marquees__icon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M3 9.5h4l5-4v13l-5-4H3zM16 8.5a5 5 0 010 7M18.5 6a8.5 8.5 0 010 12"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="1.8"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <StrokeIcon
+            className="marquees__icon"
+            d="M3 9.5h4l5-4v13l-5-4H3zM16 8.5a5 5 0 010 7M18.5 6a8.5 8.5 0 010 12"
+          />
         </div>
         <div className="marquees__body">
           {vertical ? (
