@@ -7,6 +7,7 @@ import { FloatMenuItem, FloatMenus } from '@/components/FloatMenus'
 import type { GoodsCardInfo } from '@/components/GoodsItem'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
+import { PullDownRefresh } from '@/components/PullDownRefresh'
 import { TabBar } from '@/components/TabBar'
 import type { BackToTopMembers, BackToTopState } from '@/components/wrappers/with-back-to-top'
 import { withBackToTop } from '@/components/wrappers/with-back-to-top'
@@ -46,7 +47,6 @@ import {
   type FirstDisplay,
 } from './index/first-display'
 import type * as MemberStepsModule from './index/member-steps'
-import { PullDownRefresh } from './index/PullDownRefresh'
 import './index.css'
 
 // Nothing of these is needed for the first screen; each loads when it first shows.

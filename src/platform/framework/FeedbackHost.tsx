@@ -1,13 +1,50 @@
-import { useSyncExternalStore } from 'react'
-import { getFeedback, getModal, subscribeFeedback } from './feedback'
+import { useEffect, useSyncExternalStore } from 'react'
+import {
+  closePreview,
+  getFeedback,
+  getModal,
+  getPreview,
+  subscribeFeedback,
+  type PreviewState,
+} from './feedback'
 import './framework.css'
 
-/** The one element for toasts and the loading indicator, and the modal dialog. */
+function PicturePreview({ preview }: { preview: PreviewState }) {
+  useEffect(() => {
+    // Capture on the window, ahead of the host's own Escape (its back key): the key closes
+    // the preview and goes no further.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape') return
+      e.preventDefault()
+      e.stopPropagation()
+      closePreview()
+    }
+    window.addEventListener('keydown', onKey, true)
+    return () => window.removeEventListener('keydown', onKey, true)
+  }, [])
+  return (
+    <div
+      className="fw-preview"
+      role="dialog"
+      aria-modal="true"
+      aria-label="图片预览"
+      data-testid="fw-preview"
+      onClick={closePreview}
+      onTouchMove={(e) => e.preventDefault()}
+    >
+      <img className="fw-preview__image" src={preview.url} alt="" />
+    </div>
+  )
+}
+
+/** The one element for toasts and the loading indicator, the modal dialog and the picture preview. */
 export function FeedbackHost() {
   const feedback = useSyncExternalStore(subscribeFeedback, getFeedback)
   const modal = useSyncExternalStore(subscribeFeedback, getModal)
+  const preview = useSyncExternalStore(subscribeFeedback, getPreview)
   return (
     <>
+      {preview && <PicturePreview key={preview.id} preview={preview} />}
       {feedback && (
         <div className={feedback.mask ? 'fw-feedback fw-feedback--mask' : 'fw-feedback'}>
           <div

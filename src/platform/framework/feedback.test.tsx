@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { closePreview } from './feedback'
 import { FeedbackHost } from './FeedbackHost'
 import { framework } from './index'
 
@@ -42,5 +43,50 @@ describe('toast, loading and modal', () => {
     })
     await act(async () => screen.getByText('确认').click())
     expect(result).toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('picture preview', () => {
+  const URLS = ['https://img.example/a.png', 'https://img.example/b.png']
+  const shown = () => screen.queryByRole('dialog', { name: '图片预览' })
+  afterEach(() => closePreview())
+
+  it.each([
+    ['the current picture', { current: URLS[1], urls: URLS }, URLS[1]],
+    ['the first picture without a current one', { urls: URLS }, URLS[0]],
+    ['the first picture when the current one is not listed', { current: 'x', urls: URLS }, URLS[0]],
+  ])('draws a full-screen layer with %s', (_, options, src) => {
+    render(<FeedbackHost />)
+    act(() => framework.previewImage(options))
+    expect(shown()!.querySelector('img')).toHaveAttribute('src', src)
+  })
+
+  it('draws nothing for an empty list', () => {
+    render(<FeedbackHost />)
+    act(() => framework.previewImage({ urls: [] }))
+    expect(shown()).toBeNull()
+  })
+
+  it('closes on a tap', () => {
+    render(<FeedbackHost />)
+    act(() => framework.previewImage({ urls: URLS }))
+    act(() => shown()!.click())
+    expect(shown()).toBeNull()
+  })
+
+  it('closes on Escape, which goes no further (the host hears it as its back key)', () => {
+    const backKey = vi.fn()
+    document.addEventListener('keydown', backKey)
+    render(<FeedbackHost />)
+    act(() => framework.previewImage({ urls: URLS }))
+    act(
+      () =>
+        void document.body.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        ),
+    )
+    expect(shown()).toBeNull()
+    expect(backKey).not.toHaveBeenCalled()
+    document.removeEventListener('keydown', backKey)
   })
 })

@@ -1,5 +1,5 @@
 /**
- * Toast, loading indicator and modal dialog. Toast and loading share one element: a toast
+ * Toast, loading indicator, modal dialog and picture preview. Toast and loading share one element: a toast
  * replaces a showing loading indicator or an earlier toast, and the loading indicator
  * replaces a toast. Every navigation closes all three.
  */
@@ -136,12 +136,40 @@ export function showModal(options: ModalOptions = {}): Promise<ModalResult> {
   })
 }
 
+export interface PreviewState {
+  id: number
+  /** The picture shown: `current` when the list holds it, else the first of the list. */
+  url: string
+}
+
+let preview: PreviewState | null = null
+
+export const getPreview = (): PreviewState | null => preview
+
+/** The full-screen picture preview; a list without pictures shows nothing. */
+export function previewImage(options: { current?: string; urls?: string[] }): void {
+  const urls = Array.isArray(options?.urls)
+    ? options.urls.filter((u): u is string => typeof u === 'string' && u !== '')
+    : []
+  const url = options?.current && urls.includes(options.current) ? options.current : urls[0]
+  if (!url) return
+  preview = { id: ++seq, url }
+  emit()
+}
+
+export function closePreview(): void {
+  if (!preview) return
+  preview = null
+  emit()
+}
+
 /** Called on every navigation. A dismissed modal resolves as cancelled. */
 export function closeAllFeedback(): void {
   clearToastTimer()
   const open = modal
   feedback = null
   modal = null
+  preview = null
   if (open) open.resolve({ confirm: false, cancel: true })
   emit()
 }

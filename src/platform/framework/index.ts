@@ -2,6 +2,7 @@ import { eventCenter, Events } from './events'
 import {
   hideLoading,
   hideToast,
+  previewImage,
   showLoading,
   showModal,
   showToast,
@@ -161,8 +162,9 @@ export const framework = {
   setClipboardData(options: { data: string }): Promise<void> {
     return navigator.clipboard?.writeText(options.data) ?? Promise.resolve()
   },
+  /** A full-screen layer with the picture; a tap or Escape closes it, as does a navigation. */
   previewImage(options: { current?: string; urls: string[] }): void {
-    eventCenter.trigger('fw:preview-image', options)
+    previewImage(options)
   },
   openLocation(options: {
     latitude: number

@@ -1,5 +1,6 @@
 import {
   HostError,
+  JS_PAY_REFUSED_MESSAGE,
   type Host,
   type HostBitmap,
   type HostPayChannel,
@@ -930,6 +931,8 @@ export function createBrowserHost(runtime: BrowserRuntime, win: Window): Host {
       getChannels: () => runtime.payChannels(),
       request: (channel, params) => runtime.pay(channel, params),
     },
+    // Only the payment provider's own browser can pay in the page; nothing of the request is kept.
+    jsPayment: { request: () => Promise.reject(new HostError(JS_PAY_REFUSED_MESSAGE)) },
     share: { getServices: () => runtime.shareServices() },
     geolocation: { getCurrentPosition: (options) => runtime.position(options) },
     clipboard: {

@@ -1,5 +1,7 @@
 import {
   HostError,
+  JS_PAY_CANCEL_MESSAGE,
+  JS_PAY_REFUSED_MESSAGE,
   type Host,
   type HostBitmap,
   type HostWebview,
@@ -46,6 +48,8 @@ export interface FakeScript {
   payListFailure: HostError | null
   payFailure: HostError | null
   payResult: unknown
+  /** How the in-browser payment ends: refused (as in the host's web view), cancelled or paid. */
+  jsPayOutcome: 'refuse' | 'cancel' | 'success'
   shareServices: Array<{ id: string; description: string; authenticated: boolean }>
   shareListFailure: HostError | null
   authorizeFailure: HostError | null
@@ -125,6 +129,7 @@ function defaultScript(): FakeScript {
     payListFailure: null,
     payFailure: null,
     payResult: { description: 'ok' },
+    jsPayOutcome: 'refuse',
     shareServices: [
       { id: 'weixin', description: '微信', authenticated: true },
       { id: 'sinaweibo', description: '新浪微博', authenticated: false },
@@ -371,6 +376,16 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
         request: (channel, params) => {
           record('payment.request', channel?.id, params)
           return fail(device.script.payFailure, () => copy(device.script.payResult))
+        },
+      },
+      jsPayment: {
+        request: (params) => {
+          record('jsPayment.request', params)
+          const outcome = device.script.jsPayOutcome
+          if (outcome === 'success') return Promise.resolve({ errMsg: 'requestPayment:ok' })
+          return Promise.reject(
+            new HostError(outcome === 'cancel' ? JS_PAY_CANCEL_MESSAGE : JS_PAY_REFUSED_MESSAGE),
+          )
         },
       },
       share: {

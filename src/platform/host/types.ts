@@ -125,6 +125,25 @@ export interface HostPayment {
   request(channel: HostPayChannel, params: unknown): Promise<unknown>
 }
 
+/** The in-browser payment's message for a payment the person cancelled. */
+export const JS_PAY_CANCEL_MESSAGE = 'requestPayment:fail cancel'
+/** What the host's web view answers every in-browser payment with. */
+export const JS_PAY_REFUSED_MESSAGE = 'requestPayment:fail not available in this browser'
+
+/**
+ * The in-browser payment of a payment provider's own browser: the backend's prepared
+ * parameters, plus `timestamp`. It exists only inside that browser; the host's web view
+ * refuses every request at once.
+ */
+export interface HostJsPayment {
+  /**
+   * Resolves `{errMsg}` when paid; rejects with a `HostError` whose message is the provider's
+   * `errMsg` ("requestPayment:fail cancel" when the person cancelled, another
+   * "requestPayment:fail …" otherwise).
+   */
+  request(params: Record<string, unknown>): Promise<{ errMsg: string }>
+}
+
 /** A message for a share service. */
 export interface ShareMessage {
   type?: 'web' | 'image' | 'miniProgram' | 'text'
@@ -232,6 +251,7 @@ export interface Host {
   storage: HostStorage
   push: HostPush
   payment: HostPayment
+  jsPayment: HostJsPayment
   share: HostShare
   geolocation: HostGeolocation
   clipboard: HostClipboard

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { framework } from '@/platform/framework'
+import './PullDownRefresh.css'
 
 export interface PullDownRefreshProps {
   onRefresh: () => void
@@ -22,7 +23,9 @@ const LABELS: Record<Phase, string> = {
 /**
  * The pull-down gesture of a page that scrolls as a whole: a downward drag that starts at
  * the top of the page asks for a refresh; the indicator stays until the page stops it
- * (`framework.stopPullDownRefresh()`).
+ * (`framework.stopPullDownRefresh()`, which every page calls when its refresh has ended, on
+ * failure too). Place it first in the page and pass `active` from the page's show and hide
+ * hooks, so only the page on screen hears the gesture.
  */
 export function PullDownRefresh({ onRefresh, active = true }: PullDownRefreshProps) {
   const [phase, setPhase] = useState<Phase>('idle')
@@ -79,8 +82,8 @@ export function PullDownRefresh({ onRefresh, active = true }: PullDownRefreshPro
 
   if (phase === 'idle') return null
   return (
-    <div className="home-pull" style={{ height: pull }} role="status">
-      <span className="home-pull__text">{LABELS[phase]}</span>
+    <div className="pull-down-refresh" style={{ height: pull }} role="status">
+      <span className="pull-down-refresh__text">{LABELS[phase]}</span>
     </div>
   )
 }
