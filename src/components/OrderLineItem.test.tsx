@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react'
-import { OrderLineItem, type TradeLine } from './OrderLineItem'
+import { OrderLineItem, type OrderLineInfo } from './OrderLineItem'
 
-const line = (extra: Partial<TradeLine> = {}): TradeLine => ({
+const line = (extra: Partial<OrderLineInfo> = {}): OrderLineInfo => ({
   title: '面霜',
   item_spec_desc: '50ml',
   price: '99.00',
@@ -33,7 +33,7 @@ describe('OrderLineItem', () => {
     expect(container.querySelector('.order-line-item__footer')).toHaveTextContent(text)
   })
 
-  it.each<[string, Partial<TradeLine>, string | undefined]>([
+  it.each<[string, Partial<OrderLineInfo>, string | undefined]>([
     ['pic_path first', { pic_path: 'a.jpg', pics: ['b.jpg'] }, 'a.jpg'],
     ['else the first of pics', { pic_path: '', pics: ['b.jpg', 'c.jpg'] }, 'b.jpg'],
     ['or pics as a text', { pic_path: undefined, pics: 'd.jpg' }, 'd.jpg'],

@@ -1,31 +1,32 @@
 import type { ReactNode } from 'react'
+import type { TradeLine } from '@/core/trade'
 import { KoImg } from './KoImg'
 import { Price } from './Price'
 import './OrderLineItem.css'
 
-/** One goods line of an order (or a checkout cart line, which carries `pics`). */
-export interface TradeLine {
-  order_id?: number | string
-  item_id?: number | string
+/**
+ * What the line display reads: a `TradeLine`, an `OrderDetailLine`, or a checkout cart line,
+ * which carries `pics` instead of `pic_path`.
+ */
+export interface OrderLineInfo {
   pic_path?: string
   pics?: string | string[]
   title?: string
   item_spec_desc?: string
   /** Yuan text. */
   price?: number | string
-  /** Cents. */
-  item_fee?: number | string
   point?: number | string
   num?: number | string
   type?: string
   origincountry_name?: string
   origincountry_img_url?: string
   order_item_type?: string
-  [key: string]: unknown
 }
 
+export type { TradeLine }
+
 export interface OrderLineItemProps {
-  info?: TradeLine | null
+  info?: OrderLineInfo | null
   /** The order's pay type; "point" lines show their points. */
   payType?: string
   /** Show the origin country of cross-border lines (order and after-sale detail). */
@@ -39,7 +40,7 @@ export interface OrderLineItemProps {
   renderFooter?: ReactNode
 }
 
-function picture(info: TradeLine): string | undefined {
+function picture(info: OrderLineInfo): string | undefined {
   if (info.pic_path) return info.pic_path
   return Array.isArray(info.pics) ? info.pics[0] : info.pics || undefined
 }

@@ -1,40 +1,12 @@
 import type { ReactNode } from 'react'
+import type { TradeRecord, TradeStatus } from '@/core/trade'
 import { usePrimaryColor } from './color'
 import { Icon } from './Icon'
-import { OrderLineItem, type TradeLine } from './OrderLineItem'
+import { OrderLineItem } from './OrderLineItem'
 import { Price } from './Price'
 import './TradeItem.css'
 
-export type TradeStatus =
-  | 'WAIT_BUYER_PAY'
-  | 'WAIT_SELLER_SEND_GOODS'
-  | 'TRADE_CLOSED'
-  | 'WAIT_BUYER_CONFIRM_GOODS'
-  | 'TRADE_SUCCESS'
-
-/** An order as the order pages build it from the backend's rows. */
-export interface TradeRecord {
-  create_date?: string
-  tid?: number | string
-  /** "1" cross-border, "2" pre-sale, "3" exchange. */
-  type?: string
-  order?: TradeLine[]
-  /** Yuan text. */
-  payment?: number | string
-  point?: number | string
-  total_fee?: number | string
-  status?: TradeStatus | (string & Record<never, never>)
-  status_desc?: string
-  audit_status?: string
-  order_status_des?: string
-  is_logistics?: boolean
-  order_class?: string
-  pay_status?: string
-  delivery_status?: string
-  receipt_type?: string
-  is_rate?: number | string
-  [key: string]: unknown
-}
+export type { TradeRecord, TradeStatus }
 
 export type TradeAction = 'cancel' | 'pay' | 'delivery' | 'detail' | 'confirm' | 'rate'
 

@@ -106,18 +106,121 @@ export interface DeliveryParcel extends OpenRecord {
   delivery_id?: Id
 }
 
-export interface OrderRecord extends OpenRecord {
-  order_id: Id
-  order_status?: string
-  order_status_msg?: string
-  order_status_des?: string
-  items?: OpenRecord[]
+/** A goods line of an order (`items`, `logistics_items`); money in fen. */
+export interface OrderLineRecord extends OpenRecord {
+  /** The line's own id. */
+  id?: Id
+  /** The goods' id. */
+  item_id?: Id
+  order_id?: Id
+  item_name?: string
+  pic?: string
+  item_spec_desc?: string
+  item_fee?: number | string
+  item_point?: number
+  num?: number | string
+  type?: string | number
+  /** "gift" on a gift line. */
+  order_item_type?: string
+  origincountry_name?: string
+  origincountry_img_url?: string
+  delivery_code?: string
+  delivery_corp?: string
+  delivery_corp_name?: string
+  delivery_status?: string
+  delivery_type?: string
+  delivery_time?: unknown
+  aftersales_status?: unknown
+  left_aftersales_num?: number
+  /** 1 when the line has an after-sale to show. */
+  show_aftersales?: number
 }
 
+/**
+ * An order as the backend describes it: a row of `trade.list` or the `orderInfo` of
+ * `trade.detail`. Money in fen, times in seconds; see src/core/trade for the views built from it.
+ */
+export interface OrderRecord extends OpenRecord {
+  order_id?: Id
+  /** "NOTPAY", "PAYED", "WAIT_BUYER_CONFIRM", "DONE", "CANCEL". */
+  order_status?: string
+  order_status_msg?: string
+  /** "NOTPAY", "PAYED", "CANCEL", "PAYED_WAIT_PROCESS", "PAYED_PARTAIL". */
+  order_status_des?: string
+  /** "1" cross-border, "2" booking, "3" exchange; the number 1 counts as "1". */
+  type?: string | number
+  /** "drug", "pointsmallNew". */
+  order_class?: string
+  order_type?: string
+  audit_status?: string
+  create_time?: number
+  create_date?: string
+  /** Zero or less once the time to pay has run out. */
+  auto_cancel_seconds?: number
+  /** Points on orders of pay type "dhpoint". */
+  total_fee?: number | string
+  item_fee?: number | string
+  discount_fee?: number | string
+  freight_fee?: number | string
+  total_tax?: number | string
+  point_use?: number
+  point_fee?: number | string
+  point?: number | string
+  exchange_point?: number
+  pay_type?: PayTypeCode
+  pay_status?: string
+  /** Only the number 1 means a tail payment. */
+  booking_type?: number | string
+  booking_deposit_fee?: number | string
+  booking_tail_fee?: number | string
+  booking_tail_date?: string
+  booking_tail_end_date?: string
+  /** "ziti" pick-up, "logistics" delivery. */
+  receipt_type?: string
+  ziti_status?: string
+  pickupcode_status?: unknown
+  receiver_name?: string
+  receiver_mobile?: string
+  receiver_state?: string
+  receiver_city?: string
+  receiver_district?: string
+  receiver_address?: string
+  mobile?: string
+  distributor_id?: Id
+  delivery_code?: string
+  delivery_corp?: string
+  delivery_corp_name?: string
+  delivery_status?: string
+  /** "old": one tracking number; "new": parcels tracked one by one. */
+  delivery_type?: string
+  orders_delivery_id?: Id
+  is_all_delivery?: unknown
+  is_split?: unknown
+  items?: OrderLineRecord[]
+  logistics_items?: OrderLineRecord[]
+  remark?: string
+  invoice?: { content?: string } & OpenRecord
+  /** Only the number 1 allows an after-sale. */
+  can_apply_aftersales?: number | string
+  is_rate?: number | string
+  fee_symbol?: string
+}
+
+/** The store that serves an order. */
+export interface OrderDistributor extends OpenRecord {
+  store_name?: string
+  store_address?: string
+  /** Opening hours as text. */
+  hour?: string
+  phone?: string
+}
+
+/** `trade.detail`, `cashier.getOrderDetail`, `groupBy.getOrderDetail`. */
 export interface OrderDetailReply extends OpenRecord {
-  orderInfo: OpenRecord
+  orderInfo?: OrderRecord
+  distributor?: OrderDistributor
+  /** The payment: `orderId`, `tradeId`, `tradeState` ("SUCCESS" once paid), `payDate`. */
   tradeInfo?: OpenRecord
-  distributor?: OpenRecord
   community_activity?: OpenRecord
 }
 

@@ -15,6 +15,7 @@ export {
 } from './route'
 export { browserFlags, readBrowserFlags, type BrowserFlags } from './browser'
 export { meiqiaInit, ysfInit } from './loaders'
+export { openQiyuChat, QIYU_NOT_READY_TEXT } from './qiyu'
 export {
   authSetting,
   copyText,

@@ -5,7 +5,7 @@ import { KAPP } from '@/core/bridge'
 import { formatDataTime } from '@/core/utils'
 import { assetImage } from '@/components/KoNote'
 import { Loading } from '@/components/Loading'
-import { orderIdOf } from './order-id'
+import { orderIdOf } from '@/core/trade'
 import './cashier-result.css'
 
 type Rec = Record<string, unknown>

@@ -8,7 +8,7 @@ import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { withLogin } from '@/components/wrappers'
-import { orderIdOf } from './order-id'
+import { orderIdOf } from '@/core/trade'
 import './index.css'
 
 /** The backend's payment type for a host channel; other channels send none. */

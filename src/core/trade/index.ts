@@ -1,0 +1,29 @@
+/**
+ * Orders as the order pages see them. The backend's `OrderRecord` (src/core/api/types.ts) is
+ * never shown as it arrives: every order page maps it here, and views are rebuilt whole on
+ * every load. See README.md beside this file for what each export is for.
+ */
+export type {
+  OrderDetailLine,
+  OrderDetailView,
+  OrderStore,
+  TradeLine,
+  TradeRecord,
+  TradeStatus,
+} from './types'
+export {
+  afterSaleAllowed,
+  closeExpired,
+  formatPayType,
+  hasTailPayment,
+  isNumberOne,
+  isOrderType,
+  orderDetailOf,
+  orderDetailViewOf,
+  orderStoreOf,
+  remainingSeconds,
+  tradeRecordOf,
+  tradeRecordsOf,
+  tradeStatusOf,
+} from './records'
+export { orderIdOf } from './order-id'
