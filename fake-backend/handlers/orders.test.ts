@@ -1,13 +1,15 @@
 import { reset } from '../adapter'
-import { FIXTURE_TOKEN, fixtureMember } from '../model'
+import { FIXTURE_ORDERS } from '../fixtures/orders'
+import { addMember, FIXTURE_TOKEN, fixtureMember, issueToken } from '../model'
 import { cartOf, fastBuyOf, setFastBuy } from '../model-cart'
 import { seedFixtureCart } from '../model-cart-lines'
-import { orderOf } from '../model-orders'
+import { orderOf, PAY_WINDOW_S, setTradeState, shipOrder } from '../model-orders'
 import { memberPoints, setMemberPoints } from './checkout'
 import {
   BALANCE_SHORT_TEXT,
   FIXTURE_DEPOSIT,
   memberDeposit,
+  NOT_AWAITING_RECEIPT_TEXT,
   POINT_SHORT_TEXT,
   setMemberDeposit,
 } from './orders'
@@ -155,5 +157,181 @@ describe('order creation', () => {
     const id = body.data.order_id
     expect((await call('GET', 'order/3199999999999999')).status).toBe(400)
     expect((await call('GET', `order/${id}`, {}, '')).status).toBe(401)
+  })
+})
+
+describe('order statuses', () => {
+  const info = async (id: string) => (await call('GET', `order/${id}`)).body.data.orderInfo
+
+  it('a new order waits for its payment, counting down to its deadline', async () => {
+    vi.useFakeTimers({ now: new Date('2024-05-01T08:00:00Z'), toFake: ['Date'] })
+    try {
+      const { body } = await order('order_new')
+      const id = body.data.order_id
+      expect(await info(id)).toMatchObject({
+        order_status: 'NOTPAY',
+        order_status_des: 'NOTPAY',
+        order_status_msg: '待支付',
+        auto_cancel_seconds: PAY_WINDOW_S,
+        receiver_name: '布丁会员',
+      })
+      vi.setSystemTime(Date.now() + 61_000)
+      expect((await info(id)).auto_cancel_seconds).toBe(PAY_WINDOW_S - 61)
+      vi.setSystemTime(Date.now() + PAY_WINDOW_S * 1000)
+      expect((await info(id)).auto_cancel_seconds).toBeLessThanOrEqual(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each<[string, (id: string) => unknown, string]>([
+    ['the stored balance', () => undefined, 'deposit'],
+    ['vouchers', () => undefined, 'point'],
+    ['a confirmed cashier payment', (id) => setTradeState(id, 'SUCCESS'), 'wxpay'],
+  ])('paid with %s it is "PAYED" without a countdown', async (_case, settle, payType) => {
+    setMemberPoints(member(), 20000)
+    const path = payType === 'wxpay' ? 'order_new' : 'order'
+    const { body } = await order(path, { pay_type: payType })
+    const id = body.data.order_id ?? body.data.trade_info.order_id
+    settle(id)
+    const got = await info(id)
+    expect(got).toMatchObject({
+      order_status: 'PAYED',
+      order_status_des: 'PAYED',
+      pay_status: 'PAYED',
+    })
+    expect(got).not.toHaveProperty('auto_cancel_seconds')
+    expect((await call('GET', `order/${id}`)).body.data.tradeInfo.tradeState).toBe('SUCCESS')
+  })
+
+  it('every order carries its lines and a serving store with hours and phone', async () => {
+    const { body } = await call('GET', `order/${FIXTURE_ORDERS.pending}`)
+    expect(body.data.distributor).toEqual({
+      distributor_id: 101,
+      store_name: '布丁数码旗舰店',
+      store_address: expect.any(String),
+      hour: expect.any(String),
+      phone: expect.any(String),
+    })
+    expect(body.data.orderInfo.items[0]).toMatchObject({
+      id: expect.any(Number),
+      order_id: FIXTURE_ORDERS.pending,
+      item_id: 1101,
+      pic: '/fixtures/goods/earphone.svg',
+      item_fee: 49900,
+      num: 1,
+      left_aftersales_num: 1,
+    })
+  })
+
+  it('confirming the receipt finishes an order waiting for it, and nothing else', async () => {
+    const { body } = await order('order_new')
+    const id = body.data.order_id
+    const refused = await call('POST', 'order/confirmReceipt', { order_id: id })
+    expect(refused.status).toBe(400)
+    expect(refused.body.error.message).toBe(NOT_AWAITING_RECEIPT_TEXT)
+
+    setTradeState(id, 'SUCCESS')
+    shipOrder(id, { delivery_code: 'YT1', delivery_corp: 'YTO', delivery_corp_name: '圆通速递' })
+    expect(await info(id)).toMatchObject({
+      order_status: 'WAIT_BUYER_CONFIRM',
+      delivery_status: 'DONE',
+      delivery_code: 'YT1',
+    })
+    expect((await call('POST', 'order/confirmReceipt', { order_id: id })).status).toBe(200)
+    expect(await info(id)).toMatchObject({ order_status: 'DONE', is_rate: 0 })
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['an unknown order', { order_id: '3199999999999999' }, ''],
+    ['no order id', {}, ''],
+    ['a guest', { order_id: FIXTURE_ORDERS.awaitingReceipt }, 'guest'],
+  ])('confirming the receipt of %s is refused', async (_case, fields, who) => {
+    const { status } = await call('POST', 'order/confirmReceipt', fields, who ? '' : undefined)
+    expect(status).toBe(who ? 401 : 400)
+    expect(orderOf(FIXTURE_ORDERS.awaitingReceipt)!.order_status).toBe('WAIT_BUYER_CONFIRM')
+  })
+})
+
+describe('fixture orders', () => {
+  const info = async (kind: keyof typeof FIXTURE_ORDERS) =>
+    (await call('GET', `order/${FIXTURE_ORDERS[kind]}`)).body.data.orderInfo
+
+  it.each<[keyof typeof FIXTURE_ORDERS, Record<string, unknown>]>([
+    ['pending', { order_status: 'NOTPAY', order_status_des: 'NOTPAY', pay_type: 'wxpay' }],
+    ['pendingExpired', { order_status: 'NOTPAY', auto_cancel_seconds: 0 }],
+    ['pendingPoints', { order_status: 'NOTPAY', pay_type: 'point', total_fee: 1200 }],
+    ['pendingSplit', { order_status: 'NOTPAY', is_split: true }],
+    ['paid', { order_status: 'PAYED', receipt_type: 'logistics', delivery_status: 'PENDING' }],
+    ['paidWaitProcess', { order_status: 'PAYED', order_status_des: 'PAYED_WAIT_PROCESS' }],
+    ['paidPartial', { order_status: 'PAYED', order_status_des: 'PAYED_PARTAIL' }],
+    ['pickupWaiting', { receipt_type: 'ziti', ziti_status: 'PENDING', pickupcode_status: true }],
+    [
+      'shippedOneWaybill',
+      {
+        pay_status: 'PAYED',
+        delivery_status: 'DONE',
+        delivery_type: 'old',
+        delivery_code: 'SF1234567890',
+      },
+    ],
+    ['shippedPerLine', { delivery_type: 'old', delivery_code: '' }],
+    ['shippedParcels', { delivery_type: 'new' }],
+    [
+      'awaitingReceipt',
+      {
+        order_status: 'WAIT_BUYER_CONFIRM',
+        delivery_status: 'DONE',
+        delivery_code: 'YT9876543210',
+      },
+    ],
+    ['awaitingReceiptPending', { order_status: 'WAIT_BUYER_CONFIRM', delivery_status: 'PENDING' }],
+    ['finished', { order_status: 'DONE', can_apply_aftersales: 1, is_rate: 0 }],
+    ['finishedRated', { order_status: 'DONE', can_apply_aftersales: '1', is_rate: 1 }],
+    ['closed', { order_status: 'CANCEL' }],
+    ['unknownStatus', { order_status: 'REFUND_SUCCESS' }],
+    ['crossBorder', { type: '1', audit_status: 'processing', total_tax: 9300 }],
+    ['booking', { type: '2', booking_type: 1, booking_deposit_fee: 10000 }],
+    ['exchange', { type: '3' }],
+    ['pointsMall', { order_class: 'pointsmallNew', exchange_point: 800 }],
+    ['drugApproved', { order_class: 'drug', ziti_status: 'APPROVE' }],
+    ['drugRefused', { order_class: 'drug', order_status_des: 'CANCEL' }],
+    ['drugPending', { order_class: 'drug', order_status_des: 'PAYED' }],
+    ['vouchers', { pay_type: 'point', point_use: 500, point_fee: 500 }],
+    ['pointsExchange', { pay_type: 'dhpoint' }],
+    ['remark', { remark: '请在工作日送达，谢谢', invoice: { content: '个人 明细' } }],
+  ])('%s', async (kind, fields) => {
+    expect(await info(kind)).toMatchObject(fields)
+  })
+
+  it('leave the flags unset where a kind needs it and give split orders both parts', async () => {
+    for (const kind of ['shippedParcels', 'awaitingReceiptPending'] as const)
+      expect(await info(kind)).not.toHaveProperty('is_all_delivery')
+    const split = await info('pendingSplit')
+    expect(split.items).toHaveLength(1)
+    expect(split.logistics_items).toHaveLength(1)
+    const perLine = await info('shippedPerLine')
+    expect(perLine.items.map((l: { delivery_type: string }) => l.delivery_type)).toEqual([
+      'old',
+      'new',
+      'old',
+    ])
+    const finished = await info('finished')
+    expect(
+      finished.items.map((l: { left_aftersales_num: number }) => l.left_aftersales_num),
+    ).toEqual([1, 0])
+    expect((await info('crossBorder')).items[0].origincountry_name).toBe('埃塞俄比亚')
+  })
+
+  it('are not given to another member', async () => {
+    const other = addMember({ mobile: '13600136000' })
+    const { status, body } = await call(
+      'GET',
+      `order/${FIXTURE_ORDERS.pending}`,
+      {},
+      issueToken(other),
+    )
+    expect(status).toBe(400)
+    expect(body.error.message).toBe('订单不存在')
   })
 })

@@ -7,12 +7,22 @@
  *   vouchers below it 400 with POINT_SHORT_TEXT; nothing is created then.
  * - Both price the order with the totals rule (checkout.ts) and take the bought lines out of
  *   the cart (`cart_type` "cart") or empty the fast-buy cart.
- * - GET order/:order_id answers the orders created here (and any other of the order model).
+ * - GET order/:order_id answers the member's own orders of the order model (those created here
+ *   and the fixture orders of fixtures/orders.ts, seeded on reset); any other id is not found.
+ * - POST order/confirmReceipt moves an order that waits for its receipt to "DONE".
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
-import { checkCompany, requireMember, type FakeMember } from '../model'
+import { seedFixtureOrders } from '../fixtures/orders'
+import { checkCompany, fixtureMember, requireMember, requireText, type FakeMember } from '../model'
 import { clearFastBuy, removeLines } from '../model-cart'
-import { createOrder, orderDetail, orderOf, setTradeState, type OrderModel } from '../model-orders'
+import {
+  confirmReceipt,
+  createOrder,
+  orderDetail,
+  orderOf,
+  setTradeState,
+  type OrderModel,
+} from '../model-orders'
 import { memberPoints, setMemberPoints, totals } from './checkout'
 
 type Rec = Record<string, unknown>
@@ -26,6 +36,7 @@ let deposits = new Map<number, number>()
 
 onReset(() => {
   deposits = new Map()
+  seedFixtureOrders(fixtureMember())
 })
 
 export function memberDeposit(member: FakeMember): number {
@@ -121,10 +132,25 @@ post('order', (req) => {
     : { trade_info: { order_id: order.order_id } }
 })
 
+export const NOT_FOUND_TEXT = '订单不存在'
+export const NOT_AWAITING_RECEIPT_TEXT = '订单当前状态不能确认收货'
+
+function ownOrder(req: FakeRequest, id: unknown): OrderModel {
+  const member = requireMember(req)
+  const order = orderOf(id)
+  if (!order || order.user_id !== member.user_id) fail(400, NOT_FOUND_TEXT)
+  return order!
+}
+
 get('order/:order_id', (req) => {
   checkCompany(req)
-  const member = requireMember(req)
-  const order = orderOf(req.params.order_id)
-  if (!order || order.user_id !== member.user_id) fail(400, '订单不存在')
-  return orderDetail(order!)
+  return orderDetail(ownOrder(req, req.params.order_id))
+})
+
+post('order/confirmReceipt', (req) => {
+  checkCompany(req)
+  const order = ownOrder(req, requireText(req, 'order_id'))
+  if (order.order_status !== 'WAIT_BUYER_CONFIRM') fail(400, NOT_AWAITING_RECEIPT_TEXT)
+  confirmReceipt(order)
+  return { status: true }
 })
