@@ -181,3 +181,51 @@ describe('addresses, orderers, salespersons, packaging', () => {
     })
   })
 })
+
+describe('coupon picker list', () => {
+  const picker = (items: unknown, extra: Record<string, unknown> = {}) =>
+    call('GET', 'user/newGetCardList', {
+      page_type: 'picker',
+      items: JSON.stringify(items),
+      ...extra,
+    })
+  const usable = (body: { data: { list: Array<{ code: string; valid: boolean }> } }) =>
+    body.data.list.map((c) => `${c.code}:${c.valid}`)
+
+  it.each([
+    [
+      'goods of 4,900 cents',
+      [{ item_id: 1103, price: 4900, num: 1 }],
+      ['CPN201:false', 'CPN203:true', 'CPN204:false', 'CPN205:false'],
+    ],
+    [
+      'goods of 10,000 cents over two lines',
+      [
+        { item_id: 1103, price: 4900, num: 1 },
+        { item_id: 1101, price: 5100, num: 1 },
+      ],
+      ['CPN201:true', 'CPN203:true', 'CPN204:false', 'CPN205:false'],
+    ],
+    ['no goods', [], ['CPN201:false', 'CPN203:false', 'CPN204:false', 'CPN205:false']],
+  ])('%s: usable when the goods reach the minimum spend', async (_case, items, rows) => {
+    const { body } = await picker(items)
+    expect(usable(body)).toEqual(rows)
+    expect(body.data.list[0]).toMatchObject({ card_type: 'cash', title: '满100减10' })
+  })
+
+  it('a usable code is one the totals apply', async () => {
+    fastBuy(1103, 3)
+    const { body } = await picker([{ item_id: 1103, price: 14700, num: 3 }])
+    const code = body.data.list.find((c: { valid: boolean }) => c.valid).code
+    const { body: reply } = await totals({ coupon_discount: code })
+    expect(reply.data.coupon_discount).toBeGreaterThan(0)
+  })
+
+  it('other page types list nothing; unreadable items are refused; a guest is refused', async () => {
+    expect((await call('GET', 'user/newGetCardList', {})).body.data.list).toEqual([])
+    expect(
+      (await call('GET', 'user/newGetCardList', { page_type: 'picker', items: '[' })).status,
+    ).toBe(400)
+    expect((await call('GET', 'user/newGetCardList', { page_type: 'picker' }, '')).status).toBe(401)
+  })
+})

@@ -1,6 +1,6 @@
 /**
  * The order confirmation's endpoints: the member's addresses and orderers, the salesperson
- * card, the packaging setting and the two totals calls. GET distributor/is_valid (upload.ts)
+ * card, the packaging setting, the coupon picker's list and the two totals calls. GET distributor/is_valid (upload.ts)
  * and GET member (account.ts) are served by their own modules.
  *
  * Totals rule (POST getFreightFee, POST getFreightFeeSecond), money in integer cents:
@@ -103,6 +103,17 @@ export const CHECKOUT_COUPONS = [
   { card_id: 204, code: 'CPN204', title: '数码满1000减80', reduce_cost: 8000, least_cost: 100000 },
 ]
 
+/** A coupon of the member's that no checkout can use (another store's). */
+export const UNUSABLE_COUPON = {
+  card_id: 205,
+  code: 'CPN205',
+  title: '指定门店专享券',
+  reduce_cost: 2000,
+  least_cost: 0,
+}
+
+export const COUPON_DATES = { begin_date: '2026-01-01', end_date: '2027-12-31' }
+
 export const DEFAULT_MEMBER_POINTS = 2000
 export const FREIGHT_FEE = 1000
 export const FREE_FREIGHT_FROM = 9900
@@ -188,6 +199,35 @@ get('salesperson/nologin', (req) => {
   const found = FIXTURE_SALESPERSONS.find((s) => s.salesperson_id === id)
   if (!found) fail(400, '导购不存在')
   return { ...found }
+})
+
+// The coupon picker's list (`page_type` "picker"): the coupons above in their order, usable
+// when the goods of `items` (the JSON text of [{item_id, price, num}], `price` the line
+// amount) reach `least_cost`, then the one no checkout can use. Other page types list none.
+get('user/newGetCardList', (req) => {
+  checkCompany(req)
+  requireMember(req)
+  if (req.query.page_type !== 'picker') return { list: [], count: 0 }
+  let items: unknown
+  try {
+    items = JSON.parse(text(req.query.items) || '[]')
+  } catch {
+    fail(400, 'items 无效')
+  }
+  const lines = Array.isArray(items) ? (items as Rec[]) : []
+  const goods = lines.reduce((sum, l) => sum + (Number(l?.price) || 0), 0)
+  const row = (c: (typeof CHECKOUT_COUPONS)[number], valid: boolean) => ({
+    ...c,
+    card_type: 'cash',
+    discount: 0,
+    ...COUPON_DATES,
+    valid,
+  })
+  const list = [
+    ...CHECKOUT_COUPONS.map((c) => row(c, lines.length > 0 && goods >= c.least_cost)),
+    row(UNUSABLE_COUPON, false),
+  ]
+  return { list, count: list.length }
 })
 
 get('trade/setting', (req) => {

@@ -40,6 +40,14 @@ export const settings = {
   },
   rebatePictures: read('VITE_REBATE_PICTURES').split(',').filter(Boolean),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),
+  /** Object-storage upload endpoint of each region code of a region upload permission. */
+  uploadRegions: {
+    z0: read('VITE_UPLOAD_ENDPOINT_Z0'),
+    z1: read('VITE_UPLOAD_ENDPOINT_Z1'),
+    z2: read('VITE_UPLOAD_ENDPOINT_Z2'),
+    na0: read('VITE_UPLOAD_ENDPOINT_NA0'),
+    as0: read('VITE_UPLOAD_ENDPOINT_AS0'),
+  } as Record<string, string>,
 }
 
 export type Settings = typeof settings

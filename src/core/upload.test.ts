@@ -1,7 +1,8 @@
 import { inProcessTransport, installFakeBackend, requestLog, reset } from '@fake/adapter'
 import { FIXTURE_TOKEN } from '@fake/model'
 import { framework, type RawRequest } from '@/platform/framework'
-import { uploadImageFn, type PictureEntry } from './upload'
+import { settings } from './settings'
+import { regionUpload, uploadImageFn, uploadURLFromRegionCode, type PictureEntry } from './upload'
 
 type Answer = { status: number; text: string }
 
@@ -332,5 +333,138 @@ describe('uploadImageFn on the fake backend', () => {
     })
     const served = await inProcessTransport({ url: result.url, method: 'GET', headers: {} })
     expect(served).toMatchObject({ status: 200, headers: { 'content-type': 'image/svg+xml' } })
+  })
+})
+
+describe('region uploads', () => {
+  const regions = { ...settings.uploadRegions }
+  afterEach(() => Object.assign(settings.uploadRegions, regions))
+
+  it('on the fake backend: the permission, a post to the z0 endpoint, the stored address', async () => {
+    reset()
+    installFakeBackend()
+    framework.setStorageSync('auth_token', FIXTURE_TOKEN)
+    const result = await regionUpload(picked('rx.jpg'), 'aftersales')
+    expect(result).toEqual({ url: '/api/h5app/wxapp/object-store/aftersales-1.png' })
+    const log = requestLog()
+    expect(log.find((r) => r.path === 'ludmar/image_upload_token')?.query).toMatchObject({
+      filesystem: 'qiniu',
+      filetype: 'aftersales',
+      filename: 'rx.jpg',
+    })
+    const post = log.find((r) => r.path === 'object-store/upload')!
+    expect(post).toMatchObject({ status: 200, body: { key: 'aftersales-1.png' } })
+    expect(post.headers.authorization).toBeUndefined()
+  })
+
+  it.each([
+    ['z1', 'https://up-z1.storage.example.com/'],
+    ['na0', 'https://up-na0.storage.example.com/'],
+  ])(
+    'region %s posts the file and the token fields to its own endpoint',
+    async (region, endpoint) => {
+      Object.assign(settings.uploadRegions, {
+        z1: 'https://up-z1.storage.example.com/',
+        na0: 'https://up-na0.storage.example.com/',
+      })
+      const { posts } = backend(
+        () => ({
+          status: 200,
+          text: JSON.stringify({
+            data: { region, token: 'T', key: 'k1', domain: 'https://img.example' },
+          }),
+        }),
+        () => ({ status: 200, text: '{"key":"k1"}' }),
+      )
+      await expect(regionUpload(picked('a.jpg'), 'aftersales')).resolves.toEqual({
+        url: 'https://img.example/k1',
+      })
+      expect(posts.map((p) => p.url)).toEqual([endpoint])
+      expect(fields(posts[0])).toEqual([
+        ['token', 'T'],
+        ['key', 'k1'],
+        ['file', 'file:a.jpg'],
+      ])
+    },
+  )
+
+  it.each([
+    [
+      'a region without an endpoint',
+      { region: 'as0', token: 'T', key: 'k', domain: 'https://img' },
+      { status: 200, text: '{"key":"k"}' },
+      0,
+    ],
+    [
+      'an unknown region code',
+      { region: 'x9', token: 'T', key: 'k', domain: 'https://img' },
+      { status: 200, text: '{"key":"k"}' },
+      0,
+    ],
+    [
+      'a permission without domain',
+      { region: 'z0', token: 'T', key: 'k' },
+      { status: 200, text: '{"key":"k"}' },
+      0,
+    ],
+    [
+      'a permission without key',
+      { region: 'z0', token: 'T', domain: 'https://img' },
+      { status: 200, text: '{"key":"k"}' },
+      0,
+    ],
+    [
+      'a refused upload',
+      { region: 'z0', token: 'T', key: 'k', domain: 'https://img' },
+      { status: 401, text: '{"error":"bad token"}' },
+      1,
+    ],
+    [
+      'an answer without key',
+      { region: 'z0', token: 'T', key: 'k', domain: 'https://img' },
+      { status: 200, text: '{}' },
+      1,
+    ],
+    [
+      'an answer that is no JSON',
+      { region: 'z0', token: 'T', key: 'k', domain: 'https://img' },
+      { status: 200, text: 'ok' },
+      1,
+    ],
+  ])('%s rejects without a message', async (_case, permission, answer, postCount) => {
+    Object.assign(settings.uploadRegions, { z0: 'https://up-z0.storage.example.com/', as0: '' })
+    const { posts } = backend(
+      () => ({ status: 200, text: JSON.stringify({ data: permission }) }),
+      () => answer,
+    )
+    await expect(regionUpload(picked('a.jpg'), 'aftersales')).rejects.toBeTruthy()
+    expect(posts).toHaveLength(postCount)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a plain-http endpoint on another origin gets no picture', async () => {
+    Object.assign(settings.uploadRegions, { z0: 'http://up.storage.example.com/' })
+    const { posts } = backend(
+      () => ({
+        status: 200,
+        text: JSON.stringify({
+          data: { region: 'z0', token: 'T', key: 'k', domain: 'https://img' },
+        }),
+      }),
+      () => ({ status: 200, text: '{"key":"k"}' }),
+    )
+    await expect(regionUpload(picked('a.jpg'), 'aftersales')).rejects.toBeTruthy()
+    expect(posts).toEqual([])
+  })
+
+  it('only the five region codes have endpoints', () => {
+    Object.assign(settings.uploadRegions, { z2: 'https://z2.example/' })
+    expect(uploadURLFromRegionCode('z2')).toBe('https://z2.example/')
+    expect(['toString', '__proto__', 'Z2', undefined].map(uploadURLFromRegionCode)).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ])
   })
 })

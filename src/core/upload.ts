@@ -5,6 +5,7 @@
 import { framework } from '@/platform/framework'
 import { API } from './api/client'
 import { Kox } from './session'
+import { settings } from './settings'
 
 /** A picture as the image picker gives it: `file` only while it is not uploaded yet. */
 export interface PictureEntry {
@@ -63,7 +64,7 @@ function toast(title: string): void {
 }
 
 /** The picked file's own name; else the text after the last "/" of its address. */
-function fileNameOf(entry: PictureEntry): string {
+export function fileNameOf(entry: PictureEntry): string {
   const own = (entry.file as File | undefined)?.name
   if (own) return own
   const url = entry.url ?? ''
@@ -238,4 +239,45 @@ export async function uploadImageFn(
     }
   }
   return out
+}
+
+// ---- region uploads ----------------------------------------------------------------------
+
+/** The upload permission asked for with `filesystem` "qiniu": a token for one region's host. */
+export interface RegionPermission {
+  region?: string
+  token?: string
+  key?: string
+  domain?: string
+}
+
+/** The configured upload endpoint of an object-storage region code; "" for any other code. */
+export function uploadURLFromRegionCode(code: unknown): string {
+  const regions = settings.uploadRegions
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(regions, code)
+    ? regions[code]
+    : ''
+}
+
+/**
+ * One new picture through a region permission: asks the permission (the API client toasts a
+ * refusal), posts the file to the region's endpoint and resolves {url: domain/key}. Every
+ * other failure rejects without a message: a permission without `domain` or `key`, a region
+ * without an endpoint, a refused post, an answer without `key`.
+ */
+export async function regionUpload(entry: PictureEntry, filetype: string): Promise<PictureResult> {
+  const permission = await API.get<RegionPermission | null>('ludmar/image_upload_token', {
+    filesystem: 'qiniu',
+    filetype,
+    filename: fileNameOf(entry),
+  })
+  const domain = text(permission?.domain)
+  const key = text(permission?.key)
+  const endpoint = uploadURLFromRegionCode(permission?.region)
+  if (!domain || !key || !endpoint) throw new Error('region upload permission')
+  const res = await post(endpoint, entry, 'file', { token: text(permission?.token), key })
+  if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`upload ${res.statusCode}`)
+  const stored = parseJson(res.text).key
+  if (stored === undefined || stored === null || stored === '') throw new Error('no key')
+  return { url: `${domain}/${text(stored)}` }
 }

@@ -16,8 +16,38 @@ export interface CartGroup {
   [key: string]: any
 }
 
-export type CouponChoice = LooseRecord
-export type DrugBuyerInfo = LooseRecord
+/** A coupon as the checkout's coupon cell and request read it (a picked row carries more). */
+export interface CouponValue {
+  /** The member's coupon code: what the request names. */
+  code?: Id
+  /** The coupon cell's text. */
+  title?: string
+  card_id?: Id
+  discount?: number | string
+  [key: string]: unknown
+}
+
+/**
+ * The checkout's coupon: a coupon (picked, or the one the backend applied), the refusal of
+ * coupons, or an empty record (no choice, like null).
+ */
+export type CouponChoice =
+  | { type: 'coupon'; value: CouponValue; not_use_coupon?: undefined }
+  | { not_use_coupon: 1; type?: undefined; value?: undefined }
+  | { type?: undefined; value?: undefined; not_use_coupon?: undefined }
+
+/** A prescription picture as uploaded. */
+export interface DrugPicture {
+  url: string
+}
+
+/** The drug buyer as typed on the drug page (nothing is checked) and the prescription pictures. */
+export interface DrugBuyerInfo {
+  drug_buyer_name?: string
+  drug_buyer_id_card?: string
+  /** At most three. */
+  drug_list_image?: DrugPicture[]
+}
 /** The chosen pick-up store (a store record). */
 export type ZitiStore = LooseRecord
 

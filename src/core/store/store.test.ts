@@ -183,7 +183,9 @@ describe('actions', () => {
   })
 
   it('leaves the other fields of a slice and the other slices as they were', () => {
-    const store = makeStore({ cart: { coupon: { c: 1 }, drugInfo: { d: 1 } } })
+    const store = makeStore({
+      cart: { coupon: { not_use_coupon: 1 }, drugInfo: { drug_buyer_name: '王' } },
+    })
     const before = store.getState()
     store.dispatch(cartActions.clearCoupon())
     expect(store.getState().cart).toEqual({ ...before.cart, coupon: null })
@@ -200,8 +202,8 @@ describe('actions', () => {
       cartActions.updateCount(4),
       cartActions.updateLikeList(false),
       cartActions.fastbuy({ item: { item_id: 1 } }),
-      cartActions.changeCoupon({ c: 1 }),
-      cartActions.changeDrugInfo({ d: 1 }),
+      cartActions.changeCoupon({ not_use_coupon: 1 }),
+      cartActions.changeDrugInfo({ drug_buyer_name: '王' }),
       cartActions.changeZitiStore({ distributor_id: 8 }),
     ]
     dirty.forEach((a) => store.dispatch(a))

@@ -439,7 +439,7 @@ describe('goods and header', () => {
       {
         drug_buyer_name: '李青',
         drug_buyer_id_card: '310106198805052345',
-        drug_list_image: 'a.png',
+        drug_list_image: [{ url: 'a.png' }],
       },
       '已上传',
     ],

@@ -113,7 +113,7 @@ describe('submission', () => {
     const drugInfo = {
       drug_buyer_name: '李青',
       drug_buyer_id_card: '310106198805052345',
-      drug_list_image: 'a.png',
+      drug_list_image: [{ url: 'a.png' }],
     }
     const { page, store, dispatched } = await openCheckout(query, {
       storage: { s_smid: '5', selectShop: { distributor_id: 2 } },
@@ -414,7 +414,7 @@ function cell(title: string) {
 
 describe('leaving the checkout', () => {
   it('a picker pushed on top keeps the choices; going back clears the coupon and drug details only', async () => {
-    const coupon = { type: 'coupon', value: { code: 'CPN203', title: '新人专享券' } }
+    const coupon = { type: 'coupon' as const, value: { code: 'CPN203', title: '新人专享券' } }
     const { store, stack } = await openCheckout(FAST_BUY, {
       preload: { cart: { coupon, drugInfo: { drug_buyer_name: '李青' } } },
     })

@@ -490,7 +490,7 @@ describe('coupon cell', () => {
   ])(
     '%s: resets the vouchers and opens the picker with the non-gift lines',
     async (_case, params, distributor, source) => {
-      const choice = { type: 'coupon', value: { code: 'CPN203', title: '新人专享券' } }
+      const choice = { type: 'coupon' as const, value: { code: 'CPN203', title: '新人专享券' } }
       const { page, store } = await openFastBuy(3, params, {
         preload: { cart: { coupon: choice } },
       })
