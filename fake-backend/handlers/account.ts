@@ -116,6 +116,17 @@ put('member/password', (req) => {
 
 // ---- member profile ----------------------------------------------------------------------
 
+let vipGrade: { vip_type: string } | null = { vip_type: '' }
+
+/** The paid-membership grade GET member answers: "vip", "svip", "" or none at all (null). */
+export function setMemberVipGrade(vipType: string | null): void {
+  vipGrade = vipType === null ? null : { vip_type: vipType }
+}
+
+onReset(() => {
+  vipGrade = { vip_type: '' }
+})
+
 get('member', (req) => {
   checkCompany(req)
   const member = requireMember(req)
@@ -130,7 +141,7 @@ get('member', (req) => {
       gradeInfo: { grade_name: '普通会员', background_pic_url: '' },
     },
     is_promoter: false,
-    vipgrade: { vip_type: '' },
+    ...(vipGrade ? { vipgrade: { ...vipGrade } } : {}),
   }
 })
 

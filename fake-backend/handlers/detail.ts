@@ -12,6 +12,7 @@ import {
 } from '../fixtures/goods-detail'
 import { checkCompany, memberOfToken, requireMember, type FakeMember } from '../model'
 import { addLine, setFastBuy } from '../model-cart'
+import { setCommunityLine } from '../model/community'
 
 let whiteListStatus = 0
 let ticketSeq = 0
@@ -81,11 +82,13 @@ get('promotion/seckillactivity/geticket', (req) => {
   return { ticket: `T${ticketSeq}` }
 })
 
-// POST cart — `cart_type` "fastbuy" replaces the one-item fast-buy cart, anything else adds.
+// POST cart — `cart_type` "fastbuy" replaces the one-item fast-buy cart, `shop_type`
+// "community" sets a line of the community cart, anything else adds.
 post('cart', (req) => {
   checkCompany(req)
   const member = requireMember(req)
   const b = req.body
+  if (b.shop_type === 'community') return setCommunityLine(member, b)
   if (b.cart_type === 'fastbuy') {
     const line = setFastBuy(member, b)
     return { cart_id: line.cart_id, item_id: line.item_id, num: line.num, cart_type: 'fastbuy' }

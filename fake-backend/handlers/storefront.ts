@@ -56,6 +56,8 @@ get('pageparams/setting', (req) => {
     return layout ? { config: structuredClone(layout) } : []
   }
   const params = pageSetting(template, pageName)
+  // A setting kept as a list (the community home's menu) answers its entries themselves.
+  if (Array.isArray(params)) return { list: structuredClone(params) }
   return { list: params === undefined ? [] : [{ params: structuredClone(params) }] }
 })
 

@@ -1,0 +1,384 @@
+/**
+ * The community group-buy of the fake backend: four pick-up communities with positions, their
+ * periods of goods (prices in cents, recent buyers, purchase limits), the next periods, and
+ * each member's community cart (one line per goods and community, absolute quantities).
+ *
+ * After a reset: community 1 "阳光花园" (nearest to the fixture position 31.2304, 121.4737)
+ * runs a period of three goods ending 93,784 s after the reset and has a next period;
+ * community 2 "锦绣花园" runs a period of two goods and has no next period; community 3
+ * "翠湖天地" has no period (`status` false); community 4 "滨江花园" has a period that has
+ * ended (`last_second` 0). Tests change periods with `setPeriod` and `bulkPeriodGoods`.
+ */
+import { FakeError, onReset } from '../core'
+import type { FakeMember } from '../model'
+
+export interface FakeCommunity {
+  community_id: number
+  community_name: string
+  city: string
+  area: string
+  address: string
+  leader_name: string
+  company_id: number
+  lat: number
+  lng: number
+}
+
+export interface FakeBuyer {
+  headimgurl: string
+  username: string
+  created: number
+}
+
+export interface FakeCommunityGoods {
+  item_id: number
+  item_name: string
+  brief: string
+  pics: string[]
+  price: number
+  activity_price: number
+  vip_price: number
+  svip_price: number
+  initial_sales: number
+  sales_store: number
+  limit_num: number
+  store: number
+  history_data: FakeBuyer[]
+}
+
+export interface FakePeriod {
+  activity_id: number
+  /** When the period ends (or, for a next period, starts), in ms since the epoch. */
+  endsAt: number
+  delivery_date: string
+  banner_img: string
+  goods: FakeCommunityGoods[]
+}
+
+export interface CommunityCartLine {
+  cart_id: number
+  item_id: number
+  activity_id: number
+  community_id: number
+  num: number
+  is_checked: boolean
+}
+
+const picture = (name: string) => `/fixtures/goods/${name}.svg`
+const avatar = (n: number) => `/fixtures/community/buyer-${n}.svg`
+export const COMMUNITY_BANNER = '/fixtures/community/banner.svg'
+
+export const FIXTURE_COMMUNITIES: readonly FakeCommunity[] = [
+  {
+    community_id: 1,
+    community_name: '阳光花园',
+    city: '上海市',
+    area: '黄浦区',
+    address: '南京东路 100 号阳光花园 3 号门',
+    leader_name: '王团长',
+    company_id: 1,
+    lat: 31.2314,
+    lng: 121.4757,
+  },
+  {
+    community_id: 2,
+    community_name: '锦绣花园',
+    city: '上海市',
+    area: '静安区',
+    address: '延安中路 800 号锦绣花园会所',
+    leader_name: '李团长',
+    company_id: 1,
+    lat: 31.24,
+    lng: 121.46,
+  },
+  {
+    community_id: 3,
+    community_name: '翠湖天地',
+    city: '上海市',
+    area: '徐汇区',
+    address: '肇嘉浜路 500 号翠湖天地物业',
+    leader_name: '赵团长',
+    company_id: 1,
+    lat: 31.2,
+    lng: 121.44,
+  },
+  {
+    community_id: 4,
+    community_name: '滨江花园',
+    city: '上海市',
+    area: '浦东新区',
+    address: '滨江大道 2000 号滨江花园南门',
+    leader_name: '陈团长',
+    company_id: 1,
+    lat: 31.26,
+    lng: 121.52,
+  },
+]
+
+/** Seconds the running periods have left right after a reset: 1天02:03:04. */
+export const PERIOD_SECONDS = 93_784
+
+const buyers = (n: number): FakeBuyer[] =>
+  Array.from({ length: n }, (_, i) => ({
+    headimgurl: avatar((i % 3) + 1),
+    username: `邻居${i + 1}`,
+    created: 1_700_000_000 + i * 60,
+  }))
+
+function goods(
+  itemId: number,
+  name: string,
+  pic: string,
+  cents: { price: number; activity: number; vip?: number; svip?: number },
+  extra: Partial<FakeCommunityGoods> = {},
+): FakeCommunityGoods {
+  return {
+    item_id: itemId,
+    item_name: name,
+    brief: `${name}，社区直供`,
+    pics: [picture(pic)],
+    price: cents.price,
+    activity_price: cents.activity,
+    vip_price: cents.vip ?? 0,
+    svip_price: cents.svip ?? 0,
+    initial_sales: 12,
+    sales_store: 30,
+    limit_num: 0,
+    store: 99,
+    history_data: buyers(3),
+    ...extra,
+  }
+}
+
+/** `n` goods 7101… for the paging tests. */
+export function bulkPeriodGoods(n: number): FakeCommunityGoods[] {
+  return Array.from({ length: n }, (_, i) =>
+    goods(7101 + i, `社区好物${i + 1}`, 'nuts', { price: 1000 + i, activity: 800 + i }),
+  )
+}
+
+interface CommunityState {
+  /** Replaces the nearest-community answer (tests of odd answers). */
+  nearest: unknown
+  periods: Map<number, FakePeriod | null>
+  nextPeriods: Map<number, FakePeriod | null>
+  carts: Map<number, CommunityCartLine[]>
+  cartSeq: number
+}
+
+let state!: CommunityState
+
+function seed(): CommunityState {
+  const now = Date.now()
+  const period = (activityId: number, seconds: number, list: FakeCommunityGoods[]) => ({
+    activity_id: activityId,
+    endsAt: now + seconds * 1000,
+    delivery_date: '2024-06-20',
+    banner_img: COMMUNITY_BANNER,
+    goods: list,
+  })
+  return {
+    nearest: undefined,
+    periods: new Map<number, FakePeriod | null>([
+      [
+        1,
+        period(501, PERIOD_SECONDS, [
+          goods(
+            7001,
+            '赣南脐橙 5斤装',
+            'nuts',
+            { price: 3990, activity: 2990, vip: 2790, svip: 0 },
+            { limit_num: 5, initial_sales: 128 },
+          ),
+          goods(7002, '现磨咖啡豆 500g', 'coffee', {
+            price: 8800,
+            activity: 6600,
+            vip: 0,
+            svip: 5990,
+          }),
+          goods(
+            7003,
+            '有机鲜鸡蛋 30枚',
+            'nuts',
+            { price: 3600, activity: 2580 },
+            { history_data: [] },
+          ),
+        ]),
+      ],
+      [
+        2,
+        period(502, PERIOD_SECONDS, [
+          goods(7011, '东北五常大米 10斤', 'nuts', { price: 6900, activity: 5900 }),
+          goods(7012, '冷榨花生油 2L', 'nuts', { price: 8900, activity: 7500 }, { limit_num: 2 }),
+        ]),
+      ],
+      [3, null],
+      [4, period(504, 0, [goods(7041, '时令蔬菜礼盒', 'nuts', { price: 4900, activity: 3900 })])],
+    ]),
+    nextPeriods: new Map<number, FakePeriod | null>([
+      [
+        1,
+        period(511, 3600, [goods(7021, '新季蜜柚 2个装', 'nuts', { price: 3200, activity: 2500 })]),
+      ],
+    ]),
+    carts: new Map(),
+    cartSeq: 0,
+  }
+}
+
+onReset(() => {
+  state = seed()
+})
+
+const bad = (message: string): never => {
+  throw new FakeError(400, message, 400)
+}
+
+const RAD = Math.PI / 180
+
+/** Great-circle distance in metres. */
+function metres(lat: number, lng: number, c: FakeCommunity): number {
+  const dLat = (c.lat - lat) * RAD
+  const dLng = (c.lng - lng) * RAD
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat * RAD) * Math.cos(c.lat * RAD) * Math.sin(dLng / 2) ** 2
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a))
+}
+
+/** The community as the backend answers it, with its distance from the position. */
+export function communityRecord(c: FakeCommunity, lat: number, lng: number) {
+  const m = metres(lat, lng, c)
+  const { lat: _lat, lng: _lng, ...fields } = c
+  return {
+    ...fields,
+    distance_show: m < 1000 ? String(Math.round(m)) : (m / 1000).toFixed(1),
+    distance_unit: m < 1000 ? 'm' : 'km',
+  }
+}
+
+/** Communities by distance from the position, nearest first; `keywords` filters by name or place. */
+export function communitiesNear(lat: number, lng: number, keywords = '') {
+  const word = keywords.trim()
+  return FIXTURE_COMMUNITIES.filter(
+    (c) => !word || `${c.city}${c.area}${c.community_name}`.includes(word),
+  )
+    .map((c) => ({ c, m: metres(lat, lng, c) }))
+    .sort((a, b) => a.m - b.m)
+    .map(({ c }) => communityRecord(c, lat, lng))
+}
+
+/** The nearest-community answer from now on, whatever the position (undefined: the real one). */
+export function setNearestAnswer(answer: unknown): void {
+  state.nearest = answer
+}
+
+export function nearestAnswer(): unknown {
+  return state.nearest
+}
+
+export function findCommunity(id: unknown): FakeCommunity | undefined {
+  return FIXTURE_COMMUNITIES.find((c) => String(c.community_id) === String(id))
+}
+
+/** The running period of a community (null: none); `next` gives the coming one. */
+export function periodOf(communityId: number, next = false): FakePeriod | null {
+  return (next ? state.nextPeriods : state.periods).get(communityId) ?? null
+}
+
+/** Replaces a community's running (or next) period; `seconds` left from now. */
+export function setPeriod(
+  communityId: number,
+  period: { seconds: number; goods: FakeCommunityGoods[]; banner_img?: string } | null,
+  next = false,
+): void {
+  const map = next ? state.nextPeriods : state.periods
+  if (!period) {
+    map.set(communityId, null)
+    return
+  }
+  const old = map.get(communityId)
+  map.set(communityId, {
+    activity_id: old?.activity_id ?? 600 + communityId,
+    endsAt: Date.now() + period.seconds * 1000,
+    delivery_date: old?.delivery_date ?? '2024-06-20',
+    banner_img: period.banner_img ?? COMMUNITY_BANNER,
+    goods: period.goods,
+  })
+}
+
+export const secondsLeft = (p: FakePeriod): number =>
+  Math.max(0, Math.round((p.endsAt - Date.now()) / 1000))
+
+function memberLines(member: FakeMember): CommunityCartLine[] {
+  let lines = state.carts.get(member.user_id)
+  if (!lines) {
+    lines = []
+    state.carts.set(member.user_id, lines)
+  }
+  return lines
+}
+
+/** The member's community cart, oldest line first. */
+export function communityCartOf(member: FakeMember): CommunityCartLine[] {
+  return memberLines(member)
+}
+
+/** The quantity of a goods in the member's cart for a community (0 when none). */
+export function cartNum(
+  member: FakeMember | undefined,
+  communityId: number,
+  itemId: number,
+): number {
+  if (!member) return 0
+  return (
+    memberLines(member).find((l) => l.community_id === communityId && l.item_id === itemId)?.num ??
+    0
+  )
+}
+
+const wholeNumber = (v: unknown, name: string, min: number): number => {
+  const n = Number(v)
+  if (v === undefined || v === '' || !Number.isInteger(n) || n < min) bad(`${name} 无效`)
+  return n
+}
+
+/**
+ * POST cart with `shop_type` "community": sets the goods of the community's running period to
+ * `num` (with `isAccumulate` true, adds it); 0 removes the line. The purchase limit and the
+ * stock are checked.
+ */
+export function setCommunityLine(member: FakeMember, body: Record<string, unknown>) {
+  const community = findCommunity(body.shop_id)
+  if (!community) bad('社区不存在')
+  const period = periodOf(community!.community_id)
+  if (!period || secondsLeft(period) === 0) bad('本期团购已结束')
+  const itemId = wholeNumber(body.item_id, 'item_id', 1)
+  if (String(body.activity_id) !== String(period!.activity_id)) bad('活动不存在')
+  const item = period!.goods.find((g) => g.item_id === itemId)
+  if (!item) bad('商品不存在')
+  const lines = memberLines(member)
+  const line = lines.find((l) => l.community_id === community!.community_id && l.item_id === itemId)
+  const accumulate = body.isAccumulate === true || body.isAccumulate === 'true'
+  const num = wholeNumber(body.num, 'num', 0) + (accumulate ? (line?.num ?? 0) : 0)
+  if (item!.limit_num > 0 && num > item!.limit_num) bad(`限购${item!.limit_num}件`)
+  if (num > item!.store) bad(`库存不足，最多可购买${item!.store}件`)
+  if (num === 0) {
+    if (line) lines.splice(lines.indexOf(line), 1)
+    return { cart_id: line?.cart_id ?? 0, item_id: itemId, num: 0 }
+  }
+  if (line) {
+    line.num = num
+    return { cart_id: line.cart_id, item_id: itemId, num }
+  }
+  state.cartSeq += 1
+  const added: CommunityCartLine = {
+    cart_id: 90_000 + state.cartSeq,
+    item_id: itemId,
+    activity_id: period!.activity_id,
+    community_id: community!.community_id,
+    num,
+    is_checked: true,
+  }
+  lines.push(added)
+  return { cart_id: added.cart_id, item_id: itemId, num }
+}

@@ -1,0 +1,129 @@
+import { installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { setNearestAnswer } from '@fake/model/community'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { framework } from '@/platform/framework'
+import {
+  communityPrice,
+  communityUserInfo,
+  isLastPage,
+  locate,
+  nextQuantity,
+  settleCommunity,
+  storedCommunity,
+} from '.'
+
+const HERE = { lat: 31.2304, lng: 121.4737 }
+const nearRequests = () =>
+  requestLog()
+    .filter((r) => r.path === 'promotion/community/nearInfo')
+    .map(({ query: { company_id: _, ...q } }) => q)
+
+beforeEach(() => {
+  reset()
+  installFakeBackend()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  Reflect.deleteProperty(navigator, 'geolocation')
+})
+
+describe('settling the current community', () => {
+  it('without a stored record asks for the nearest one and stores it as received', async () => {
+    const current = await settleCommunity(HERE)
+    expect(current).toMatchObject({ community_id: 1, community_name: '阳光花园' })
+    expect(framework.getStorageSync('community')).toEqual(current)
+    expect(nearRequests()).toEqual([{ lat: '31.2304', lng: '121.4737' }])
+  })
+
+  it.each([
+    [
+      'a record without community_id',
+      { community_name: '无名小区' },
+      { community_name: '无名小区' },
+    ],
+    ['no record', [], ''],
+  ])('stores a nearest answer that is %s only when it is a record', async (_, answer, kept) => {
+    setNearestAnswer(answer)
+    const current = await settleCommunity(HERE)
+    expect(framework.getStorageSync('community')).toEqual(kept)
+    expect(current).toEqual(kept === '' ? null : kept)
+  })
+
+  it('keeps a stored record, even when another is nearer, and asks for nothing', async () => {
+    framework.setStorageSync('community', { community_id: 4, community_name: '滨江花园' })
+    expect(await settleCommunity(HERE)).toMatchObject({ community_id: 4 })
+    expect(nearRequests()).toEqual([])
+  })
+
+  it('without a position resolves null after the "定位失败" toast', async () => {
+    const toast = vi.spyOn(framework, 'showToast')
+    Object.defineProperty(navigator, 'geolocation', {
+      configurable: true,
+      value: { getCurrentPosition: (_: unknown, fail: (e: unknown) => void) => fail({ code: 1 }) },
+    })
+    expect(await locate()).toBeNull()
+    expect(toast).toHaveBeenCalledWith({ title: '定位失败', icon: 'none' })
+    expect(storedCommunity()).toBeNull()
+  })
+})
+
+it.each([
+  // page, total, ends
+  [1, 0, true],
+  [2, 25, false],
+  [3, 25, true],
+  [2, 20, true],
+  [1, undefined, true],
+])('page %s of %s communities at 10 a page is the last: %s', (page, total, last) => {
+  expect(isLastPage(page, total, 10)).toBe(last)
+})
+
+it.each([
+  // quantity, direction, next
+  [undefined, 'add', 1],
+  [2, 'add', 3],
+  [3, 'reduce', 2],
+  [1, 'reduce', 0],
+  [undefined, 'reduce', 0],
+])('a stepper on %s towards %s sets %s', (num, direction, next) => {
+  expect(nextQuantity(num, direction)).toBe(next)
+})
+
+describe("the member's community price", () => {
+  const CENTS = { activity_price: 990, vip_price: 880, svip_price: 1250 }
+  it.each([
+    ['"vip"', { vip: 'vip' }, CENTS, 880],
+    ['"vip" without a grade price', { vip: 'vip' }, { ...CENTS, vip_price: 0 }, 990],
+    ['"svip"', { vip: 'svip' }, CENTS, 1250],
+    ['no grade', { vip: '' }, CENTS, 990],
+    ['no record', null, CENTS, 990],
+    [
+      '"vip" in yuan texts without a grade price',
+      { vip: 'vip' },
+      { activity_price: '9.90', vip_price: '0.00', svip_price: '0.00' },
+      '9.90',
+    ],
+  ])('%s', (_, user, prices, shown) => {
+    expect(communityPrice<number | string>(prices, user)).toBe(shown)
+  })
+})
+
+it.each([
+  ['with a grade', { vip_type: 'svip' }, 'svip'],
+  ['without a grade', undefined, ''],
+])('the member summary %s has no mobile and the grade as vip', (_, vipgrade, vip) => {
+  const answer = {
+    memberInfo: { username: '林一', avatar: 'a.png', user_id: 7, open_id: 'o-7', mobile: '138' },
+    is_promoter: true,
+    ...(vipgrade ? { vipgrade } : {}),
+  }
+  expect(communityUserInfo(answer)).toEqual({
+    username: '林一',
+    realName: '林一',
+    avatar: 'a.png',
+    userId: 7,
+    isPromoter: true,
+    openid: 'o-7',
+    vip,
+  })
+})
