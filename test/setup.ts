@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react'
 import { afterEach } from 'vitest'
 import { installAntdRender } from '@/core/antd-render'
 import '@/core/ui-runtime'
+import { runTeardown } from './teardown'
 
 process.env.TZ = 'UTC'
 
@@ -11,5 +12,7 @@ installAntdRender()
 
 afterEach(() => {
   cleanup()
+  // what renderPage set up: fake backend, host, timers, feedback
+  runTeardown()
   localStorage.clear()
 })

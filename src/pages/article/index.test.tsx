@@ -1,25 +1,18 @@
 import { screen, waitFor } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { articles } from '@fake/handlers/storefront'
-import {
-  openPage,
-  sentRequests,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-} from '../../../test/storefront-pages'
-import ArticleIndex from './index'
+import { renderPage } from '../../../test/render-page'
+import { sentRequests } from '../../../test/storefront-pages'
 
 beforeEach(() => {
-  setUpStorefrontTest()
   document.title = 'Brivel'
 })
-afterEach(tearDownStorefrontTest)
 
 const ROUTE = '/pages/article/index'
 const banner = () => document.querySelector('.article-index__banner')
 
 async function open(id: string) {
-  openPage({ [ROUTE]: ArticleIndex }, `${ROUTE}?id=${id}`)
+  await renderPage(`${ROUTE}?id=${id}`)
   await waitFor(() =>
     expect(sentRequests().some((r) => r.path === `article/management/${id}`)).toBe(true),
   )

@@ -2,19 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
 import { setPageSetting } from '@fake/model'
-import {
-  openPage,
-  pageUrls,
-  pause,
-  placeholder,
-  sentRequests,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-} from '../../../test/storefront-pages'
-import Category from './index'
-
-beforeEach(setUpStorefrontTest)
-afterEach(tearDownStorefrontTest)
+import { renderPage } from '../../../test/render-page'
+import { pageUrls, pause, placeholder, sentRequests } from '../../../test/storefront-pages'
 
 const ROUTE = '/pages/category/index'
 
@@ -87,7 +76,7 @@ const top = () => pageUrls().at(-1)
 
 async function open(setting?: unknown) {
   if (setting) setPageSetting('dmbduvevid', 'category', setting)
-  openPage({ [ROUTE]: Category }, ROUTE)
+  await renderPage(ROUTE)
   await waitFor(() => expect(document.querySelector('.category-series')).not.toBeNull())
 }
 
@@ -115,7 +104,7 @@ describe('category page', () => {
 
   it('a failed setting request does not fall back to the tree', async () => {
     addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500 } })
-    openPage({ [ROUTE]: Category }, ROUTE)
+    await renderPage(ROUTE)
     await waitFor(() =>
       expect(sentRequests().some((r) => r.path === 'pageparams/setting')).toBe(true),
     )

@@ -1,19 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { setCustomPage } from '@fake/handlers/storefront'
-import {
-  openPage,
-  pause,
-  placeholder,
-  sentRequests,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-  toastText,
-} from '../../../test/storefront-pages'
-import CustomPage from './custom-page'
-
-beforeEach(setUpStorefrontTest)
-afterEach(tearDownStorefrontTest)
+import { renderPage } from '../../../test/render-page'
+import { pause, placeholder, sentRequests, toastText } from '../../../test/storefront-pages'
 
 const ROUTE = '/pages/custom/custom-page'
 const SEARCH_ONLY = [{ name: 'search', base: {}, config: { fixTop: true }, data: [] }]
@@ -25,7 +14,7 @@ const settingQueries = () =>
 const scrollArea = () => document.querySelector('.custom-page__scroll')
 
 async function open(id = '7') {
-  openPage({ [ROUTE]: CustomPage }, `${ROUTE}?id=${id}`)
+  await renderPage(`${ROUTE}?id=${id}`)
   await act(() => pause())
 }
 

@@ -1,28 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
-import { framework } from '@/platform/framework'
-import {
-  openPage,
-  pageUrls,
-  pause,
-  placeholder,
-  sentRequests,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-} from '../../../test/storefront-pages'
-import ShopHome from './shop-home'
-
-beforeEach(setUpStorefrontTest)
-afterEach(tearDownStorefrontTest)
+import { renderPage } from '../../../test/render-page'
+import { pageUrls, pause, placeholder, sentRequests } from '../../../test/storefront-pages'
 
 const ROUTE = '/pages/distribution/shop-home'
 const SHOP_PATHS = ['promoter/banner', 'promoter/info', 'promoter/custompage', 'pageparams/setting']
 const shopRequests = () => sentRequests().filter((r) => SHOP_PATHS.includes(r.path))
 
 async function open(query = '', storage: Record<string, unknown> = {}) {
-  for (const [key, value] of Object.entries(storage)) framework.setStorageSync(key, value)
-  openPage({ [ROUTE]: ShopHome }, `${ROUTE}${query}`)
+  await renderPage(`${ROUTE}${query}`, { storage })
   await act(() => pause())
 }
 

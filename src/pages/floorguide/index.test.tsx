@@ -2,18 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
 import { setPageSetting } from '@fake/model'
-import {
-  openPage,
-  pageUrls,
-  pause,
-  placeholder,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-} from '../../../test/storefront-pages'
-import FloorGuide from './index'
-
-beforeEach(setUpStorefrontTest)
-afterEach(tearDownStorefrontTest)
+import { renderPage } from '../../../test/render-page'
+import { pageUrls, pause, placeholder } from '../../../test/storefront-pages'
 
 const ROUTE = '/pages/floorguide/index'
 
@@ -25,7 +15,7 @@ const stores = () =>
   [...document.querySelectorAll('.floor-body__store-name')].map((s) => s.textContent)
 
 async function open() {
-  openPage({ [ROUTE]: FloorGuide }, ROUTE)
+  await renderPage(ROUTE)
   await waitFor(() => expect(document.querySelector('.floor-body')).not.toBeNull())
 }
 
@@ -124,7 +114,7 @@ describe('floor guide', () => {
     ],
   ])('%s keeps the loading placeholder', async (_, arrange) => {
     arrange()
-    openPage({ [ROUTE]: FloorGuide }, ROUTE)
+    await renderPage(ROUTE)
     await act(() => pause(50))
     expect(placeholder()).not.toBeNull()
     expect(document.querySelector('.floor-body')).toBeNull()

@@ -1,19 +1,11 @@
 import { screen, waitFor } from '@testing-library/react'
 import { makeStore } from '@/core/store'
 import { framework } from '@/platform/framework'
-import {
-  openPage,
-  pageUrls,
-  sentRequests,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-} from '../../../test/storefront-pages'
-import LandingPage from './landing'
+import { renderPage } from '../../../test/render-page'
+import { pageUrls, sentRequests } from '../../../test/storefront-pages'
 
-beforeEach(setUpStorefrontTest)
 afterEach(() => {
   vi.restoreAllMocks()
-  tearDownStorefrontTest()
 })
 
 const ROUTE = '/pages/home/landing'
@@ -28,7 +20,7 @@ describe('landing page', () => {
       { user_id: '12', channel: 'qr', s: '3' },
     ],
   ])('%s: stores land_params and replaces itself with registration', async (_, query, expected) => {
-    const { store } = openPage({ [ROUTE]: LandingPage }, `${ROUTE}${query}`)
+    const { store } = await renderPage(`${ROUTE}${query}`)
     await waitFor(() => expect(pageUrls()).toEqual(['/subpage/pages/auth/reg']))
     expect(store.getState().user.land_params).toEqual(expected)
     expect(sentRequests()).toEqual([])
@@ -38,7 +30,7 @@ describe('landing page', () => {
 
   it('shows "跳转中..." while it moves on', async () => {
     vi.spyOn(framework, 'redirectTo').mockResolvedValue()
-    openPage({ [ROUTE]: LandingPage }, `${ROUTE}?scene=user_id%3D12`)
+    await renderPage(`${ROUTE}?scene=user_id%3D12`)
     expect(await screen.findByText('跳转中...')).toBeInTheDocument()
     expect(framework.redirectTo).toHaveBeenCalledWith({ url: '/subpage/pages/auth/reg' })
   })

@@ -57,6 +57,8 @@ export function setRequestTransport(next: Transport | null): void {
   transport = next ?? fetchTransport
 }
 
+export const getRequestTransport = (): Transport => transport
+
 export function encodeRequest(options: RequestOptions): RawRequest {
   const method = (options.method ?? 'GET').toUpperCase() as Method
   const headers: Record<string, string> = {}

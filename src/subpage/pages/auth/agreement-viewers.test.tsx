@@ -3,33 +3,22 @@ import { addFault, inProcessTransport, requestLog } from '@fake/adapter'
 import { agreementTexts } from '@fake/handlers/account'
 import { framework } from '@/platform/framework'
 import { settings } from '@/core/settings'
-import {
-  advance,
-  openPages,
-  settle,
-  setUpAccountTest,
-  tearDownAccountTest,
-} from '../../../../test/account-pages'
-import AndroidPrivacy from './android-privacy'
-import RegAgree from './reg-agree'
-import RegRule from './reg-rule'
+import { advance, renderPage, settle } from '../../../../test/render-page'
 
 const AGREE = '/subpage/pages/auth/reg-agree'
 const RULE = '/subpage/pages/auth/reg-rule'
 const PRIVACY = '/subpage/pages/auth/android-privacy'
-const pages = { [AGREE]: RegAgree, [RULE]: RegRule, [PRIVACY]: AndroidPrivacy }
+const pages = [AGREE, RULE, PRIVACY]
 
 let savedPicture: string
 beforeEach(() => {
-  setUpAccountTest()
   savedPicture = settings.serviceAgreementPicture
 })
 afterEach(() => {
   settings.serviceAgreementPicture = savedPicture
-  tearDownAccountTest()
 })
 
-const open = (url: string) => openPages(pages, '/pages/index', url)
+const open = (url: string) => renderPage(url, { from: ['/pages/index'], pages, timers: 'fake' })
 const paths = () => requestLog().map((r) => r.path)
 const navTitle = () => document.querySelector('.ko-navbar__title')?.textContent ?? null
 const content = () => document.querySelector('.ko-html')

@@ -4,27 +4,21 @@ import { captchaAnswer } from '@fake/handlers/account'
 import { FIXTURE_SMS_CODE } from '@fake/model'
 import {
   advance,
-  openPages,
   pageUrls,
   sent,
   settle,
-  setUpAccountTest,
   tap,
-  tearDownAccountTest,
   toastText,
   typeInto,
 } from '../../../../test/account-pages'
-import Forgotpwd from './forgotpwd'
+import { renderPage } from '../../../../test/render-page'
 import { captchaSource } from './forgotpwd/ImageCaptcha'
 
 const LOGIN = '/subpage/pages/auth/login'
 const FORGOT = '/subpage/pages/auth/forgotpwd'
 const MOBILE = '13800138000'
 
-beforeEach(setUpAccountTest)
-afterEach(tearDownAccountTest)
-
-const open = () => openPages({ [FORGOT]: Forgotpwd }, LOGIN, FORGOT)
+const open = () => renderPage(FORGOT, { from: [LOGIN], timers: 'fake' })
 const captchaRow = () => screen.queryByLabelText('图片验证码')
 const picture = () => document.querySelector<HTMLImageElement>('.captcha img')
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|重新获取|\d+s/ })

@@ -9,30 +9,29 @@ import { Kox } from '@/core/session'
 import { settings } from '@/core/settings'
 import {
   advance,
-  openPages,
   pageUrls,
   sent,
   settle,
-  setUpAccountTest,
   tap,
-  tearDownAccountTest,
   toastText,
   typeInto,
 } from '../../../../test/account-pages'
-import Login from './login'
+import { renderPage } from '../../../../test/render-page'
 
 const LOGIN = '/subpage/pages/auth/login'
 const DETAIL = '/pages/item/ludmar-detail?id=5&dtid=3'
 const CODE = '135791'
 const MOBILE = '13800138000'
-const pages = { [LOGIN]: Login }
+const pages = [LOGIN]
 
 let heard: Array<{ args: unknown[]; route: string | undefined }>
 let savedCode: string
 
-beforeAll(() => setHost(createFakeHost()))
+// One host for the file: the bridge listens on the host it first meets.
+const host = createFakeHost()
 beforeEach(() => {
-  setUpAccountTest()
+  vi.useFakeTimers()
+  setHost(host)
   savedCode = settings.betaAccessCode
   settings.betaAccessCode = CODE
   heard = []
@@ -42,10 +41,10 @@ beforeEach(() => {
 })
 afterEach(() => {
   settings.betaAccessCode = savedCode
-  tearDownAccountTest()
 })
 
-const openLogin = (query = '') => openPages(pages, '/pages/index', `${LOGIN}${query}`)
+const openLogin = (query = '') =>
+  renderPage(`${LOGIN}${query}`, { from: ['/pages/index'], host, timers: 'fake' })
 
 async function fill(values: {
   username?: string
@@ -169,7 +168,7 @@ describe('login request', () => {
 describe('after a successful login', () => {
   it('stores the token, broadcasts the logout event once, then replaces itself by the page that asked', async () => {
     vi.setSystemTime(1_000_000)
-    await openPages(pages, '/pages/index', DETAIL)
+    await renderPage(DETAIL, { from: ['/pages/index'], pages, host, timers: 'fake' })
     await act(async () => Kox.login(framework.getCurrentInstance().router))
     await settle()
     expect(pageUrls()).toEqual([
@@ -245,7 +244,7 @@ describe('return target', () => {
       ['/pages/item/list', '/pages/index'],
     ],
   ])('back icon with %s', async (_name, query, urls) => {
-    await openPages(pages, '/pages/item/list', `${LOGIN}${query}`)
+    await renderPage(`${LOGIN}${query}`, { from: ['/pages/item/list'], host, timers: 'fake' })
     await tap('返回')
     expect(pageUrls()).toEqual(urls)
   })

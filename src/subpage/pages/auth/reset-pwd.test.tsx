@@ -4,28 +4,24 @@ import { FIXTURE_SMS_CODE, FIXTURE_TOKEN } from '@fake/model'
 import { Kox } from '@/core/session'
 import {
   advance,
-  openPages,
   pageUrls,
   sent,
   settle,
-  setUpAccountTest,
   tap,
-  tearDownAccountTest,
   toastText,
   typeInto,
 } from '../../../../test/account-pages'
-import ResetPwd from './reset-pwd'
+import { renderPage } from '../../../../test/render-page'
 
 const SETTINGS = '/marketing/pages/member/setting'
 const RESET = '/subpage/pages/auth/reset-pwd'
 
 beforeEach(() => {
-  setUpAccountTest()
+  vi.useFakeTimers()
   Kox.setAuthToken(FIXTURE_TOKEN)
 })
-afterEach(tearDownAccountTest)
 
-const open = () => openPages({ [RESET]: ResetPwd }, SETTINGS, RESET)
+const open = () => renderPage(RESET, { from: [SETTINGS], timers: 'fake' })
 const mobileRow = () => screen.getByText('手机号').nextElementSibling
 const codeButton = () => screen.getByRole('button', { name: /获取验证码|重新获取|\d+s/ })
 const maskedLoading = () => document.querySelector('.fw-feedback--mask [data-testid="fw-loading"]')
