@@ -1,39 +1,20 @@
 /**
- * Opens the order confirmation the way the app does (page stack, store, feedback element, the
- * fake backend in process) for a signed-in fixture member. Other routes show a blank page, so
- * a test sees where the checkout went.
+ * Opens the order confirmation with `renderPage` for a signed-in fixture member with a fast-buy
+ * cart; other routes show a blank page, so a test sees where the checkout went.
  */
-import { act, screen } from '@testing-library/react'
+import { screen } from '@testing-library/react'
 import { requestLog } from '@fake/adapter'
-import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
+import { fixtureMember } from '@fake/model'
 import { setFastBuy } from '@fake/model-cart'
-import CartCheckoutPage, { type CartCheckout } from '@/pages/cart/ludmar-checkout'
+import type { CartCheckout } from '@/pages/cart/ludmar-checkout'
 import { makeStore, type AppStore, type PreloadedState } from '@/core/store'
-import { framework, type PageComponent } from '@/platform/framework'
-import { closeAllFeedback } from '@/platform/framework/feedback'
-import { setHost } from '@/platform/host'
-import { createFakeHost } from '@/platform/host/fake'
-import { openPage, setUpStorefrontTest, tearDownHostTest } from './storefront-pages'
+import { framework } from '@/platform/framework'
+import { advance, renderPage } from './render-page'
 
 export const CHECKOUT_PATH = '/pages/cart/ludmar-checkout'
 
-export function setUpCheckoutTest(): void {
-  setUpStorefrontTest()
-  closeAllFeedback()
-  setHost(createFakeHost())
-}
-
-export const tearDownCheckoutTest = tearDownHostTest
-
-/**
- * Lets the answers and the renders they cause run for `ms`, then flushes what is left. The wait
- * is outside act: inside it the renders (and the setState callbacks that chain the next
- * request) would all wait for its end.
- */
-export async function settle(ms = 40): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms))
-  await act(async () => {})
-}
+/** Lets the answers and the renders they cause run for at least `ms` (see `advance`). */
+export const settle = (ms = 40): Promise<void> => advance(ms)
 
 export interface CheckoutOptions {
   preload?: PreloadedState
@@ -49,8 +30,6 @@ export async function openCheckout(query: Record<string, string>, options: Check
     const [item_id, num, distributor_id] = fastBuy
     setFastBuy(fixtureMember(), { item_id, num, distributor_id })
   }
-  framework.setStorageSync('auth_token', FIXTURE_TOKEN)
-  for (const [k, v] of Object.entries(options.storage ?? {})) framework.setStorageSync(k, v)
   const store: AppStore = makeStore(options.preload)
   const dispatched: string[] = []
   const dispatch = store.dispatch
@@ -61,12 +40,12 @@ export async function openCheckout(query: Record<string, string>, options: Check
   const search = Object.entries(query)
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
-  const opened = openPage(
-    { [CHECKOUT_PATH]: CartCheckoutPage as unknown as PageComponent },
-    `${CHECKOUT_PATH}?${search}`,
+  const opened = await renderPage(`${CHECKOUT_PATH}?${search}`, {
+    token: true,
+    storage: options.storage,
     store,
-  )
-  await settle(60)
+  })
+  await settle(20)
   const page = () =>
     framework.getCurrentPages().find((p) => p.route === CHECKOUT_PATH)?.$component as
       CartCheckout | undefined

@@ -4,19 +4,8 @@ import { fixtureMember } from '@fake/model'
 import { seedFixtureCart } from '@fake/model-cart-lines'
 import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
-import {
-  FAST_BUY,
-  openCheckout,
-  sent,
-  settle,
-  setUpCheckoutTest,
-  tearDownCheckoutTest,
-  toastText,
-} from '../../../test/checkout-page'
+import { FAST_BUY, openCheckout, sent, settle, toastText } from '../../../test/checkout-page'
 import type { CheckoutState } from './ludmar-checkout'
-
-beforeEach(setUpCheckoutTest)
-afterEach(tearDownCheckoutTest)
 
 const q = (selector: string) => document.querySelector(selector)
 const texts = (selector: string) =>

@@ -21,15 +21,10 @@ import {
   openCheckout,
   sent,
   settle,
-  setUpCheckoutTest,
-  tearDownCheckoutTest,
   toastText,
 } from '../../../test/checkout-page'
 import { pageUrls } from '../../../test/storefront-pages'
 import type { CartCheckout, CheckoutState } from './ludmar-checkout'
-
-beforeEach(setUpCheckoutTest)
-afterEach(tearDownCheckoutTest)
 
 const member = () => fixtureMember()
 const submitButton = () =>

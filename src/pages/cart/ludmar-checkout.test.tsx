@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react'
-import { createRef, type ComponentType } from 'react'
-import { Provider } from 'react-redux'
-import { addFault, installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { act, screen } from '@testing-library/react'
+import { addFault, requestLog } from '@fake/adapter'
 import { setAddresses, setBestCouponOffer } from '@fake/handlers/checkout'
-import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
+import { fixtureMember } from '@fake/model'
 import { setFastBuy } from '@fake/model-cart'
 import { seedFixtureCart } from '@fake/model-cart-lines'
 import { cart } from '@/core/api'
@@ -16,13 +14,10 @@ import {
   type PreloadedState,
 } from '@/core/store'
 import { framework } from '@/platform/framework'
-import { closeAllFeedback } from '@/platform/framework/feedback'
-import { FeedbackHost } from '@/platform/framework/react'
-import { setHost } from '@/platform/host'
-import { createFakeHost } from '@/platform/host/fake'
 import { returnTarget } from '@/subpage/pages/auth/return-target'
 import { settle } from '../../../test/checkout-page'
-import CartCheckoutPage, { type CartCheckout, type CheckoutState } from './ludmar-checkout'
+import { renderPage } from '../../../test/render-page'
+import type { CartCheckout, CheckoutState } from './ludmar-checkout'
 
 const PATH = '/pages/cart/ludmar-checkout'
 const ITEM = '青禾 有线耳机 Type-C' // 1103, 4,900 cents
@@ -32,16 +27,8 @@ let navigate: ReturnType<typeof vi.spyOn>
 let redirect: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  installFakeBackend()
-  reset()
-  closeAllFeedback()
-  setHost(createFakeHost())
   navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()
   redirect = vi.spyOn(framework, 'redirectTo').mockResolvedValue()
-})
-afterEach(() => {
-  framework.setRequestTransport(null)
-  setHost(null)
 })
 
 type Body = Record<string, unknown>
@@ -65,10 +52,8 @@ interface OpenOptions {
   storage?: Record<string, unknown>
 }
 
-/** Mounts the checkout as the page stack does (did-show after did-mount); answers not yet in. */
-function open(params: Record<string, string>, options: OpenOptions = {}) {
-  if (options.signedIn !== false) framework.setStorageSync('auth_token', FIXTURE_TOKEN)
-  for (const [k, v] of Object.entries(options.storage ?? {})) framework.setStorageSync(k, v)
+/** Opens the checkout with the query as written; returns after did-show, answers not yet in. */
+async function open(params: Record<string, string>, options: OpenOptions = {}) {
   const store: AppStore = makeStore(options.preload)
   const dispatched: Array<{ type: string; payload?: unknown }> = []
   const dispatch = store.dispatch
@@ -76,16 +61,16 @@ function open(params: Record<string, string>, options: OpenOptions = {}) {
     dispatched.push(action)
     return dispatch(action as never)
   }) as typeof store.dispatch
-  const ref = createRef<CartCheckout>()
-  const Page = CartCheckoutPage as unknown as ComponentType<any>
-  render(
-    <Provider store={store}>
-      <Page ref={ref} router={{ path: PATH, params }} />
-      <FeedbackHost />
-    </Provider>,
-  )
-  act(() => ref.current!.componentDidShow())
-  return { store, dispatched, page: () => ref.current! }
+  const query = Object.entries(params)
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
+  const opened = await renderPage(`${PATH}?${query}`, {
+    token: options.signedIn !== false,
+    storage: options.storage,
+    store,
+    settle: false,
+  })
+  return { store, dispatched, page: () => opened.top<CartCheckout>(), revisit: opened.revisit }
 }
 
 /** A signed-in fast buy of `num` pieces of 1103 from store 1 (which delivers), loaded. */
@@ -95,7 +80,7 @@ async function openFastBuy(
   options: OpenOptions = {},
 ) {
   fastBuy(1103, num)
-  const opened = open({ cart_type: 'fastbuy', shop_id: '1', ...params }, options)
+  const opened = await open({ cart_type: 'fastbuy', shop_id: '1', ...params }, options)
   await settle()
   return opened
 }
@@ -105,7 +90,7 @@ describe('mount', () => {
     fastBuy(1103, 2)
     const scene = encodeURIComponent('dtid=1&smid=7')
     const stored = { distributor_id: 1, name: '默认门店' }
-    const { dispatched, page, store } = open(
+    const { dispatched, page, store } = await open(
       { cart_type: 'fastbuy', shop_id: '1', scene },
       { storage: { curStore: stored, selectShop: { distributor_id: 2 } } },
     )
@@ -175,8 +160,8 @@ describe('mount', () => {
       { shop_id: '0', name: 'A&B', store_address: '3#楼', is_delivery: true, is_ziti: false },
     ],
     ['a group join: none', { type: 'group', group_id: '31', team_id: '7' }, null],
-  ])('first store record of %s', (_case, params, expected) => {
-    const { page, dispatched } = open(params, {
+  ])('first store record of %s', async (_case, params, expected) => {
+    const { page, dispatched } = await open(params, {
       storage: { curStore: { distributor_id: 1, name: '默认门店' } },
     })
     expect(page().state.curStore).toEqual(expected)
@@ -185,9 +170,9 @@ describe('mount', () => {
     )
   })
 
-  it('a guest: the login page replaces the checkout with a way back to this address; nothing is asked', () => {
+  it('a guest: the login page replaces the checkout with a way back to this address; nothing is asked', async () => {
     const scene = encodeURIComponent('cxdid=9&dtid=1')
-    open({ cart_type: 'fastbuy', shop_id: '1', scene }, { signedIn: false })
+    await open({ cart_type: 'fastbuy', shop_id: '1', scene }, { signedIn: false })
     expect(redirect).toHaveBeenCalledTimes(1)
     const url = (redirect.mock.calls[0][0] as { url: string }).url
     expect(url.startsWith('/subpage/pages/auth/login?redirect=')).toBe(true)
@@ -241,7 +226,7 @@ describe('totals', () => {
 
   it('lists the gift lines of a cart checkout after the others', async () => {
     seedFixtureCart()
-    open({
+    await open({
       cart_type: 'cart',
       type: 'distributor',
       shop_id: '0',
@@ -264,7 +249,7 @@ describe('totals', () => {
     ['the deposit of a booking', { goodType: 'booking' }, 'getFreightFee', true],
   ])('%s asks its own totals endpoint', async (_case, params, path, withItems) => {
     setFastBuy(fixtureMember(), { item_id: 5001, num: 1, distributor_id: 103 })
-    open({ cart_type: 'fastbuy', shop_id: '103', ...params })
+    await open({ cart_type: 'fastbuy', shop_id: '103', ...params })
     await settle()
     const sent = totalsSent(path)
     expect(sent.length).toBeGreaterThanOrEqual(2)
@@ -519,10 +504,10 @@ describe('coupon cell', () => {
   })
 
   it('the show hook closes the layers and recomputes only when asked to', async () => {
-    const { page } = await openFastBuy()
+    const { page, revisit } = await openFastBuy()
     const calls = totalsSent().length
     act(() => page().setState({ isPaymentOpend: true, isPointOpen: true, isDrugInfoOpend: true }))
-    act(() => page().componentDidShow())
+    await revisit()
     await settle()
     expect(page().state).toMatchObject({
       isPaymentOpend: false,
@@ -531,7 +516,7 @@ describe('coupon cell', () => {
     })
     expect(totalsSent()).toHaveLength(calls)
     act(() => page().setState({ shouldCalcOrder: true }))
-    act(() => page().componentDidShow())
+    await revisit()
     await settle()
     expect(totalsSent()).toHaveLength(calls + 1)
   })
