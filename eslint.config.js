@@ -3,6 +3,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y'
 import reactHooks from 'eslint-plugin-react-hooks'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
+import routeFolders from './scripts/lint-route-folders.mjs'
 
 const layer = (from, banned, message) => ({
   files: [`${from}/**/*.{ts,tsx}`],
@@ -73,4 +74,11 @@ export default tseslint.config(
     ['@/pages/*', '@/marketing/*', '@/subpage/*', '@/groupBy/*', '@/boost/*', '@/others/*'],
     'components/ import no pages',
   ),
+  // A route's module and folder are its own: no other route imports them.
+  {
+    files: ['src/{pages,marketing,subpage,groupBy,boost,others}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { routes: routeFolders },
+    rules: { 'routes/no-other-route-import': 'error' },
+  },
 )

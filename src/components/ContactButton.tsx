@@ -1,7 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import { settings } from '@/core/settings'
 import { Tracker } from '@/core/tracker'
-import { framework } from '@/platform/framework'
+import { asTextOrNumber } from '@/core/utils/text'
+import { isRecord } from '@/core/utils/types'
+import { framework, webUrl } from '@/platform/framework'
 import './FloatMenus.css'
 import './ContactButton.css'
 
@@ -22,20 +24,13 @@ type MeiqiaQueue = ((...args: unknown[]) => void) & { a?: unknown[][] }
 
 const record = (key: string): Record<string, unknown> => {
   const v = framework.getStorageSync<unknown>(key)
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
+  return isRecord(v) ? v : {}
 }
-const text = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 
 /** The chat script's address: an https address from the settings (a bare host gets the service's path). */
 export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
-  let url: URL
-  try {
-    url = new URL(setting)
-  } catch {
-    return ''
-  }
-  if (url.protocol !== 'https:') return ''
+  const url = webUrl(setting, { httpsOnly: true })
+  if (!url) return ''
   if (url.pathname === '/' && !url.search) {
     url.pathname = '/dist/meiqia.js'
     url.search = '_=t'
@@ -76,11 +71,11 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
 
   useEffect(() => {
     const m = record('meiqia')
-    if (m.is_open === 'true' && text(m.enterprise_id)) {
+    if (m.is_open === 'true' && asTextOrNumber(m.enterprise_id)) {
       setMeiqia({
-        meiqia_id: text(m.enterprise_id),
-        meiqia_token: text(m.persion_ids),
-        groupid: text(m.group_id),
+        meiqia_id: asTextOrNumber(m.enterprise_id),
+        meiqia_token: asTextOrNumber(m.persion_ids),
+        groupid: asTextOrNumber(m.group_id),
       })
     }
     setEchatOn(record('echat').is_open === 'true')
@@ -97,9 +92,9 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
     // Visitor data go to the chat service only, never to a log.
     const visitor = {
       ...info,
-      userId: text(user.userId),
-      userName: text(user.username),
-      mobile: text(user.mobile),
+      userId: asTextOrNumber(user.userId),
+      userName: asTextOrNumber(user.username),
+      mobile: asTextOrNumber(user.mobile),
     }
     Tracker.dispatch('START_CONSULT', { type: 'meiqia' })
     try {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { formatYuanPlain } from '@/core/utils/money'
 import { usePrimaryColor } from './color'
 import './CouponItem.css'
 
@@ -27,18 +28,19 @@ export interface CouponItemProps {
 
 const GREY = '#d7d7d7'
 
-// Faces show plain numbers: 500 cents read 5, 990 cents 9.9.
-const yuanPlain = (cents: unknown) => String(Number(cents || 0) / 100)
-
 function threshold(leastCost: unknown): string {
   const least = Number(leastCost || 0)
-  return `满${least > 0 ? yuanPlain(least) : '0.01'}可用`
+  return `满${least > 0 ? formatYuanPlain(least) : '0.01'}可用`
 }
 
 function face(info: CouponRecord): { sign?: string; large: string; small?: string } | null {
   switch (info.card_type) {
     case 'cash':
-      return { sign: '￥', large: yuanPlain(info.reduce_cost), small: threshold(info.least_cost) }
+      return {
+        sign: '￥',
+        large: formatYuanPlain(info.reduce_cost || 0),
+        small: threshold(info.least_cost),
+      }
     case 'gift':
       return { large: '兑换券' }
     case 'discount':

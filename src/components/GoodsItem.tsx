@@ -1,43 +1,14 @@
 import { memo, type ReactNode } from 'react'
+import type { GoodsActivityTag, GoodsCardInfo } from '@/core/item'
 import { formatYuan } from '@/core/utils/money'
+import { textOrEmpty } from '@/core/utils/text'
+import { isRecord } from '@/core/utils/types'
 import { usePrimaryColor } from './color'
 import { Icon } from './Icon'
 import { KoImg } from './KoImg'
 import './GoodsItem.css'
 
-/** One promotion of a goods row. */
-export interface GoodsActivityTag {
-  tag_type?: string
-  /** Integer cents. */
-  activity_price?: number | string | null
-}
-
-/**
- * The goods card's record, built by list pages from their goods rows. Money fields are yuan
- * texts with two decimals.
- */
-export interface GoodsCardInfo {
-  img?: string
-  image_default_id?: string
-  item_id?: string | number
-  title?: string
-  desc?: string
-  distributor_id?: string | number
-  /** The goods' store; an empty list means none. */
-  distributor_info?:
-    { name?: string; distributor_id?: string | number; [key: string]: unknown } | unknown[] | null
-  promotion_activity_tag?: GoodsActivityTag[] | null
-  origincountry_name?: string
-  origincountry_img_url?: string
-  /** "1": cross-border goods. */
-  type?: string | number
-  /** Yuan text, or a record whose `total_price` is shown as it stands. */
-  price?: string | number | { total_price?: string | number; [key: string]: unknown } | null
-  member_price?: string | number | null
-  market_price?: string | number | null
-  is_fav?: boolean
-  [key: string]: unknown
-}
+export type { GoodsActivityTag, GoodsCardInfo } from '@/core/item'
 
 export interface GoodsItemProps {
   info?: GoodsCardInfo | null
@@ -94,20 +65,16 @@ const nonZero = (v: unknown): boolean => {
   return Number.isFinite(n) && n !== 0
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The price text the card shows: a price record's total, else activity, member or sale price. */
 export function goodsCardPrice(
   info: GoodsCardInfo,
   activityPrice = goodsActivity(info.promotion_activity_tag)?.price,
 ): string {
   const { price } = info
-  const asText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-  if (isRecord(price)) return asText(price.total_price)
-  if (nonZero(activityPrice)) return asText(activityPrice)
-  if (nonZero(info.member_price)) return asText(info.member_price)
-  return asText(price)
+  if (isRecord(price)) return textOrEmpty(price.total_price)
+  if (nonZero(activityPrice)) return textOrEmpty(activityPrice)
+  if (nonZero(info.member_price)) return textOrEmpty(info.member_price)
+  return textOrEmpty(price)
 }
 
 /** The goods card of every goods list: picture, tag, title, price, store row and the page's slots. */

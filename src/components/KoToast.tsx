@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react'
 import { framework, type ToastOptions } from '@/platform/framework'
+import { isRecord } from '@/core/utils/types'
 
 type ToastIcon = NonNullable<ToastOptions['icon']>
 const FRAMEWORK_ICONS: readonly string[] = ['success', 'error', 'loading', 'none']
@@ -22,9 +23,6 @@ interface HostState extends KoToastOptions {
   showToast: boolean
   text: string
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 function iconOf(state: HostState): ToastIcon {
   const pick = [state.status, state.icon].find(

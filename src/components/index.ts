@@ -79,3 +79,7 @@ export { RegionPicker, regionColumns, regionChoice, turnRegionColumn } from './R
 export type { RegionPickerProps, RegionChoice, RegionIndexes } from './RegionPicker'
 export { ImagePicker } from './ImagePicker'
 export type { ImagePickerProps, PickedImage, ImageChangeKind } from './ImagePicker'
+export { SeriesTabs, useEntryIndex } from './SeriesTabs'
+export type { SeriesTabsProps } from './SeriesTabs'
+export { ParamsItem } from './ParamsItem'
+export type { ParamsItemProps } from './ParamsItem'

@@ -7,6 +7,7 @@ import { encodeQuery, framework } from '@/platform/framework'
 import { shop } from '@/core/api'
 import { API } from './api/client'
 import { settings } from './settings'
+import { isRecord } from './utils/types'
 
 /** A store as the store-validity and store-list endpoints answer it. */
 export interface StoreRecord {
@@ -82,9 +83,7 @@ function entryParams(query: Record<string, any> | undefined | null): EntryParams
 
 /** The one validity rule: a store record whose `status` is false-valued. */
 function isValidStore(reply: unknown): reply is StoreRecord {
-  return (
-    !!reply && typeof reply === 'object' && !Array.isArray(reply) && !(reply as StoreRecord).status
-  )
+  return isRecord<StoreRecord>(reply) && !reply.status
 }
 
 function saveCurrentStore(reply: unknown): void {
@@ -165,7 +164,7 @@ export async function getLocal(
 function namedStore(params: EntryParams): string | number | undefined {
   if (params.dtid) return params.dtid
   const cur = framework.getStorageSync<StoreRecord>('curStore')
-  return cur && typeof cur === 'object' && !Array.isArray(cur) ? cur.distributor_id : undefined
+  return isRecord<StoreRecord>(cur) ? cur.distributor_id : undefined
 }
 
 /** Whether `entryLaunch` for this query goes straight to the settings and the store lookup. */

@@ -1,17 +1,8 @@
-import { encodeQuery } from '@/platform/framework'
+import { encodeQuery, webUrl } from '@/platform/framework'
 import { settings } from './settings'
 
 /** The label the map service shows for our key's location requests. */
 export const MAP_LABEL = 'Pavo新零售门店定位'
-
-function httpsOrigin(text: string): URL | null {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'https:' ? url : null
-  } catch {
-    return null
-  }
-}
 
 /**
  * The map service's browser-geolocation script, appended to the end of the body when
@@ -23,7 +14,7 @@ export class LBS {
   readonly loaded: Promise<void>
 
   constructor() {
-    const host = httpsOrigin(settings.mapHost)
+    const host = webUrl(settings.mapHost, { httpsOnly: true })
     const key = settings.mapKey.trim()
     if (!host || !key) {
       this.loaded = Promise.reject(new Error('map service not configured'))

@@ -9,13 +9,12 @@ import { RequestError } from './api/client'
 import { INDEX_PATH, isRoutePath, routePathOf } from './routes'
 import { Kox } from './session'
 import { tokenParse } from './utils'
+import { asText } from './utils/text'
 import { isObject } from './utils/types'
 
 export const REG_PATH = '/subpage/pages/auth/reg'
 
 type RouterLike = Pick<PageRouter, 'params'> | null | undefined
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /**
  * The page to open after the login: `redi_url` decoded once, and only when it is one of our
@@ -37,7 +36,7 @@ export function loginTarget(rediUrl: string): string {
 function answerErrorMessage(error: unknown): string {
   if (!(error instanceof RequestError)) return ''
   const body = error.res?.data
-  return isObject(body) && isObject(body.error) ? text(body.error.message) : ''
+  return isObject(body) && isObject(body.error) ? asText(body.error.message) : ''
 }
 
 /**
@@ -50,16 +49,16 @@ export async function dealAuthLogin(
   if (Kox.getAuthToken()) return
   const params = router?.params ?? {}
   const outer = parseQuery(window.location.search.replace(/^\?/, ''))
-  const code = text(params.code) || text(outer.code)
-  const state = text(params.state) || text(outer.state)
-  const appid = text(params.appid)
-  const rediUrl = text(params.redi_url)
+  const code = asText(params.code) || asText(outer.code)
+  const state = asText(params.state) || asText(outer.state)
+  const appid = asText(params.appid)
+  const rediUrl = asText(params.redi_url)
   if (!code || !appid || !state) return
 
   let token: string
   try {
     const answer = await wx.loginH5({ appid, code, state, auth_type: 'wx_offiaccount' })
-    token = text(answer?.token)
+    token = asText(answer?.token)
   } catch (error) {
     const message = answerErrorMessage(error)
     if (message) void framework.showToast({ title: message, icon: 'none' })
@@ -77,8 +76,8 @@ export async function dealAuthLogin(
     return
   }
   const query = [
-    `open_id=${encodeURIComponent(text(payload.openid))}`,
-    `union_id=${encodeURIComponent(text(payload.unionid))}`,
+    `open_id=${encodeURIComponent(asText(payload.openid))}`,
+    `union_id=${encodeURIComponent(asText(payload.unionid))}`,
     `redirect=${encodeURIComponent(target)}`,
   ].join('&')
   void framework.redirectTo({ url: `${REG_PATH}?${query}` })

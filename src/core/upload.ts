@@ -2,10 +2,11 @@
  * Picture upload: the backend names the storage service per picture (the upload
  * permission), the client posts the file there itself and hands back the addresses.
  */
-import { framework } from '@/platform/framework'
+import { framework, webUrl } from '@/platform/framework'
 import { API } from './api/client'
 import { Kox } from './session'
 import { settings } from './settings'
+import { textOrEmpty } from './utils/text'
 
 /** A picture as the image picker gives it: `file` only while it is not uploaded yet. */
 export interface PictureEntry {
@@ -76,17 +77,8 @@ export function fileNameOf(entry: PictureEntry): string {
  * origin (the local backend), may receive the shopper's pictures.
  */
 function checkTarget(address: string): string {
-  let url: URL
-  try {
-    url = new URL(address, window.location.href)
-  } catch {
-    throw new Error('upload address')
-  }
-  if (
-    url.protocol === 'https:' ||
-    (url.protocol === 'http:' && url.origin === window.location.origin)
-  )
-    return url.href
+  const url = webUrl(address, { base: window.location.href })
+  if (url && (url.protocol === 'https:' || url.origin === window.location.origin)) return url.href
   throw new Error('upload address')
 }
 
@@ -115,20 +107,18 @@ function parseJson(text: string): Record<string, any> {
   return value as Record<string, any>
 }
 
-const text = (v: unknown): string => (v == null ? '' : String(v))
-
 export async function aliUpload(
   entry: PictureEntry,
   token: WithFiletype<OssToken>,
 ): Promise<UploadOutcome> {
-  const host = text(token.host)
-  const dir = text(token.dir)
+  const host = textOrEmpty(token.host)
+  const dir = textOrEmpty(token.dir)
   const res = await post(host, entry, 'file', {
     name: fileNameOf(entry),
     key: dir,
-    policy: text(token.policy),
-    OSSAccessKeyId: text(token.accessid),
-    signature: text(token.signature),
+    policy: textOrEmpty(token.policy),
+    OSSAccessKeyId: textOrEmpty(token.accessid),
+    signature: textOrEmpty(token.signature),
     success_action_status: '200',
   })
   // a refused signature must not come back as a picture address
@@ -145,12 +135,12 @@ export async function localUpload(
     `${API.baseURL}ludmar/uploadlocal`,
     entry,
     'images',
-    { name: fileNameOf(entry), filetype: text(token.filetype) },
+    { name: fileNameOf(entry), filetype: textOrEmpty(token.filetype) },
     bearer ? { Authorization: `Bearer ${bearer}` } : undefined,
   )
   const imageUrl = parseJson(res.text).data?.image_url
   if (!imageUrl) return false
-  return { url: `${text(token.domain)}/${imageUrl}` }
+  return { url: `${textOrEmpty(token.domain)}/${imageUrl}` }
 }
 
 export async function awsUpload(
@@ -158,15 +148,15 @@ export async function awsUpload(
   token: WithFiletype<AwsToken>,
 ): Promise<UploadOutcome> {
   const inputs = token.formInputs ?? {}
-  const action = text(token.formAttributes?.action)
-  const key = text(inputs.key)
+  const action = textOrEmpty(token.formAttributes?.action)
+  const key = textOrEmpty(inputs.key)
   const res = await post(action, entry, 'file', {
     key,
-    'X-Amz-Credential': text(inputs.XAmzCredential),
-    'X-Amz-Algorithm': text(inputs.XAmzAlgorithm),
-    Policy: text(inputs.Policy),
-    'X-Amz-Date': text(inputs.XAmzDate),
-    'X-Amz-Signature': text(inputs.XAmzSignature),
+    'X-Amz-Credential': textOrEmpty(inputs.XAmzCredential),
+    'X-Amz-Algorithm': textOrEmpty(inputs.XAmzAlgorithm),
+    Policy: textOrEmpty(inputs.Policy),
+    'X-Amz-Date': textOrEmpty(inputs.XAmzDate),
+    'X-Amz-Signature': textOrEmpty(inputs.XAmzSignature),
   })
   if (res.statusCode !== 204) return false
   return { url: `${action}/${key}` }
@@ -176,9 +166,9 @@ export async function qiNiuUpload(
   entry: PictureEntry,
   token: WithFiletype<QiniuToken>,
 ): Promise<UploadOutcome> {
-  const res = await post(text(token.host), entry, 'file', {
-    token: text(token.token),
-    key: text(token.key),
+  const res = await post(textOrEmpty(token.host), entry, 'file', {
+    token: textOrEmpty(token.token),
+    key: textOrEmpty(token.key),
   })
   if (res.statusCode !== 200) {
     toast(res.text || UPLOAD_ERROR)
@@ -188,7 +178,7 @@ export async function qiNiuUpload(
   }
   const key = parseJson(res.text).key
   if (!key) return false
-  return { url: `${text(token.domain)}/${key}` }
+  return { url: `${textOrEmpty(token.domain)}/${key}` }
 }
 
 const DRIVERS: Record<
@@ -209,7 +199,7 @@ async function uploadOne(entry: PictureEntry, filetype: string): Promise<UploadO
     },
   )
   if (!permission || typeof permission !== 'object') throw new Error('no upload permission')
-  const driver = text(permission.driver)
+  const driver = textOrEmpty(permission.driver)
   const upload = Object.prototype.hasOwnProperty.call(DRIVERS, driver)
     ? DRIVERS[driver]
     : qiNiuUpload
@@ -271,13 +261,13 @@ export async function regionUpload(entry: PictureEntry, filetype: string): Promi
     filetype,
     filename: fileNameOf(entry),
   })
-  const domain = text(permission?.domain)
-  const key = text(permission?.key)
+  const domain = textOrEmpty(permission?.domain)
+  const key = textOrEmpty(permission?.key)
   const endpoint = uploadURLFromRegionCode(permission?.region)
   if (!domain || !key || !endpoint) throw new Error('region upload permission')
-  const res = await post(endpoint, entry, 'file', { token: text(permission?.token), key })
+  const res = await post(endpoint, entry, 'file', { token: textOrEmpty(permission?.token), key })
   if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`upload ${res.statusCode}`)
   const stored = parseJson(res.text).key
   if (stored === undefined || stored === null || stored === '') throw new Error('no key')
-  return { url: `${domain}/${text(stored)}` }
+  return { url: `${domain}/${textOrEmpty(stored)}` }
 }

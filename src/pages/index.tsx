@@ -4,7 +4,6 @@ import { BackToTop } from '@/components/BackToTop'
 import { HomeWgts } from '@/components/decoration/HomeWgts'
 import type { DecorationWidget } from '@/components/decoration/types'
 import { FloatMenuItem, FloatMenus } from '@/components/FloatMenus'
-import type { GoodsCardInfo } from '@/components/GoodsItem'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
@@ -24,6 +23,7 @@ import type { StoreRecord } from '@/core/entry'
 import { routeKey, takeHeadStart } from '@/core/head-start'
 import { Kox } from '@/core/session'
 import { cartActions, type AppDispatch, type RootState } from '@/core/store'
+import { goodsCards, type GoodsCardInfo } from '@/core/item'
 import { Tracker } from '@/core/tracker'
 import { normalizeQuerys } from '@/core/utils/route'
 import { framework, type PageRouter } from '@/platform/framework'
@@ -32,7 +32,6 @@ import {
   firstScreenCount,
   isOne,
   layoutOf,
-  likeCard,
   REBATE_PATH,
   searchPinned,
   SHOP_HOME_PATH,
@@ -402,9 +401,9 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     isCurrent,
   }: PagerFetchParams): Promise<PagerFetchResult> => {
     const answer = await cart.likeList({ page: page_no, pageSize: page_size })
-    const rows = Array.isArray(answer?.list) ? answer.list : []
     if (isCurrent() && !this.unmounted) {
-      this.setState((s) => ({ likeList: [...s.likeList, ...rows.map(likeCard)] }))
+      const rows = goodsCards(answer?.list, { origin: true })
+      this.setState((s) => ({ likeList: [...s.likeList, ...rows] }))
     }
     return { total: answer?.total_count }
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react'
 import { clsx } from 'clsx'
 import { member } from '@/core/api'
 import { Kox } from '@/core/session'
+import { formatYuanPlain } from '@/core/utils/money'
 import type { WgtProps } from './types'
 import { hasText, listOf, safeMediaUrl } from './safe'
 import './WgtCoupon.css'
@@ -27,9 +28,7 @@ const LOGIN_DELAY_MS = 2000
 
 function face(coupon: DecorationCoupon): { amount: string; unit: string } {
   if (coupon.card_type === 'discount') return { amount: String(coupon.amount ?? ''), unit: '折' }
-  // Cash amounts come in cents; the ticket shows plain yuan (500 → 5, 990 → 9.9).
-  const cents = Number(coupon.amount)
-  return { amount: Number.isFinite(cents) ? String(cents / 100) : '', unit: '元' }
+  return { amount: formatYuanPlain(coupon.amount), unit: '元' }
 }
 
 /** Coupons of a layout, each with a receive button. */

@@ -5,6 +5,7 @@ import { cart, member } from '@/core/api'
 import { memberActions, useAppDispatch } from '@/core/store'
 import { getCartCount } from '@/core/store/cart-count'
 import { Tracker } from '@/core/tracker'
+import { isRecord } from '@/core/utils/types'
 import { KoImg } from '../KoImg'
 import { openGoodsDetail } from './goods'
 import type { DecorationWidget } from './types'
@@ -61,8 +62,7 @@ export function WgtGoods({ info, onClick }: WgtGoodsProps) {
 
   const buy = async (goods: ContentGoods) => {
     const store = framework.getStorageSync('curStore') as { distributor_id?: unknown } | ''
-    const distributor_id =
-      store && typeof store === 'object' && !Array.isArray(store) ? store.distributor_id : undefined
+    const distributor_id = isRecord(store) ? store.distributor_id : undefined
     try {
       await cart.add({ item_id: goods.item_id, distributor_id, num: 1, shop_type: 'distributor' })
     } catch {

@@ -1,3 +1,4 @@
+import { asTextOrNumber } from '@/core/utils/text'
 import type { WgtProps } from './types'
 import { WgtFrame } from './WgtFrame'
 import { listOf } from './safe'
@@ -10,13 +11,11 @@ export interface WritingEntry {
 
 export type WgtWritingProps = WgtProps<WritingEntry>
 
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** A paragraph of a content list: the text of its entries, on white. */
 export function WgtWriting({ info }: WgtWritingProps) {
   if (!info) return null
   const text = listOf<WritingEntry>(info.data)
-    .map((e) => textOf(e.content))
+    .map((e) => asTextOrNumber(e.content))
     .join('\n')
   return (
     <WgtFrame base={info.base} className="wgt-writing">

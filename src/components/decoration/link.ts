@@ -3,9 +3,10 @@
  * address and opened. Layout data comes from the backend, so only in-app routes of the
  * table and plain web addresses are ever opened.
  */
-import { framework } from '@/platform/framework'
+import { framework, webUrl } from '@/platform/framework'
 import { isRoutePath, routePathOf } from '@/core/routes'
 import { settings } from '@/core/settings'
+import { isRecord } from '@/core/utils/types'
 
 export interface DecorationLink {
   /** Link type ("goods", "category", "link", "custom" …). */
@@ -71,15 +72,7 @@ export const webPage = {
   },
 }
 
-function webHref(address: string): string | null {
-  if (!/^https?:\/\//i.test(address)) return null
-  try {
-    const url = new URL(address)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
-  } catch {
-    return null
-  }
-}
+const webHref = (address: string): string | null => webUrl(address)?.href ?? null
 
 function isInAppRoute(address: string): boolean {
   return address.startsWith('/') && !address.includes('#') && isRoutePath(routePathOf(address))
@@ -91,10 +84,7 @@ function isInAppRoute(address: string): boolean {
  * route of the table nor an http/https address does nothing.
  */
 export function linkPage(type: string, target?: unknown): void {
-  const raw =
-    target !== null && typeof target === 'object' && !Array.isArray(target)
-      ? ((target as { id?: unknown }).id ?? '')
-      : (target ?? '')
+  const raw = isRecord(target) ? (target.id ?? '') : (target ?? '')
   const id = String(raw)
   const linkType = String(type ?? '')
   if (linkType === '' && id === '') return

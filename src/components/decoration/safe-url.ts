@@ -1,8 +1,9 @@
 // Address and list checks for layout data, apart from the style checks so that code running
 // before React (the home page's early requests) can use them.
+import { hasWebScheme, webUrl } from '@/platform/framework/web-address'
 
 export function baseHref(): string {
-  return typeof location !== 'undefined' && /^https?:/.test(location.href)
+  return typeof location !== 'undefined' && hasWebScheme(location.href)
     ? location.href
     : 'http://localhost/'
 }
@@ -12,12 +13,7 @@ export function safeMediaUrl(value: unknown): string {
   if (typeof value !== 'string') return ''
   const v = value.trim()
   if (!v) return ''
-  try {
-    const url = new URL(v, baseHref())
-    return url.protocol === 'http:' || url.protocol === 'https:' ? v : ''
-  } catch {
-    return ''
-  }
+  return webUrl(v, { base: baseHref() }) ? v : ''
 }
 
 /** A list member of a block, or an empty list when the backend sent something else. */

@@ -2,9 +2,11 @@
  * The one HTTP client of the app: adds `company_id` and the bearer token, reports failures
  * itself (error toast, logout and login page on 401) and resolves with the answer's `data`.
  */
-import { decodeQuery, framework, type Method } from '@/platform/framework'
+import { decodeQuery, framework, hasWebScheme, parseUrl, type Method } from '@/platform/framework'
 import { Kox, LOGIN_PATH } from '../session'
 import { settings } from '../settings'
+import { asText } from '../utils/text'
+import { isRecord } from '../utils/types'
 
 export interface ApiOptions {
   /** false: no error toast for this call (the disabled-account toast still shows). */
@@ -52,19 +54,16 @@ const TOAST_LINE_LENGTH = 11
 
 type Body = Record<string, any>
 
-const isRecord = (v: unknown): v is Body => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : '')
-
 /** The failure text of a body: its `error` record's message, else the body's own. */
 function errorMessage(body: unknown): string {
   if (!isRecord(body)) return ''
   const src = isRecord(body.error) ? body.error : body
-  return text(src.message) || text(src.err_msg)
+  return asText(src.message) || asText(src.err_msg)
 }
 
 function toastText(body: unknown): string {
   const b = isRecord(body) ? body : {}
-  const t = text(b.msg) || text(b.err_msg) || (isRecord(b.error) ? text(b.error.message) : '')
+  const t = asText(b.msg) || asText(b.err_msg) || (isRecord(b.error) ? asText(b.error.message) : '')
   return t || DEFAULT_ERROR_TEXT
 }
 
@@ -75,13 +74,8 @@ function breakLine(message: string): string {
   return `${chars.slice(0, TOAST_LINE_LENGTH).join('')}\n${chars.slice(TOAST_LINE_LENGTH).join('')}`
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, globalThis.location?.href).origin
-  } catch {
-    return null
-  }
-}
+const originOf = (address: string): string | null =>
+  parseUrl(address, globalThis.location?.href)?.origin ?? null
 
 export class ApiClient {
   readonly options: Record<string, unknown> & { company_id: string }
@@ -109,7 +103,7 @@ export class ApiClient {
 
   /** The bearer token goes to our own backend only, never to a third-party address. */
   private ownsAddress(url: string): boolean {
-    if (!/^https?:\/\//i.test(url)) return true
+    if (!hasWebScheme(url)) return true
     const own = originOf(this.baseURL)
     return own !== null && originOf(url) === own
   }

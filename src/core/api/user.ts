@@ -1,8 +1,7 @@
 import { API, type ResponseRecord } from './client'
 import { seg } from './segment'
+import { isRecord } from '../utils/types'
 import type { DoneFlag, Id, ListReply, OpenRecord, Params, TokenReply } from './types'
-
-const isRecord = (v: unknown): v is OpenRecord => !!v && typeof v === 'object' && !Array.isArray(v)
 
 export const user = {
   login: (params: Params = {}) => API.post<TokenReply>('/login', params),

@@ -1,4 +1,6 @@
+import { hasWebScheme } from '@/platform/framework/web-address'
 import { getHost, type Host, type HostWebview, type WebviewStyles } from '@/platform/host'
+import { isRecord } from '@/core/utils/types'
 
 /**
  * The native bridge: what only the host offers, for the pages of one web view. Several web
@@ -54,10 +56,6 @@ export interface BridgeStore {
 export type EventHandler = (payload?: any) => void
 
 type Rec = Record<string, unknown>
-
-function isRecord(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function parseRecord(text: string | null): Rec | null {
   if (text == null) return null
@@ -302,7 +300,7 @@ export class MAPP {
 
   private baseAddress(): string {
     const launchPath = String(this.config?.launch_path ?? '')
-    return /^https?:\/\//i.test(launchPath) ? launchPath : this.host.files.localUrl(launchPath)
+    return hasWebScheme(launchPath) ? launchPath : this.host.files.localUrl(launchPath)
   }
 
   /** Opens (or shows) the web view of a page path; `replace` closes the current one. */

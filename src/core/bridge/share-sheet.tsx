@@ -4,6 +4,7 @@ import { KAPP_CONFIG, type ShellConfig } from './kapp'
 import { browserPosterTools, drawPoster, type PosterTools } from './poster'
 import type { ShareItem, ShareOptions, ShareTab } from './share'
 import { ShareSheet } from './ShareSheet'
+import { isRecord } from '../utils/types'
 
 /** The gallery copy's failure toast, kept as the product gives it. */
 export const GALLERY_ERROR_TOAST = '错1误'
@@ -69,7 +70,7 @@ export function shareLink(link: string | null, icon: string, tabType: string): s
 function readConfig(host: Host): ShellConfig | null {
   try {
     const v: unknown = JSON.parse(host.storage.getItem(KAPP_CONFIG) ?? '')
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ShellConfig) : null
+    return isRecord<ShellConfig>(v) ? v : null
   } catch {
     return null
   }

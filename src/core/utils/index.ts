@@ -1,9 +1,11 @@
 /** The small functions pages, components and the core share. */
-export { isArray, isNumber, isObject, isString } from './types'
+export { isArray, isNumber, isObject, isRecord, isString } from './types'
+export { asText, asTextOrNumber, textOrEmpty } from './text'
 export { getPath, pickBy, type PickSpec, type Picked } from './pick-by'
 export { calcTimer, formatDataTime, formatTime, type CountdownParts } from './time'
-export { formatYuan } from './money'
+export { formatYuan, formatYuanPlain } from './money'
 export {
+  decodeOnce,
   getCurrentRoute,
   getQueryVariable,
   navigateTo,

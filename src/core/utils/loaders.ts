@@ -1,3 +1,4 @@
+import { webUrl } from '@/platform/framework'
 import { settings } from '@/core/settings'
 
 type CommandQueue = ((...args: unknown[]) => void) & { a?: unknown[][] }
@@ -13,14 +14,7 @@ function installQueue(name: '_MEIQIA' | 'ysf'): void {
 }
 
 /** Only https addresses from the settings load; anything else loads nothing. */
-function httpsUrl(text: string): URL | null {
-  try {
-    const url = new URL(text)
-    return url.protocol === 'https:' ? url : null
-  } catch {
-    return null
-  }
-}
+const httpsUrl = (text: string): URL | null => webUrl(text, { httpsOnly: true })
 
 function scriptElement(src: string): HTMLScriptElement {
   const script = document.createElement('script')

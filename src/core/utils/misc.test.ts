@@ -1,14 +1,18 @@
 import { framework } from '@/platform/framework'
 import {
+  asText,
+  asTextOrNumber,
   authSetting,
   copyText,
   isArray,
   isNumber,
   isObject,
+  isRecord,
   isString,
   joinClassNames,
   rateLimit,
   readBrowserFlags,
+  textOrEmpty,
   tokenParse,
 } from '.'
 
@@ -27,6 +31,29 @@ describe('type tests', () => {
       str,
       arr,
       obj,
+    ])
+  })
+})
+
+describe('isRecord and the text readers', () => {
+  // [value, isRecord, asText, asTextOrNumber, textOrEmpty]
+  it.each<[unknown, boolean, string, string, string]>([
+    ['a', false, 'a', 'a', 'a'],
+    ['', false, '', '', ''],
+    [7, false, '', '7', '7'],
+    [0, false, '', '0', '0'],
+    [false, false, '', '', 'false'],
+    [null, false, '', '', ''],
+    [undefined, false, '', '', ''],
+    [[1], false, '', '', '1'],
+    [{ a: 1 }, true, '', '', '[object Object]'],
+    [new Date(0), true, '', '', new Date(0).toString()],
+  ])('%j', (value, record, text, textOrNumber, orEmpty) => {
+    expect([isRecord(value), asText(value), asTextOrNumber(value), textOrEmpty(value)]).toEqual([
+      record,
+      text,
+      textOrNumber,
+      orEmpty,
     ])
   })
 })

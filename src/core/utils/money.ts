@@ -10,3 +10,11 @@ export function formatYuan(cents: number | string | null | undefined): string {
   const text = `${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
   return n < 0 ? `-${text}` : text
 }
+
+/**
+ * Yuan without trailing zeros, as coupon faces show amounts: 500 -> "5", 990 -> "9.9",
+ * 1234 -> "12.34". Reads its input as `formatYuan` does ("" for no number).
+ */
+export function formatYuanPlain(cents: number | string | null | undefined): string {
+  return formatYuan(cents).replace(/\.?0+$/, '')
+}

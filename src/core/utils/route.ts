@@ -23,6 +23,19 @@ export function getCurrentRoute(router?: RouterLike | null): CurrentRoute | Reco
 }
 
 /**
+ * A route value percent-decoded once (route values arrive as written); a text that is not a
+ * valid escape sequence stays as written.
+ */
+export function decodeOnce(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined
+  try {
+    return decodeURIComponent(value)
+  } catch {
+    return value
+  }
+}
+
+/**
  * Unpacks the percent-encoded query text carried in `scene` over the other members (the
  * scene's values win). A `scene` that is not a valid escape sequence is ignored.
  */

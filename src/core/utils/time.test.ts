@@ -1,4 +1,4 @@
-import { calcTimer, formatDataTime, formatTime, formatYuan } from '.'
+import { calcTimer, formatDataTime, formatTime } from '.'
 
 describe('formatTime and formatDataTime (TZ=UTC)', () => {
   it.each([1700000000, '1700000000', 1700000000000, '1700000000000'])(
@@ -31,23 +31,5 @@ describe('calcTimer', () => {
     [0, { dd: 0, hh: 0, mm: 0, ss: 0 }],
   ])('%d seconds', (s, parts) => {
     expect(calcTimer(s)).toEqual(parts)
-  })
-})
-
-describe('formatYuan', () => {
-  it.each([
-    [0, '0.00'],
-    [5, '0.05'],
-    [1234, '12.34'],
-    [100000, '1000.00'],
-    [-5, '-0.05'],
-    ['990', '9.90'],
-    [0.29 * 100, '0.29'],
-    [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['abc', ''],
-  ])('%j cents', (cents, text) => {
-    expect(formatYuan(cents as never)).toBe(text)
   })
 })

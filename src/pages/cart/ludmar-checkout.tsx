@@ -35,7 +35,7 @@ import {
   type RootState,
   type ZitiStore,
 } from '@/core/store'
-import { redirectUrl } from '@/core/utils'
+import { isRecord, redirectUrl, textOrEmpty } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import {
   couponPickerUrl,
@@ -143,9 +143,6 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 const flag = (v: unknown): boolean => !!v && v !== '0' && v !== 'false'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
@@ -789,13 +786,14 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   }
 
   private renderStore(store: Record<string, unknown> | null) {
-    const text = (v: unknown) => (given(v) ? String(v) : '')
     return (
       <div className="ludmar-checkout__store">
         <div className="ludmar-checkout__store-head">
           <div className="ludmar-checkout__store-main">
-            <div className="ludmar-checkout__store-name">{text(store?.name)}</div>
-            <div className="ludmar-checkout__store-address">{text(store?.store_address)}</div>
+            <div className="ludmar-checkout__store-name">{textOrEmpty(store?.name)}</div>
+            <div className="ludmar-checkout__store-address">
+              {textOrEmpty(store?.store_address)}
+            </div>
           </div>
           <button
             type="button"
@@ -806,8 +804,8 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
             <Icon value="location" />
           </button>
         </div>
-        <div className="ludmar-checkout__store-line">营业时间：{text(store?.hour)}</div>
-        <div className="ludmar-checkout__store-line">联系电话：{text(store?.phone)}</div>
+        <div className="ludmar-checkout__store-line">营业时间：{textOrEmpty(store?.hour)}</div>
+        <div className="ludmar-checkout__store-line">联系电话：{textOrEmpty(store?.phone)}</div>
       </div>
     )
   }

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react'
 import { NoticeBar } from 'antd-mobile'
 import { connect } from 'react-redux'
 import { safeColor } from '@/components/color'
-import { GoodsItem, type GoodsCardInfo } from '@/components/GoodsItem'
+import { GoodsItem } from '@/components/GoodsItem'
 import { Icon } from '@/components/Icon'
 import { KoCell } from '@/components/KoCell'
 import { KoCheckbox } from '@/components/KoCheckbox'
@@ -23,20 +23,15 @@ import {
 import { cart, item, member } from '@/core/api'
 import type { Id } from '@/core/api/types'
 import { KAPP } from '@/core/bridge'
+import { goodsCards, type GoodsCardInfo, type GoodsRowCard } from '@/core/item'
 import { log } from '@/core/log'
 import { Kox } from '@/core/session'
 import { cartActions, selectColors, type AppDispatch, type RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
-import type { GoodsListItem } from '@/pages/item/list/goods'
 import { CartLineItem, type GradeInfo } from './ludmar-index/CartLineItem'
 import { checkoutAddress } from './ludmar-index/checkout'
-import {
-  goodsDetailAddress,
-  likeEntries,
-  oftenBuyEntries,
-  type OftenBuyEntry,
-} from './ludmar-index/entries'
+import { goodsDetailAddress } from './ludmar-index/entries'
 import { OftenBuyItem } from './ludmar-index/OftenBuyItem'
 import { processCart, resolveActivityGroup } from './ludmar-index/shape'
 import type {
@@ -89,7 +84,7 @@ export interface CartIndexState {
   tagIndex: number
   tagsList: string[]
   likeList: GoodsCardInfo[]
-  goodList: OftenBuyEntry[]
+  goodList: GoodsRowCard[]
   coupon_list: Array<{ title?: string; [key: string]: unknown }>
   remindInfo: RemindInfo
   gradeInfo: GradeInfo | null
@@ -320,7 +315,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     const guest = !Kox.getAuthToken()
     try {
       const answer = await cart.likeList({ page: page_no, pageSize: page_size })
-      const rows = likeEntries(answer?.list as GoodsListItem[] | undefined)
+      const rows = goodsCards(answer?.list)
       if (isCurrent()) this.update((s) => ({ likeList: [...s.likeList, ...rows] }))
       if (guest) this.update({ loading: false })
       return { total: answer?.total_count }
@@ -470,7 +465,9 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     item
       .getOftenBuy(this.state.param)
       .then((answer) =>
-        this.update({ goodList: oftenBuyEntries(answer?.list as GoodsListItem[] | undefined) }),
+        this.update({
+          goodList: goodsCards(answer?.list, { itemNameFallback: true, origin: true }),
+        }),
       )
       .catch(noop)
   }

@@ -1,8 +1,8 @@
 import { Component, useState } from 'react'
 import { KoImg } from '@/components/KoImg'
 import { Loading } from '@/components/Loading'
+import { SeriesTabs, useEntryIndex } from '@/components/SeriesTabs'
 import { framework, type PageRouter } from '@/platform/framework'
-import { SeriesTabs, useEntryIndex } from '../category/index/SeriesTabs'
 import './index.css'
 
 export interface FloorTag {

@@ -6,6 +6,7 @@
 import { preloadLeadPicture } from '@/components/decoration/lead-picture'
 import { API } from '@/core/api/client'
 import { entryLaunch, getLocalSetting, looksUpStore, type StoreRecord } from '@/core/entry'
+import { isRecord } from '@/core/utils/types'
 
 export const HOME_PATH = '/pages/index'
 export const LAYOUT_PATH =
@@ -41,8 +42,7 @@ export interface FirstDisplayOptions {
   bridge?: Promise<unknown>
 }
 
-export const isStoreRecord = (v: unknown): v is StoreRecord =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
+export const isStoreRecord = (v: unknown): v is StoreRecord => isRecord<StoreRecord>(v)
 const hasStoreId = (s: StoreRecord | null): s is StoreRecord =>
   !!s &&
   s.distributor_id !== undefined &&

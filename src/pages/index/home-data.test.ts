@@ -1,4 +1,4 @@
-import { featuredShopOf, likeCard, noticeOf } from './home-data'
+import { featuredShopOf, noticeOf } from './home-data'
 
 describe('featuredShopOf', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -22,39 +22,6 @@ describe('featuredShopOf', () => {
     ['validity given as the text "0"', { user_id: 3, is_valid: '0' }, ''],
   ])('%s', (_, answer, shop) => {
     expect(featuredShopOf(answer)).toBe(shop)
-  })
-})
-
-describe('likeCard', () => {
-  it('maps a row to a goods card, cents as yuan text', () => {
-    const row = {
-      item_id: 1001,
-      distributor_id: 101,
-      itemName: '远山 M3',
-      brief: '旗舰',
-      pics: ['/a.svg', '/b.svg'],
-      price: 199900,
-      member_price: 189900,
-      market_price: 5,
-      promotion_activity: [{ tag_type: 'limited_time_sale', activity_price: 1000 }],
-      type: '1',
-      origincountry_name: '日本',
-      origincountry_img_url: '/jp.svg',
-    }
-    expect(likeCard(row)).toEqual({
-      img: '/a.svg',
-      item_id: 1001,
-      distributor_id: 101,
-      origincountry_name: '日本',
-      origincountry_img_url: '/jp.svg',
-      type: '1',
-      title: '远山 M3',
-      desc: '旗舰',
-      promotion_activity_tag: [{ tag_type: 'limited_time_sale', activity_price: 1000 }],
-      price: '1999.00',
-      member_price: '1899.00',
-      market_price: '0.05',
-    })
   })
 })
 

@@ -1,12 +1,12 @@
 /**
- * How the home page reads its answers: layout, guess-you-like rows, the registration-gift
- * advert, the notice window and the promoter float.
+ * How the home page reads its answers: layout, the registration-gift advert, the notice
+ * window and the promoter float.
  */
 import { FIRST_SCREEN_KINDS } from '@/components/decoration/HomeWgts'
 import { LEAD_BLOCKS } from '@/components/decoration/lead-picture'
 import type { DecorationWidget } from '@/components/decoration/types'
-import type { GoodsCardInfo } from '@/components/GoodsItem'
-import { formatYuan } from '@/core/utils/money'
+import { asTextOrNumber } from '@/core/utils/text'
+import { isRecord } from '@/core/utils/types'
 import { framework } from '@/platform/framework'
 import { isOne } from './first-display'
 
@@ -17,8 +17,6 @@ export const WELFARE_PATH = '/marketing/pages/member/commission-list'
 export const NOTICE_LABEL = '我已知悉'
 
 type Rec = Record<string, any>
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A stored value that counts as set (missing reads as ""). */
 export function stored(key: string): unknown {
@@ -47,24 +45,6 @@ export function searchPinned(wgts: DecorationWidget[]): boolean {
   return !!(search && isRecord(search.config) && search.config.fixTop)
 }
 
-/** A guess-you-like row as a goods card (money as yuan text). */
-export function likeCard(row: Rec): GoodsCardInfo {
-  return {
-    img: Array.isArray(row.pics) ? row.pics[0] : undefined,
-    item_id: row.item_id,
-    distributor_id: row.distributor_id,
-    origincountry_name: row.origincountry_name,
-    origincountry_img_url: row.origincountry_img_url,
-    type: row.type,
-    title: row.itemName,
-    desc: row.brief,
-    promotion_activity_tag: row.promotion_activity,
-    price: formatYuan(row.price),
-    member_price: formatYuan(row.member_price),
-    market_price: formatYuan(row.market_price),
-  }
-}
-
 export interface AutomaticAdvert {
   title?: string
   isOpen: boolean
@@ -72,7 +52,7 @@ export interface AutomaticAdvert {
 }
 
 export function automaticOf(answer: unknown): AutomaticAdvert {
-  const a = isRecord(answer) ? answer : {}
+  const a = isRecord<Rec>(answer) ? answer : {}
   return { title: a.ad_title, isOpen: a.is_open === 'true', adPic: a.ad_pic }
 }
 
@@ -94,9 +74,6 @@ export function noticeOf(answer: unknown): NoticeWindow {
   }
 }
 
-const idText = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-
 const valid = (v: unknown) => v === true || v === 'true' || isOne(v)
 
 /** The promoter whose shop the float opens: the shop's own, else the member's, else the parent's. */
@@ -104,14 +81,14 @@ export function featuredShopOf(answer: unknown): string {
   const a = isRecord(answer) ? answer : {}
   const self = isRecord(a.selfInfo) ? a.selfInfo : {}
   const parent = isRecord(a.parentInfo) ? a.parentInfo : {}
-  if (valid(a.is_valid)) return idText(a.user_id)
-  if (valid(self.is_valid)) return idText(self.user_id)
-  if (valid(parent.is_valid)) return idText(parent.user_id)
+  if (valid(a.is_valid)) return asTextOrNumber(a.user_id)
+  if (valid(self.is_valid)) return asTextOrNumber(self.user_id)
+  if (valid(parent.is_valid)) return asTextOrNumber(parent.user_id)
   return ''
 }
 
 /** The member's user id of "userinfo", or "". */
 export function storedUserId(): string {
   const info = framework.getStorageSync<unknown>('userinfo')
-  return isRecord(info) ? idText(info.userId) : ''
+  return isRecord(info) ? asTextOrNumber(info.userId) : ''
 }

@@ -1,11 +1,10 @@
 import { Component } from 'react'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
+import { ParamsItem } from '@/components/ParamsItem'
 import { item } from '@/core/api'
+import { paramRows, type GoodsParam, type ParamRow } from '@/core/item'
 import type { PageConfig, PageRouter } from '@/platform/framework'
-import { paramRows } from './ludmar-detail/load'
-import { ParamsItem } from './ludmar-detail/ParamsItem'
-import type { ItemDetailRecord, ParamRow } from './ludmar-detail/types'
 import './item-params.css'
 
 export interface ItemParamsProps {
@@ -25,10 +24,10 @@ export class ItemParams extends Component<ItemParamsProps, ItemParamsState> {
 
   async componentDidMount() {
     const id = this.props.router?.params?.id ?? ''
-    let info: ItemDetailRecord | null
+    let info: { item_params?: GoodsParam[] | null } | null
     try {
       // by the goods id alone: the parameters do not depend on the store
-      info = (await item.detail(id)) as ItemDetailRecord | null
+      info = (await item.detail(id)) as typeof info
     } catch {
       return
     }

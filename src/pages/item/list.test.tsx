@@ -9,7 +9,7 @@ import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
 import type * as GoodsItemModule from '@/components/GoodsItem'
 import type { GoodsItemProps } from '@/components/GoodsItem'
-import ListPage, { firstPicture } from './list'
+import ListPage from './list'
 
 // Counts the cards the page renders, to show that appending a page leaves shown rows alone.
 const cards = vi.hoisted(() => ({ renders: 0 }))
@@ -280,17 +280,5 @@ describe('goods list', () => {
     await open(params)
     expect(screen.queryByText('商品列表') === null).toBe(tabMode)
     expect(screen.queryByText('购物车') !== null).toBe(tabMode)
-  })
-})
-
-describe('first picture of a goods row', () => {
-  it.each<[string, unknown, string]>([
-    ['a list', ['/a.png', '/b.png'], '/a.png'],
-    ['the JSON text of a list', '["/c.png","/d.png"]', '/c.png'],
-    ['an empty list', [], ''],
-    ['nothing', undefined, ''],
-    ['a text that is not JSON', 'not json', ''],
-  ])('from %s', (_, pics, expected) => {
-    expect(firstPicture(pics as string[])).toBe(expected)
   })
 })

@@ -2,7 +2,7 @@ import { Component, memo } from 'react'
 import { connect } from 'react-redux'
 import { BackToTop } from '@/components/BackToTop'
 import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
-import { GoodsItem, type GoodsCardInfo } from '@/components/GoodsItem'
+import { GoodsItem } from '@/components/GoodsItem'
 import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
@@ -21,14 +21,18 @@ import {
 } from '@/components/wrappers'
 import { StrokeIcon } from '@/components/StrokeIcon'
 import { item, wx } from '@/core/api'
+import { goodsCards, type GoodsCardInfo, type GoodsListItem } from '@/core/item'
 import type { FavEntry, RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
+import { decodeOnce } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
-import { decodeOnce, toGoodsCards, type GoodsListItem, type ShareSetting } from './list/goods'
 import './list.css'
 
-export type { GoodsListItem, ShareSetting } from './list/goods'
-export { toGoodsCards, firstPicture } from './list/goods'
+/** The title and picture a page is shared with. */
+export interface ShareSetting {
+  title?: string
+  imageUrl?: string
+}
 
 /** The search request less the paging keys. */
 interface SearchQuery {
@@ -209,7 +213,12 @@ export class List extends Component<ListProps, WrappedState> {
     const total = { total: answer.total_count }
     if (!isCurrent() || this.unmounted) return total
 
-    const rows = toGoodsCards(answer.list, this.props.favs)
+    const rows = goodsCards(answer.list, {
+      itemNameFallback: true,
+      origin: true,
+      store: true,
+      favs: this.props.favs ?? {},
+    })
     const odd = rows.filter((_, i) => i % 2 === 0)
     const even = rows.filter((_, i) => i % 2 === 1)
     const firstAnswer = !this.attributesBuilt

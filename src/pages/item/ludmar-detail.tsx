@@ -7,7 +7,7 @@ import { Countdown } from '@/components/decoration/Countdown'
 import type { DecorationWidget } from '@/components/decoration/types'
 import { GoodsBuyPanel, type BuyPanelType } from '@/components/GoodsBuyPanel'
 import { GoodsEvaluation } from '@/components/GoodsEvaluation'
-import { GoodsItem, type GoodsCardInfo } from '@/components/GoodsItem'
+import { GoodsItem } from '@/components/GoodsItem'
 import { Icon } from '@/components/Icon'
 import { KoCell } from '@/components/KoCell'
 import { KoCheckbox } from '@/components/KoCheckbox'
@@ -15,6 +15,7 @@ import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { ParamsItem } from '@/components/ParamsItem'
 import { Price } from '@/components/Price'
 import { safeColor } from '@/components/color'
 import {
@@ -30,6 +31,7 @@ import { cart, item, member, user, wx } from '@/core/api'
 import type { Id, MemberRecord, OpenRecord } from '@/core/api/types'
 import { entryLaunchNew, getStoreStatus, type GeoPosition } from '@/core/entry'
 import { InverseAnalysis } from '@/core/geo-address'
+import { goodsCards, paramRows, type GoodsCardInfo } from '@/core/item'
 import { Kox } from '@/core/session'
 import {
   cartActions,
@@ -46,7 +48,6 @@ import { GoodsBuyToolbar } from './ludmar-detail/GoodsBuyToolbar'
 import { GoodsCarousel } from './ludmar-detail/GoodsCarousel'
 import { GoodsPromotions } from './ludmar-detail/GoodsPromotions'
 import { GroupItem } from './ludmar-detail/GroupItem'
-import { ParamsItem } from './ludmar-detail/ParamsItem'
 import { SpecsImgs } from './ludmar-detail/SpecsImgs'
 import { StoreInfo } from './ludmar-detail/StoreInfo'
 import {
@@ -54,8 +55,6 @@ import {
   DETAIL_PATH,
   detailRequestParams,
   goodsVideoSource,
-  likeGoodsOf,
-  paramRows,
   PARAMS_SHOWN,
   resolveGoodsId,
   sessionFromOf,
@@ -385,7 +384,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await cart.likeList({ page: page_no, pageSize: page_size })
     if (isCurrent() && !this.unmounted) {
-      const rows = (Array.isArray(answer?.list) ? answer.list : []).map(likeGoodsOf)
+      const rows = goodsCards(answer?.list)
       this.setState((s) => ({ likeList: [...s.likeList, ...rows] }))
     }
     return { total: answer?.total_count }

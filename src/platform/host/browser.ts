@@ -14,6 +14,7 @@ import {
   type WebviewExtras,
   type WebviewStyles,
 } from './types'
+import { isSameOrigin, parseUrl } from '../framework/web-address'
 
 /**
  * The host runtime in an ordinary browser. One `BrowserRuntime` lives in the top window (the
@@ -575,13 +576,8 @@ export class BrowserRuntime {
   ): ((outcome: 'paid' | 'cancel' | 'fail') => Promise<void>) | null {
     const p = params as { confirm_url?: unknown; pay_token?: unknown } | null
     if (!p || typeof p.confirm_url !== 'string' || typeof p.pay_token !== 'string') return null
-    let url: URL
-    try {
-      url = new URL(p.confirm_url, this.win.location.href)
-    } catch {
-      return null
-    }
-    if (url.origin !== this.origin) return null
+    const url = parseUrl(p.confirm_url, this.win.location.href)
+    if (!url || !isSameOrigin(url.href, this.origin)) return null
     const token = p.pay_token
     return async (outcome) => {
       let res: Response

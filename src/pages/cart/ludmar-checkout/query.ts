@@ -1,10 +1,7 @@
-import { normalizeQuerys } from '@/core/utils'
+import { isRecord, normalizeQuerys } from '@/core/utils'
 import type { CheckoutQuery, CheckoutShareData, CheckoutStore } from './types'
 
 export const SHARE_DATA_KEY = 'ludmarCheckoutData'
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A value that is not a valid escape sequence stays as written. */
 export function decodeOnce(value: string): string {

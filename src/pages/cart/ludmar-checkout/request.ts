@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/utils'
 import { hasScene, shareText } from './query'
 import type {
   CheckoutQuery,
@@ -8,9 +9,6 @@ import type {
   PackChoice,
   ReceiverAddress,
 } from './types'
-
-const isRecord = (v: unknown): v is Record<string, any> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 const given = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import { KoImg } from '@/components/KoImg'
-import type { OftenBuyEntry } from './entries'
+import type { GoodsRowCard } from '@/core/item'
 import './OftenBuyItem.css'
 
 export interface OftenBuyItemProps {
-  info?: OftenBuyEntry | null
+  info?: GoodsRowCard | null
   /** The buy button. */
   children?: ReactNode
 }

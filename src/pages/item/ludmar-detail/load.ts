@@ -1,12 +1,11 @@
 /**
  * What the goods detail derives from its address, the goods record and local storage.
  */
-import { encodeQuery } from '@/platform/framework'
-import type { GoodsCardInfo } from '@/components/GoodsItem'
+import { encodeQuery, webUrl } from '@/platform/framework'
 import type { AddressRecord, Id, MemberRecord, OpenRecord } from '@/core/api/types'
 import { settings } from '@/core/settings'
-import { formatYuan, normalizeQuerys, pickBy } from '@/core/utils'
-import type { ItemDetailRecord, ParamRow, SpecPicture, UserInfoRecord } from './types'
+import { formatYuan, isRecord, normalizeQuerys } from '@/core/utils'
+import type { ItemDetailRecord, SpecPicture, UserInfoRecord } from './types'
 
 export const DETAIL_PATH = '/pages/item/ludmar-detail'
 export const PARAMS_SHOWN = 5
@@ -30,13 +29,6 @@ export function resolveGoodsId(query: Query, entry: Query): Id {
 export function detailRequestParams(query: Query): { distributor_id?: unknown } {
   const dtid = present(query.dtid) ? query.dtid : sceneOf(query).dtid
   return present(dtid) ? { distributor_id: dtid } : {}
-}
-
-export function paramRows(params: ItemDetailRecord['item_params']): ParamRow[] {
-  return pickBy(Array.isArray(params) ? params : [], {
-    label: 'attribute_name',
-    value: 'attribute_value_name',
-  })
 }
 
 export function specPictures(images: ItemDetailRecord['spec_images']): SpecPicture[] {
@@ -68,9 +60,7 @@ export function userInfoOf(answer: MemberRecord): UserInfoRecord {
 }
 
 export function storedUserInfo(value: unknown): UserInfoRecord | null {
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as UserInfoRecord)
-    : null
+  return isRecord<UserInfoRecord>(value) ? value : null
 }
 
 /** The customer-service text of the stored member; empty without one. */
@@ -93,12 +83,7 @@ export function goodsVideoSource(
   info: Pick<ItemDetailRecord, 'videos_url' | 'videos'>,
 ): string | null {
   if (!info.videos_url || typeof info.videos !== 'string') return null
-  try {
-    const url = new URL(info.videos.trim())
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null
-  } catch {
-    return null
-  }
+  return webUrl(info.videos.trim())?.href ?? null
 }
 
 /** Where share links point: the mall's web address, else this page's own address. */
@@ -137,21 +122,6 @@ export function shareOptionsOf(
     price: formatYuan(activity || Number(info.price) || 0),
     weibo: false,
     miniApp: true,
-  }
-}
-
-/** A recommended goods as the goods card shows it (money as yuan text). */
-export function likeGoodsOf(row: OpenRecord): GoodsCardInfo {
-  return {
-    img: Array.isArray(row.pics) ? row.pics[0] : undefined,
-    item_id: row.item_id,
-    title: row.itemName,
-    distributor_id: row.distributor_id,
-    promotion_activity_tag: row.promotion_activity,
-    price: formatYuan(row.price),
-    member_price: formatYuan(row.member_price),
-    market_price: formatYuan(row.market_price),
-    desc: row.brief,
   }
 }
 

@@ -1,5 +1,6 @@
 import type { BuyPanelGoods, GoodsActivityKind, SkuRecord } from '@/components/GoodsBuyPanel'
 import type { AddressRecord, Id } from '@/core/api/types'
+import type { GoodsParam } from '@/core/item'
 import type { CountdownParts } from '@/core/utils'
 
 export type { GoodsActivityKind, SkuRecord }
@@ -71,7 +72,7 @@ export interface ItemDetailRecord extends BuyPanelGoods {
   kaquan_list?: { list?: Array<{ id: Id; title?: string }> } | null
   item_total_store?: number
   nospec?: unknown
-  item_params?: Array<{ attribute_name?: string; attribute_value_name?: string }> | null
+  item_params?: GoodsParam[] | null
   /** Added by the page: the member's default address, or null; absent for guests. */
   isAddress?: AddressRecord | null
   /** Added by the page: the member's grade name; absent for guests. */
@@ -90,11 +91,7 @@ export interface SpecPicture {
   specValueId: Id
 }
 
-/** One parameter row. */
-export interface ParamRow {
-  label?: string
-  value?: string
-}
+export type { ParamRow } from '@/core/item'
 
 /** The signed-in member as local "userinfo" keeps it. */
 export interface UserInfoRecord {

@@ -2,6 +2,7 @@ import { Component, type ChangeEvent, type FormEvent } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { user } from '@/core/api'
 import { Kox, LOGIN_PATH } from '@/core/session'
+import { isRecord } from '@/core/utils'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { hasMobile, MOBILE_MAX_LENGTH, MOBILE_MESSAGE, SaveThenLeave } from './account-form'
@@ -18,9 +19,6 @@ interface ForgotpwdState {
   imgVisible: boolean
   imgInfo: ImageCaptcha
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A new password for a member who cannot sign in: captcha, SMS code, new password. */
 export class Forgotpwd extends Component<PageProps, ForgotpwdState> {

@@ -1,11 +1,12 @@
 import { Component } from 'react'
-import { framework, type PageProps } from '@/platform/framework'
+import { framework, webUrl, type PageProps } from '@/platform/framework'
 import { member, user } from '@/core/api'
 import { settings } from '@/core/settings'
+import { asText } from '@/core/utils'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
-import { agreeConfigText, textOf, webPicture } from './agreement-text'
+import { agreeConfigText } from './agreement-text'
 import './agreement.css'
 
 /** Title by `type`: the names the opening links give the documents. */
@@ -47,8 +48,8 @@ export class RegAgree extends Component<PageProps, RegAgreeState> {
     if (type === 'bank') return
     let text = ''
     try {
-      if (type === 'point_rule') text = textOf((await member.getPointRuleInfo())?.rule_content)
-      else if (type === 'invitation') text = textOf((await member.getInviteConfig())?.content)
+      if (type === 'point_rule') text = asText((await member.getPointRuleInfo())?.rule_content)
+      else if (type === 'invitation') text = asText((await member.getInviteConfig())?.content)
       else text = agreeConfigText(await user.getAgreeConfig(), type)
     } catch {
       // the client has shown its error; the page stays on the loading indicator
@@ -60,8 +61,9 @@ export class RegAgree extends Component<PageProps, RegAgreeState> {
   render() {
     const nav = <NavBar title={this.title} leftIconType="chevron-left" />
     if (this.type === 'bank') {
-      // The picture is an element of its own: the setting never becomes markup.
-      const picture = webPicture(settings.serviceAgreementPicture)
+      // The picture is an element of its own: the setting never becomes markup. Only a web
+      // address is used.
+      const picture = webUrl(settings.serviceAgreementPicture)?.href ?? ''
       return (
         <div className="agreement">
           {nav}

@@ -1,9 +1,9 @@
 import { Component } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { member, user } from '@/core/api'
+import { asText } from '@/core/utils'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { NavBar } from '@/components/NavBar'
-import { textOf } from './agreement-text'
 import './agreement.css'
 
 interface RegRuleState {
@@ -34,7 +34,7 @@ export class RegRule extends Component<PageProps, RegRuleState> {
   private async load() {
     try {
       const reply = this.type ? await member.depositPayRule() : await user.regRule()
-      this.setState({ info: textOf(reply?.content) || null })
+      this.setState({ info: asText(reply?.content) || null })
     } catch {
       // the client has shown its error; the title bar stays alone
     }

@@ -2,7 +2,7 @@ import { Component } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { cashier } from '@/core/api'
 import { KAPP } from '@/core/bridge'
-import { formatDataTime } from '@/core/utils'
+import { formatDataTime, isRecord, textOrEmpty } from '@/core/utils'
 import { assetImage } from '@/components/KoNote'
 import { Loading } from '@/components/Loading'
 import { orderIdOf } from '@/core/trade'
@@ -21,9 +21,6 @@ interface CashierResultState {
   /** "CZ" once the trade's order id holds "CZ" (a recharge order). */
   showTabBar: string
 }
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * Tells the shopper how the payment went, from the backend's record of the order. Loads once
@@ -61,7 +58,7 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
       return
     }
     const tradeInfo = answer?.tradeInfo
-    const tradeOrderId = isRecord(tradeInfo) ? text(tradeInfo.orderId) : ''
+    const tradeOrderId = isRecord(tradeInfo) ? textOrEmpty(tradeInfo.orderId) : ''
     if (this.gone || !tradeOrderId) {
       framework.hideLoading()
       return
@@ -71,7 +68,7 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
     if (orderInfo.order_type === 'membercard' || recharge) KAPP.event('app-event.login')
     this.setState((s) => ({
       orderInfo,
-      tradeInfo: { ...tradeInfo, tradeState: text(tradeInfo!.tradeState) },
+      tradeInfo: { ...tradeInfo, tradeState: textOrEmpty(tradeInfo!.tradeState) },
       isLoading: false,
       showTabBar: recharge ? 'CZ' : s.showTabBar,
     }))
@@ -83,7 +80,7 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
   }
 
   handleClickBack = () => {
-    const id = text(this.state.tradeInfo.orderId)
+    const id = textOrEmpty(this.state.tradeInfo.orderId)
     // lottery orders have a page of their own
     const url = id.includes('CJ')
       ? '/pages/member/point-draw-order'
@@ -144,16 +141,16 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
           />
           <div className="cashier-result__heading">订单支付{success ? '成功' : '失败'}</div>
           <div className="cashier-result__rows">
-            <div className="cashier-result__row">订单编号：{text(tradeInfo.orderId)}</div>
+            <div className="cashier-result__row">订单编号：{textOrEmpty(tradeInfo.orderId)}</div>
             {success ? (
-              <div className="cashier-result__row">支付单号：{text(tradeInfo.tradeId)}</div>
+              <div className="cashier-result__row">支付单号：{textOrEmpty(tradeInfo.tradeId)}</div>
             ) : null}
             {/* a missing time stays empty rather than showing the start of the epoch */}
             <div className="cashier-result__row">
               创建时间：{formatDataTime(created as number | string)}
             </div>
             {success ? (
-              <div className="cashier-result__row">支付时间：{text(tradeInfo.payDate)}</div>
+              <div className="cashier-result__row">支付时间：{textOrEmpty(tradeInfo.payDate)}</div>
             ) : null}
           </div>
         </div>

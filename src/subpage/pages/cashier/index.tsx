@@ -3,7 +3,7 @@ import { Component } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { cashier } from '@/core/api'
 import { KAPP, KAPPPay, type PayChannel } from '@/core/bridge'
-import { formatYuan } from '@/core/utils'
+import { formatYuan, isRecord, textOrEmpty } from '@/core/utils'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
@@ -37,19 +37,14 @@ interface CashierState {
   appPay: PayChannel[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 function summaryOf(orderInfo: unknown): CashierInfo {
   const o = isRecord(orderInfo) ? orderInfo : {}
   return {
-    order_id: text(o.order_id),
-    order_type: text(o.order_type),
-    pay_type: text(o.pay_type),
-    point: text(o.point),
-    title: text(o.title),
+    order_id: textOrEmpty(o.order_id),
+    order_type: textOrEmpty(o.order_type),
+    pay_type: textOrEmpty(o.pay_type),
+    point: textOrEmpty(o.point),
+    title: textOrEmpty(o.title),
     total_fee: formatYuan(o.total_fee as number | string | undefined),
   }
 }

@@ -16,9 +16,8 @@ import type {
 } from '@/components/wrappers'
 import { cart, promotion } from '@/core/api'
 import { Kox } from '@/core/session'
-import { calcTimer, type CountdownParts } from '@/core/utils'
+import { calcTimer, decodeOnce, type CountdownParts } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
-import { decodeOnce } from '@/pages/item/list/goods'
 import { toAddonItems, type AddonItem, type AddonRow } from './addon'
 import './page.css'
 

@@ -1,3 +1,5 @@
+import { webUrl } from '@/platform/framework'
+
 /** The image captcha of the password and registration forms, kept whole as it arrives. */
 export interface ImageCaptcha {
   /** Sent back with the SMS request. */
@@ -12,12 +14,7 @@ const DATA_PICTURE = /^data:image\/(png|jpeg|gif|webp)[;,]/i
 export function captchaSource(imageData: unknown): string {
   if (typeof imageData !== 'string') return ''
   if (DATA_PICTURE.test(imageData)) return imageData
-  if (!/^https?:\/\//i.test(imageData)) return ''
-  try {
-    return new URL(imageData).href
-  } catch {
-    return ''
-  }
+  return webUrl(imageData)?.href ?? ''
 }
 
 export interface CaptchaPictureProps {

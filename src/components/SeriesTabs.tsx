@@ -1,7 +1,7 @@
 import { Component, useState, type ReactNode } from 'react'
-import { AtTabslist } from '@/components/AtTabslist'
-import { KoToast } from '@/components/KoToast'
-import { loadSeriesSetting, type SeriesTab } from './setting'
+import { loadSeriesSetting, type SeriesTab } from '@/core/category'
+import { AtTabslist } from './AtTabslist'
+import { KoToast } from './KoToast'
 
 export interface SeriesTabsProps<E> {
   /** The decorated setting's page name. */

@@ -1,4 +1,4 @@
-import type { ParamRow } from './types'
+import type { ParamRow } from '@/core/item'
 import './ParamsItem.css'
 
 export interface ParamsItemProps {

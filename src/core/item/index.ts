@@ -1,0 +1,12 @@
+/** What the client makes of the item namespace's answers: goods rows, cards and parameters. */
+export {
+  firstPicture,
+  goodsCard,
+  goodsCards,
+  type GoodsActivityTag,
+  type GoodsCardInfo,
+  type GoodsCardOptions,
+  type GoodsListItem,
+  type GoodsRowCard,
+} from './goods-card'
+export { paramRows, type GoodsParam, type ParamRow } from './params'
