@@ -7,6 +7,8 @@
 import { groupBy } from '@/core/api/groupBy'
 import type { Id, OpenRecord } from '@/core/api/types'
 import { getWebLocal } from '@/core/entry'
+import { textOrEmpty } from '@/core/utils/text'
+import { isRecord } from '@/core/utils/types'
 import { framework } from '@/platform/framework'
 
 /** One pick-up community, as a row of the list and as the nearest-community answer. */
@@ -30,15 +32,10 @@ export interface Lbs {
 
 export const COMMUNITY_KEY = 'community'
 
-const isRecord = (v: unknown): v is PickupCommunity =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-
 /** The stored choice, or null when none has been made (a missing key reads as ""). */
 export function storedCommunity(): PickupCommunity | null {
   const value = framework.getStorageSync<unknown>(COMMUNITY_KEY)
-  return isRecord(value) ? value : null
+  return isRecord<PickupCommunity>(value) ? value : null
 }
 
 /** Keeps the community whole, as received, until another is chosen. */
@@ -48,11 +45,11 @@ export function storeCommunity(community: PickupCommunity): void {
 
 /** `city` + `area` + "(" + `community_name` + ")". */
 export const communityTitle = (c: PickupCommunity | null | undefined): string =>
-  `${text(c?.city)}${text(c?.area)}(${text(c?.community_name)})`
+  `${textOrEmpty(c?.city)}${textOrEmpty(c?.area)}(${textOrEmpty(c?.community_name)})`
 
 /** `distance_show` joined with `distance_unit`: "1.2km". */
 export const distanceText = (c: PickupCommunity | null | undefined): string =>
-  `${text(c?.distance_show)}${text(c?.distance_unit)}`
+  `${textOrEmpty(c?.distance_show)}${textOrEmpty(c?.distance_unit)}`
 
 /**
  * The device position from the browser geolocation (not saved under "lnglat"), or null:
@@ -77,7 +74,7 @@ export async function settleCommunity(lbs: Lbs): Promise<PickupCommunity | null>
   const stored = storedCommunity()
   if (stored) return stored
   const nearest: unknown = await groupBy.activityCommunity({ lat: lbs.lat, lng: lbs.lng })
-  if (!isRecord(nearest)) return null
+  if (!isRecord<PickupCommunity>(nearest)) return null
   storeCommunity(nearest)
   return nearest
 }

@@ -3,6 +3,7 @@
  * detail, the community home), read for headers, share links and the community price.
  */
 import type { Id } from '@/core/api/types'
+import { isRecord } from '@/core/utils/types'
 import { framework } from '@/platform/framework'
 
 export interface UserInfoRecord {
@@ -22,7 +23,5 @@ export const USER_INFO_KEY = 'userinfo'
 /** The stored record, or null (nothing stored reads as ""). */
 export function storedUserInfo(): UserInfoRecord | null {
   const value = framework.getStorageSync<unknown>(USER_INFO_KEY)
-  return value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as UserInfoRecord)
-    : null
+  return isRecord<UserInfoRecord>(value) ? value : null
 }

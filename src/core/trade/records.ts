@@ -2,6 +2,8 @@ import type { OrderDetailReply, OrderLineRecord, OrderRecord } from '@/core/api/
 import { resolveOrderStatus } from '@/core/status'
 import { formatTime } from '@/core/utils/time'
 import { formatYuan } from '@/core/utils/money'
+import { asTextOrNumber } from '@/core/utils/text'
+import { isRecord } from '@/core/utils/types'
 import type {
   OrderDetailLine,
   OrderDetailView,
@@ -11,12 +13,7 @@ import type {
   TradeStatus,
 } from './types'
 
-type Rec = Record<string, unknown>
-
-const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-const textOrEmpty = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 
 /** `type` is compared loosely: the number 1 and the text "1" are one kind. */
 const typeText = (v: unknown): string | undefined => (v == null ? undefined : String(v))
@@ -205,10 +202,10 @@ export function orderDetailViewOf(order: OrderRecord): OrderDetailView {
 export function orderStoreOf(reply: OrderDetailReply | null | undefined): OrderStore {
   const d = isRecord(reply?.distributor) ? reply.distributor : {}
   return {
-    store_name: textOrEmpty(d.store_name),
-    store_address: textOrEmpty(d.store_address),
-    hour: textOrEmpty(d.hour),
-    phone: textOrEmpty(d.phone),
+    store_name: asTextOrNumber(d.store_name),
+    store_address: asTextOrNumber(d.store_address),
+    hour: asTextOrNumber(d.hour),
+    phone: asTextOrNumber(d.phone),
   }
 }
 

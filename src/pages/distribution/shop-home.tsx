@@ -12,6 +12,7 @@ import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/com
 import { distribution } from '@/core/api'
 import { entryLaunch } from '@/core/entry'
 import { routePathOf } from '@/core/routes'
+import { asTextOrNumber, textOrEmpty } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
 import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
 import '@/components/TabBar.css'
@@ -52,14 +53,12 @@ const TABS: ShopTab[] = [
 
 /** A stored id, or "" when the entry is missing or empty. */
 function storedId(key: string): string {
-  const v = framework.getStorageSync<unknown>(key)
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+  return asTextOrNumber(framework.getStorageSync<unknown>(key))
 }
 
 function memberId(): string {
   const info = framework.getStorageSync<{ userId?: unknown }>('userinfo')
-  const id = info && typeof info === 'object' ? info.userId : undefined
-  return id === undefined || id === null ? '' : String(id)
+  return textOrEmpty(info && typeof info === 'object' ? info.userId : undefined)
 }
 
 const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
