@@ -9,7 +9,7 @@ import { setFastBuy } from '@fake/model-cart'
 import type { CartCheckout } from '@/pages/cart/ludmar-checkout'
 import { makeStore, type AppStore, type PreloadedState } from '@/core/store'
 import { framework } from '@/platform/framework'
-import { advance, renderPage } from './render-page'
+import { advance, rawAddress, renderPage } from './render-page'
 
 export const CHECKOUT_PATH = '/pages/cart/ludmar-checkout'
 
@@ -37,10 +37,7 @@ export async function openCheckout(query: Record<string, string>, options: Check
     dispatched.push(action.type)
     return dispatch(action as never)
   }) as typeof store.dispatch
-  const search = Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  const opened = await renderPage(`${CHECKOUT_PATH}?${search}`, {
+  const opened = await renderPage(rawAddress(CHECKOUT_PATH, query), {
     token: true,
     storage: options.storage,
     store,

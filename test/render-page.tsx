@@ -163,6 +163,17 @@ async function untilShown(stack: PageStack, address: string) {
   if (!stack.top?.component) throw new Error(`the page of ${address} did not mount`)
 }
 
+/**
+ * An address with the query values as written, not encoded: for tests of how a page reads
+ * what reaches it (`routeUrl` encodes).
+ */
+export function rawAddress(path: string, params: Record<string, string> = {}): string {
+  const query = Object.entries(params)
+    .map(([key, value]) => `${key}=${value}`)
+    .join('&')
+  return query ? `${path}?${query}` : path
+}
+
 function fieldsOf(r: LoggedRequest): Record<string, unknown> {
   const { company_id: _company, ...fields } = r.method === 'GET' ? r.query : r.body
   return fields

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { addFault, requestLog } from '@fake/adapter'
+import { addFault, installFakeBackend, requestLog } from '@fake/adapter'
 import { layouts } from '@fake/handlers/decoration'
 import { homeGreetings } from '@fake/handlers/home'
 import { FIXTURE_TOKEN, mallSettings } from '@fake/model'
@@ -7,14 +7,9 @@ import { member } from '@/core/api/member'
 import { parkHeadStart, routeKey } from '@/core/head-start'
 import { makeStore } from '@/core/store'
 import { framework } from '@/platform/framework'
-import {
-  openPage,
-  pageUrls,
-  sentRequests,
-  setUpStorefrontTest,
-  tearDownStorefrontTest,
-} from '../../test/storefront-pages'
-import HomePage, { GIFT_LOGIN_DELAY_MS, REST_OF_LAYOUT_MS } from './index'
+import { advance, renderPage, settle } from '../../test/render-page'
+import { pageUrls, sentRequests } from '../../test/storefront-pages'
+import { GIFT_LOGIN_DELAY_MS, REST_OF_LAYOUT_MS } from './index'
 import { startFirstDisplay } from './index/first-display'
 
 const HOME = '/pages/index'
@@ -32,32 +27,11 @@ const MEMBER_PATHS = [
   'get/rebate/win',
 ]
 
+// The early chain of start-up runs before the page opens, on the fake clock and backend.
 beforeEach(() => {
   vi.useFakeTimers()
-  setUpStorefrontTest()
+  installFakeBackend()
 })
-afterEach(() => {
-  vi.clearAllTimers()
-  vi.useRealTimers()
-  tearDownStorefrontTest()
-})
-
-// Lazy parts load with real module imports; answers and timers due now run in between.
-async function settle() {
-  for (let i = 0; i < 10; i++) {
-    await act(async () => {
-      await vi.dynamicImportSettled()
-      await vi.advanceTimersByTimeAsync(0)
-    })
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms)
-  })
-  await settle()
-}
 
 interface OpenOptions {
   token?: boolean
@@ -82,15 +56,13 @@ async function open({
   query = '',
   pictures = true,
 }: OpenOptions = {}) {
-  if (token) framework.setStorageSync('auth_token', FIXTURE_TOKEN)
-  for (const [k, v] of Object.entries(storage)) framework.setStorageSync(k, v)
   const store = makeStore()
   const dispatch = vi.spyOn(store, 'dispatch')
-  openPage({ [HOME]: HomePage }, `${HOME}${query}`, store)
-  await settle()
+  const page = await renderPage(`${HOME}${query}`, { token, storage, store, timers: 'fake' })
   if (pictures) await firstPictureLoads()
   return {
     store,
+    reachBottom: page.reachBottom,
     likeListDispatches: () =>
       dispatch.mock.calls
         .map(([a]) => a)
@@ -101,8 +73,12 @@ async function open({
 
 const paths = () => requestLog().map((r) => r.path)
 const sent = (path: string) => sentRequests().filter((r) => r.path === path)
-const homeInstance = () =>
-  framework.getCurrentPages()[0].$component as unknown as { onPullDownRefresh(): void }
+/** The pull-down gesture at the top of the page. */
+function pullDown() {
+  fireEvent.touchStart(window, { touches: [{ clientY: 10 }] })
+  fireEvent.touchMove(window, { touches: [{ clientY: 200 }] })
+  fireEvent.touchEnd(window)
+}
 const layoutBlocks = () => document.querySelectorAll('.home-wgts .wgt-wrap').length
 
 describe('home page: first display', () => {
@@ -203,7 +179,7 @@ describe('home page: first display', () => {
     // Nothing is on its way any more: no sketch of a layout that will not come.
     expect(document.querySelector('.home-skeleton')).toBeNull()
     framework.setStorageSync('curStore', { distributor_id: 0, name: '总店' })
-    act(() => homeInstance().onPullDownRefresh())
+    act(() => pullDown())
     await settle()
     expect(sent('pagestemplate/detail').map((r) => r.query.distributor_id)).toEqual(['0'])
     expect(layoutBlocks()).toBeGreaterThan(0)
@@ -256,8 +232,8 @@ describe('home page: first display', () => {
   })
 
   it('reaching the bottom loads the next like page', async () => {
-    await open()
-    act(() => (framework.getCurrentPages()[0].$component as any).onReachBottom())
+    const { reachBottom } = await open()
+    await reachBottom()
     await settle()
     expect(sent('promotions/recommendlike').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(20)

@@ -16,7 +16,7 @@ import {
 import { framework } from '@/platform/framework'
 import { returnTarget } from '@/subpage/pages/auth/return-target'
 import { settle } from '../../../test/checkout-page'
-import { renderPage } from '../../../test/render-page'
+import { rawAddress, renderPage } from '../../../test/render-page'
 import type { CartCheckout, CheckoutState } from './ludmar-checkout'
 
 const PATH = '/pages/cart/ludmar-checkout'
@@ -61,10 +61,7 @@ async function open(params: Record<string, string>, options: OpenOptions = {}) {
     dispatched.push(action)
     return dispatch(action as never)
   }) as typeof store.dispatch
-  const query = Object.entries(params)
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&')
-  const opened = await renderPage(`${PATH}?${query}`, {
+  const opened = await renderPage(rawAddress(PATH, params), {
     token: options.signedIn !== false,
     storage: options.storage,
     store,

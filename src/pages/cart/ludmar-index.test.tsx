@@ -1,20 +1,17 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { createRef, type ComponentType } from 'react'
 import type { MockInstance } from 'vitest'
-import { Provider } from 'react-redux'
-import { addFault, get, installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { addFault, get, requestLog } from '@fake/adapter'
 import { seedFixtureCart, setCartRemind, setRealName } from '@fake/model-cart-lines'
-import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
+import { fixtureMember } from '@fake/model'
 import { cartOf } from '@fake/model-cart'
 import { KAPP } from '@/core/bridge/kapp'
 import { makeStore, type AppStore, type PreloadedState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
-import { FeedbackHost } from '@/platform/framework/react'
-import { setHost } from '@/platform/host'
 import { createFakeHost, type FakeHost } from '@/platform/host/fake'
-import CartIndexPage, { checkoutAddress } from './ludmar-index'
+import { rawAddress, renderPage } from '../../../test/render-page'
+import { checkoutAddress } from './ludmar-index'
 
 let host: FakeHost
 let navigate: MockInstance<(typeof framework)['navigateTo']>
@@ -23,23 +20,15 @@ let track: MockInstance<(typeof Tracker)['dispatch']>
 let ids: Record<number, number>
 
 beforeEach(() => {
-  installFakeBackend()
-  reset()
   host = createFakeHost()
-  setHost(host)
   ids = Object.fromEntries(seedFixtureCart().map((l) => [l.item_id, l.cart_id]))
   navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()
   vi.spyOn(framework, 'redirectTo').mockResolvedValue()
   vi.spyOn(framework, 'navigateBack').mockResolvedValue()
   track = vi.spyOn(Tracker, 'dispatch')
 })
-afterEach(() => {
-  framework.setRequestTransport(null)
-  setHost(null)
-})
-
 type Query = Record<string, unknown>
-type Page = { componentDidShow(): void; updating: boolean }
+type Page = { updating: boolean }
 
 const CART_PATHS = [
   'cart/list',
@@ -64,7 +53,6 @@ async function open(
   params: Record<string, string> = {},
   options: { signedIn?: boolean; preload?: PreloadedState } = {},
 ) {
-  if (options.signedIn !== false) framework.setStorageSync('auth_token', FIXTURE_TOKEN)
   const store: AppStore = makeStore(options.preload)
   const dispatched: string[] = []
   const dispatch = store.dispatch
@@ -72,19 +60,15 @@ async function open(
     if (typeof action?.type === 'string') dispatched.push(action.type)
     return dispatch(action as never)
   }) as typeof store.dispatch
-  const ref = createRef<Page>()
-  const CartPage = CartIndexPage as unknown as ComponentType<any>
-  render(
-    <Provider store={store}>
-      <CartPage ref={ref} router={{ path: '/pages/cart/ludmar-index', params }} />
-      <FeedbackHost />
-    </Provider>,
-  )
-  // The page stack shows a page right after mounting it.
-  act(() => ref.current!.componentDidShow())
+  const opened = await renderPage(rawAddress('/pages/cart/ludmar-index', params), {
+    token: options.signedIn !== false,
+    store,
+    host,
+    settle: false,
+  })
   await waitFor(() => expect(document.querySelector('.ko-loading--page')).toBeNull())
   await settle()
-  return { store, dispatched, page: () => ref.current! }
+  return { store, dispatched, page: () => opened.top<Page>(), revisit: opened.revisit }
 }
 
 /** Lets the requests in flight answer and the page render their results. */
@@ -134,7 +118,7 @@ describe('cart loading', () => {
       times: 1,
     })
     const old = [{ shop_id: 5, list: [{ cart_id: 1 }] }]
-    const { store, page } = await open(
+    const { store, revisit } = await open(
       {},
       { preload: { cart: { list: old, crossList: old, cartCount: 99 } } },
     )
@@ -142,7 +126,7 @@ describe('cart loading', () => {
     expect(store.getState().cart).toMatchObject({ list: [], crossList: [], cartCount: 10 })
     expect(screen.getByText('快去给我挑点宝贝吧~')).toBeInTheDocument()
 
-    act(() => page().componentDidShow())
+    await revisit()
     await settle()
     expect(blocks('normal')).toHaveLength(2)
     expect(screen.queryByText('快去给我挑点宝贝吧~')).toBeNull()
@@ -641,10 +625,10 @@ describe('settling a block', () => {
 
 describe('cart page life', () => {
   it('each show asks the real-name state and the cross-border notice, and refreshes once loaded', async () => {
-    const { page } = await open()
+    const { revisit } = await open()
     expect(asked('member/check/idcard')).toHaveLength(1)
     expect(listLoads()).toBe(2)
-    act(() => page().componentDidShow())
+    await revisit()
     await settle()
     expect(asked('member/check/idcard')).toHaveLength(2)
     expect(asked('order/scrossborder/config')).toHaveLength(2)

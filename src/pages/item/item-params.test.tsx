@@ -1,17 +1,10 @@
-import { act, render, screen, waitFor } from '@testing-library/react'
-import { addFault, installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { act, screen, waitFor } from '@testing-library/react'
+import { addFault, requestLog } from '@fake/adapter'
 import { goodsDetail } from '@fake/fixtures/goods-detail'
-import { framework } from '@/platform/framework'
-import ItemParams from './item-params'
-
-beforeEach(() => {
-  installFakeBackend()
-  reset()
-})
-afterEach(() => framework.setRequestTransport(null))
+import { renderPage } from '../../../test/render-page'
 
 async function open(id: string) {
-  render(<ItemParams router={{ path: '/pages/item/item-params', params: { id } }} />)
+  await renderPage(`/pages/item/item-params?id=${id}`)
   await waitFor(() =>
     expect(requestLog().find((r) => r.path === `goods/items/${id}`)?.status).toBeGreaterThan(0),
   )

@@ -1,15 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { createRef } from 'react'
-import { Provider } from 'react-redux'
-import { addFault, installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { addFault, requestLog } from '@fake/adapter'
 import { serveBulkGoods } from '@fake/handlers/goods'
-import { makeStore } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
 import type * as GoodsItemModule from '@/components/GoodsItem'
 import type { GoodsItemProps } from '@/components/GoodsItem'
-import ListPage from './list'
+import { rawAddress, renderPage } from '../../../test/render-page'
 
 // Counts the cards the page renders, to show that appending a page leaves shown rows alone.
 const cards = vi.hoisted(() => ({ renders: 0 }))
@@ -21,12 +18,6 @@ vi.mock('@/components/GoodsItem', async (importOriginal) => {
   }
   return { ...real, GoodsItem: Counted, default: Counted }
 })
-
-beforeEach(() => {
-  installFakeBackend()
-  reset()
-})
-afterEach(() => framework.setRequestTransport(null))
 
 type Query = Record<string, any>
 const searches = (): Query[] =>
@@ -45,16 +36,10 @@ async function loaded(count: number) {
 }
 
 async function open(params: Record<string, string> = {}) {
-  const ref = createRef<{ onReachBottom(): void }>()
-  const Page = ListPage as unknown as React.ComponentType<any>
-  render(
-    <Provider store={makeStore()}>
-      <Page ref={ref} router={{ path: '/pages/item/list', params }} />
-    </Provider>,
-  )
+  const page = await renderPage(rawAddress('/pages/item/list', params))
   await loaded(1)
   const scrollToEnd = async (expected: number) => {
-    act(() => ref.current!.onReachBottom())
+    await page.reachBottom()
     await loaded(expected)
   }
   return { scrollToEnd }

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { createRef, type ComponentType } from 'react'
-import { Provider } from 'react-redux'
-import { addFault, installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { addFault, requestLog } from '@fake/adapter'
 import { setWhiteListStatus } from '@fake/handlers/detail'
 import { FIXTURE_TOKEN } from '@fake/model'
 import { item, member } from '@/core/api'
@@ -10,7 +8,8 @@ import type { MemberRecord } from '@/core/api/types'
 import { makeStore, type AppStore } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
-import DetailPage, { type Detail, type ItemDetailRecord } from './ludmar-detail'
+import { rawAddress, renderPage } from '../../../test/render-page'
+import type { Detail, ItemDetailRecord } from './ludmar-detail'
 
 beforeAll(() => {
   Element.prototype.setPointerCapture ??= () => {}
@@ -19,14 +18,11 @@ beforeAll(() => {
 
 let share: { init: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }
 beforeEach(() => {
-  installFakeBackend()
-  reset()
   share = { init: vi.fn(), open: vi.fn() }
   framework.APP = { KAPPShare: share }
 })
 afterEach(() => {
   vi.useRealTimers()
-  framework.setRequestTransport(null)
   framework.APP = undefined
 })
 
@@ -36,16 +32,13 @@ const paths = () => requestLog().map((r) => r.path)
 const request = (path: string) => requestLog().find((r) => r.path === path)
 
 async function open(params: Record<string, string>, store: AppStore = makeStore()) {
-  const ref = createRef<Detail>()
-  const Page = DetailPage as unknown as ComponentType<any>
-  const { unmount } = render(
-    <Provider store={store}>
-      <Page ref={ref} router={{ path: PATH, params }} />
-    </Provider>,
-  )
-  // the page stack follows did-mount with did-show
-  act(() => ref.current!.componentDidShow())
-  return { ref, store, unmount }
+  const page = await renderPage(rawAddress(PATH, params), { store, settle: false })
+  const ref = {
+    get current() {
+      return page.top<Detail>()
+    },
+  }
+  return { ref, store, unmount: cleanup, reachBottom: page.reachBottom }
 }
 
 /** Until the last request of a load (the package list) has been answered and applied. */
@@ -518,12 +511,12 @@ describe('goods detail screen', () => {
     [false, false],
   ])('with the like list switched on %s, recommendations show: %s', async (on, shown) => {
     const navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()
-    const { ref } = await open(
+    const { reachBottom } = await open(
       { id: '2201', dtid: '102' },
       makeStore({ cart: { showLikeList: on } }),
     )
     await loaded()
-    await act(() => ref.current!.onReachBottom())
+    await reachBottom()
     await waitFor(() => expect(request('promotions/recommendlike')?.status).toBe(200))
     await act(() => new Promise((r) => setTimeout(r, 20)))
     expect(!!screen.queryByText('猜你喜欢')).toBe(shown)

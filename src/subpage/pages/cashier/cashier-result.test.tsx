@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault, get, requestLog } from '@fake/adapter'
 import { FIXTURE_CREATE_TIME, FIXTURE_ORDER_IDS } from '@fake/handlers/cashier'
-import { fixtureMember } from '@fake/model'
+import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
 import { createOrder, setTradeState } from '@fake/model-orders'
 import { framework } from '@/platform/framework'
-import type { FakeHost } from '@/platform/host/fake'
-import {
-  openPage,
-  pageUrls,
-  pause,
-  placeholder,
-  setUpHostTest,
-  tearDownHostTest,
-  toastText,
-} from '../../../../test/storefront-pages'
-import CashierResult from './cashier-result'
+import { createFakeHost, type FakeHost } from '@/platform/host/fake'
+import { renderPage } from '../../../../test/render-page'
+import { pageUrls, pause, placeholder, toastText } from '../../../../test/storefront-pages'
 
 const RESULT = '/subpage/pages/cashier/cashier-result'
-const pages = { [RESULT]: CashierResult }
 
 // Answers the order endpoint cannot give from its model.
 get('order/NOTRADE', () => ({ orderInfo: { order_type: 'membercard', create_time: 1 } }))
@@ -29,9 +20,9 @@ get('order/NOTIME', () => ({
 
 let host: FakeHost
 beforeEach(() => {
-  host = setUpHostTest()
+  host = createFakeHost()
+  framework.setStorageSync('auth_token', FIXTURE_TOKEN)
 })
-afterEach(tearDownHostTest)
 
 /** An ordinary order in the given trade state. */
 function orderIn(state: string, id?: string): string {
@@ -46,7 +37,7 @@ function orderIn(state: string, id?: string): string {
 }
 
 async function openResult(id: string) {
-  openPage(pages, `${RESULT}?order_id=${encodeURIComponent(id)}`)
+  await renderPage(`${RESULT}?order_id=${encodeURIComponent(id)}`, { host })
   await pause(150)
 }
 
@@ -173,7 +164,7 @@ describe('loading', () => {
     ['a path that climbs out', '..%2Forders'],
     ['a value that cannot be decoded', '%E0%A4%A'],
   ])('sends nothing for an order id that is %s', async (_case, value) => {
-    openPage(pages, `${RESULT}?order_id=${value}`)
+    await renderPage(`${RESULT}?order_id=${value}`, { host })
     await pause(150)
     expect(requestLog()).toEqual([])
     expect(placeholder()).not.toBeNull()

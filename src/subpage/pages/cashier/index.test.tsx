@@ -1,31 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { addFault, requestLog } from '@fake/adapter'
 import { FIXTURE_ORDER_IDS } from '@fake/handlers/cashier'
-import { fixtureMember } from '@fake/model'
+import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
 import { createOrder, createOrderWithId } from '@fake/model-orders'
 import { framework } from '@/platform/framework'
 import { HostError } from '@/platform/host'
-import type { FakeHost } from '@/platform/host/fake'
-import {
-  openPage,
-  pageUrls,
-  pause,
-  placeholder,
-  setUpHostTest,
-  tearDownHostTest,
-  toastText,
-} from '../../../../test/storefront-pages'
-import CashierPage from './index'
+import { createFakeHost, type FakeHost } from '@/platform/host/fake'
+import { renderPage } from '../../../../test/render-page'
+import { pageUrls, pause, placeholder, toastText } from '../../../../test/storefront-pages'
 
 const CASHIER = '/subpage/pages/cashier/index'
 const RESULT = '/subpage/pages/cashier/cashier-result'
-const pages = { [CASHIER]: CashierPage }
 
 let host: FakeHost
 beforeEach(() => {
-  host = setUpHostTest()
+  host = createFakeHost()
+  framework.setStorageSync('auth_token', FIXTURE_TOKEN)
 })
-afterEach(tearDownHostTest)
 
 const newOrder = (fields: Record<string, unknown> = {}) =>
   createOrder(fixtureMember(), [{ item_id: 1103, item_name: '青禾 有线耳机 Type-C', num: 1 }], {
@@ -36,13 +27,13 @@ const newOrder = (fields: Record<string, unknown> = {}) =>
 
 /** Opens the cashier and waits until the summary shows. */
 async function openCashier(id: string) {
-  openPage(pages, `${CASHIER}?order_id=${encodeURIComponent(id)}`)
+  await renderPage(`${CASHIER}?order_id=${encodeURIComponent(id)}`, { host })
   await screen.findByText('收银台', { selector: '.ko-navbar__title' })
 }
 
 /** Opens an address that is not expected to load, and lets everything due run. */
 async function openWithoutLoad(query: string) {
-  openPage(pages, `${CASHIER}${query}`)
+  await renderPage(`${CASHIER}${query}`, { host })
   await pause(300)
 }
 

@@ -1,52 +1,29 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react'
+import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { createRef, type ComponentType } from 'react'
-import { addFault, get, installFakeBackend, requestLog, reset } from '@fake/adapter'
+import { addFault, get, requestLog } from '@fake/adapter'
 import { plusPriceItems } from '@fake/handlers/cart'
 import { seedFixtureCart } from '@fake/model-cart-lines'
 import { FIXTURE_TOKEN } from '@fake/model'
 import { framework } from '@/platform/framework'
-import { FeedbackHost } from '@/platform/framework/react'
-import CartPluspriceList from '../cart-plusprice-list'
-import DetailPluspriceList from '../detail-plusprice-list'
+import { renderPage } from '../../../../../test/render-page'
 
 beforeEach(() => {
-  installFakeBackend()
-  reset()
   seedFixtureCart()
   framework.setStorageSync('auth_token', FIXTURE_TOKEN)
   vi.spyOn(framework, 'navigateTo').mockResolvedValue()
   vi.spyOn(framework, 'navigateBack').mockResolvedValue()
 })
-afterEach(() => framework.setRequestTransport(null))
-
-const PAGES = { choice: CartPluspriceList, activity: DetailPluspriceList } as unknown as Record<
-  string,
-  ComponentType<any>
->
 const listRequests = () =>
   requestLog().filter((r) => r.path === 'promotion/pluspricebuy/getItemList')
 const rows = () => [...document.querySelectorAll<HTMLElement>('.plusprice__row')]
 
 async function open(kind: 'choice' | 'activity', marketingId = '901') {
-  const ref = createRef<{ onReachBottom(): void }>()
-  const Page = PAGES[kind]
-  render(
-    <>
-      <Page
-        ref={ref}
-        router={{
-          path: `/marketing/pages/plusprice/${kind === 'choice' ? 'cart' : 'detail'}-plusprice-list`,
-          params: { marketing_id: marketingId },
-        }}
-      />
-      <FeedbackHost />
-    </>,
-  )
+  const route = `/marketing/pages/plusprice/${kind === 'choice' ? 'cart' : 'detail'}-plusprice-list`
+  const page = await renderPage(`${route}?marketing_id=${marketingId}`)
   await waitFor(() => expect(listRequests()).toHaveLength(1))
   await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull())
   const scrollToEnd = async () => {
-    act(() => ref.current!.onReachBottom())
+    await page.reachBottom()
     await waitFor(() => expect(screen.queryByText('正在加载...')).toBeNull())
   }
   return { scrollToEnd }
