@@ -251,7 +251,7 @@ export async function renderPage(
   for (const path of own) {
     const route = table.find((r) => r.path === path)
     if (!route || route.load === missing)
-      throw new Error(`${path} has no page module: add it to the route files in src/core/routes.ts`)
+      throw new Error(`${path} has no page module (src${path}.tsx, listed in src/core/routes.ts)`)
   }
   const routes = table.map((r) =>
     own.has(r.path) ? r : { ...r, load: async () => Blank as PageComponent },
