@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { seedFixtureCart } from '../fake-backend/model-cart-lines'
+import { seedFixtureCart } from '../fake-backend/model/cart-lines'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
 import { fake, serveClient } from './harness'
 

@@ -2,7 +2,7 @@ import type { BrowserContext, Frame, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { FIXTURE_ADDRESSES } from '../fake-backend/handlers/checkout'
 import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
-import { createOrder, orderOf } from '../fake-backend/model-orders'
+import { createOrder, orderOf } from '../fake-backend/model/orders'
 import { fake, fastBuyWhiteM, serveClient } from './harness'
 
 const CASHIER = '/subpage/pages/cashier/index'

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { FIXTURE_ADDRESSES } from '../fake-backend/handlers/checkout'
 import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
-import { setFastBuy } from '../fake-backend/model-cart'
+import { setFastBuy } from '../fake-backend/model/cart'
 import { fake, fastBuyWhiteM, serveClient, signIn } from './harness'
 
 const DETAIL = '[data-route="/pages/item/ludmar-detail"]'

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { goodsDetail } from '../fake-backend/fixtures/goods-detail'
-import { PLUS_BUY_ACTIVITIES, seedFixtureCart } from '../fake-backend/model-cart-lines'
+import { PLUS_BUY_ACTIVITIES, seedFixtureCart } from '../fake-backend/model/cart-lines'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
 import { fake, startClient, type Client } from './harness'
 

@@ -5,7 +5,7 @@
 import { screen } from '@testing-library/react'
 import { requestLog } from '@fake/adapter'
 import { fixtureMember } from '@fake/model'
-import { setFastBuy } from '@fake/model-cart'
+import { setFastBuy } from '@fake/model/cart'
 import type { CartCheckout } from '@/pages/cart/ludmar-checkout'
 import { makeStore, type AppStore, type PreloadedState } from '@/core/store'
 import { framework } from '@/platform/framework'

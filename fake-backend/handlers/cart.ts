@@ -1,14 +1,14 @@
 /**
  * The cart page and the add-on purchase pages: the cart lists, ticks, quantities and removal
- * over the cart model (model-cart-lines.ts), the customs check, the real-name state, the cart
+ * over the cart model (model/cart-lines.ts), the customs check, the real-name state, the cart
  * and cross-border notices, guess-you-like goods, receivable coupons, often-bought goods and
  * the add-on goods with the member's choice.
  */
 import { fail, get, post, put, del, type FakeRequest } from '../core'
 import { FIXTURE_GOODS, goodsListRow } from '../fixtures/goods'
 import { goodsDetail } from '../fixtures/goods-detail'
-import { checkCompany, memberOfToken, requireMember, type FakeMember } from '../model'
-import { removeLines, SHOP_TYPES, type ShopType } from '../model-cart'
+import { checkCompany, requireMember, type FakeMember } from '../model'
+import { removeLines, SHOP_TYPES, type ShopType } from '../model/cart'
 import {
   cartRemind,
   checkCustoms,
@@ -23,33 +23,8 @@ import {
   plusChoice,
   plusPrice,
   shopGroups,
-} from '../model-cart-lines'
-
-const MAX_PAGE_SIZE = 100
-
-const signedIn = (req: FakeRequest): FakeMember | undefined =>
-  req.token ? memberOfToken(req.token) : undefined
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-
-function positiveInt(value: unknown, name: string, fallback?: number): number {
-  if ((value === undefined || value === '') && fallback !== undefined) return fallback
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
-  return n
-}
-
-function paging(
-  q: Record<string, unknown>,
-  pageKey = 'page',
-  sizeKey = 'pageSize',
-): { start: number; size: number } {
-  const page = positiveInt(q[pageKey], pageKey, 1)
-  const size = positiveInt(q[sizeKey], sizeKey, 10)
-  if (size > MAX_PAGE_SIZE) fail(400, `${sizeKey} 过大`)
-  return { start: (page - 1) * size, size }
-}
+} from '../model/cart-lines'
+import { flag, paging, positiveInt, signedIn, text } from '../validate'
 
 function shopTypeOf(value: unknown): ShopType {
   const type = text(value)
@@ -62,13 +37,6 @@ function cartIds(value: unknown): number[] {
   const list = Array.isArray(value) ? value : value === undefined || value === '' ? [] : [value]
   if (!list.length) fail(400, '缺少参数 cart_id')
   return list.map((v) => positiveInt(v, 'cart_id'))
-}
-
-function flag(value: unknown, name: string): boolean {
-  const v = text(value)
-  if (v === 'true' || v === '1') return true
-  if (v === 'false' || v === '0') return false
-  return fail(400, `${name} 无效`)
 }
 
 function ownLines(member: FakeMember, ids: number[]) {

@@ -1,6 +1,6 @@
 import { dispatch, reset } from '../adapter'
 import { addMember, FIXTURE_TOKEN, fixtureMember, issueToken } from '../model'
-import { createOrder, orderOf, setTradeState } from '../model-orders'
+import { createOrder, orderOf, setTradeState } from '../model/orders'
 import { FIXTURE_ORDER_IDS, scriptPaymentFailure } from './cashier'
 import { fakeCaller } from '../../test/fake-call'
 

@@ -1,5 +1,5 @@
 /**
- * The cashier's side of the fake backend, over the shared order model (model-orders.ts; GET
+ * The cashier's side of the fake backend, over the shared order model (model/orders.ts; GET
  * order/:order_id is served by orders.ts):
  * - POST payment: a `config` for the browser host's payment stand-in: the confirmation address
  *   (a path of this backend, so of the client's own origin) and a one-time payment token.
@@ -12,7 +12,8 @@
  */
 import { BASE_PATH, fail, onReset, post } from '../core'
 import { checkCompany, fixtureMember, requireMember, requireText } from '../model'
-import { createOrderWithId, orderOf, setTradeState } from '../model-orders'
+import { createOrderWithId, orderOf, setTradeState } from '../model/orders'
+import { text } from '../validate'
 
 /** Host channel payment types the backend accepts; without one the order's own applies. */
 export const APP_PAY_TYPES = ['wxpayapp', 'alipayapp']
@@ -65,9 +66,6 @@ onReset(() => {
 export function scriptPaymentFailure(message = '余额不足'): void {
   scriptedFailure = message
 }
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 
 post('payment', (req) => {
   checkCompany(req)

@@ -1,8 +1,8 @@
 import { reset } from '../adapter'
 import { CROSS_BORDER_TAX_RATE } from '../fixtures/goods-detail'
 import { FIXTURE_TOKEN, fixtureMember } from '../model'
-import { setFastBuy } from '../model-cart'
-import { seedFixtureCart } from '../model-cart-lines'
+import { setFastBuy } from '../model/cart'
+import { seedFixtureCart } from '../model/cart-lines'
 import { setBestCouponOffer, setMemberPoints } from './checkout'
 import { fakeCaller } from '../../test/fake-call'
 

@@ -29,13 +29,11 @@
 import { fail, get, onReset, post, type FakeRequest } from '../core'
 import { CROSS_BORDER_TAX_RATE, goodsDetail } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, type FakeMember } from '../model'
-import { fastBuyOf, type CartLineModel } from '../model-cart'
-import { CART_ACTIVITIES, isCrossBorderLine, tickedLines } from '../model-cart-lines'
+import { fastBuyOf, type CartLineModel } from '../model/cart'
+import { CART_ACTIVITIES, isCrossBorderLine, tickedLines } from '../model/cart-lines'
+import { text } from '../validate'
 
 type Rec = Record<string, unknown>
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 
 // ---- addresses, orderers, salespersons, packaging ----------------------------------------
 

@@ -5,7 +5,7 @@
  * `shop_type` "community" is handed to the model by handlers/detail.ts, which owns that path.
  */
 import { fail, get, onReset, type FakeRequest } from '../core'
-import { checkCompany, memberOfToken, setPageSetting, type FakeMember } from '../model'
+import { checkCompany, setPageSetting, type FakeMember } from '../model'
 import {
   cartNum,
   communitiesNear,
@@ -15,6 +15,7 @@ import {
   secondsLeft,
   type FakePeriod,
 } from '../model/community'
+import { paging, signedIn } from '../validate'
 
 const menuPicture = (n: number) => `/fixtures/community/menu-${n}.svg`
 
@@ -27,9 +28,6 @@ export const COMMUNITY_MENU = [
 ]
 
 onReset(() => setPageSetting('dmbcommunity', 'index', structuredClone(COMMUNITY_MENU)))
-
-const signedIn = (req: FakeRequest): FakeMember | undefined =>
-  req.token ? memberOfToken(req.token) : undefined
 
 function position(req: FakeRequest): { lat: number; lng: number } {
   const lat = Number(req.query.lat)
@@ -44,19 +42,6 @@ function position(req: FakeRequest): { lat: number; lng: number } {
   return { lat, lng }
 }
 
-function positiveInt(value: unknown, name: string, fallback: number): number {
-  if (value === undefined || value === '') return fallback
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
-  return n
-}
-
-function paging(req: FakeRequest) {
-  const page = positiveInt(req.query.page, 'page', 1)
-  const pageSize = positiveInt(req.query.pageSize, 'pageSize', 10)
-  return { page, pageSize, start: (page - 1) * pageSize }
-}
-
 get('promotion/community/nearInfo', (req) => {
   checkCompany(req)
   const { lat, lng } = position(req)
@@ -68,7 +53,7 @@ get('promotion/community/nearInfo', (req) => {
 get('promotion/community/list', (req) => {
   checkCompany(req)
   const { lat, lng } = position(req)
-  const { pageSize, start } = paging(req)
+  const { size: pageSize, start } = paging(req.query, 'page', 'pageSize', Infinity)
   const rows = communitiesNear(lat, lng, String(req.query.keywords ?? ''))
   return { list: rows.slice(start, start + pageSize), total_count: rows.length }
 })
@@ -79,7 +64,7 @@ function periodAnswer(
   member: FakeMember | undefined,
   req: FakeRequest,
 ) {
-  const { pageSize, start } = paging(req)
+  const { size: pageSize, start } = paging(req.query, 'page', 'pageSize', Infinity)
   const list = period.goods.slice(start, start + pageSize).map((g) => ({
     ...structuredClone(g),
     activity_id: period.activity_id,

@@ -4,7 +4,7 @@ import { reset } from '../adapter'
 import { FIXTURE_GOODS } from '../fixtures/goods'
 import { detailIds, goodsDetail } from '../fixtures/goods-detail'
 import { cartCount, FIXTURE_TOKEN, fixtureMember } from '../model'
-import { cartOf, fastBuyOf } from '../model-cart'
+import { cartOf, fastBuyOf } from '../model/cart'
 import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())

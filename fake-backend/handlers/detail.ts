@@ -3,16 +3,17 @@
  * tickets, the cart and fast-buy cart requests, the white-list switch, arrival notices,
  * package offers and reviews.
  */
-import { fail, get, onReset, post, type FakeRequest } from '../core'
+import { fail, get, onReset, post } from '../core'
 import {
   FIXTURE_PACKAGES,
   FIXTURE_RATES,
   findSellable,
   goodsDetail,
 } from '../fixtures/goods-detail'
-import { checkCompany, memberOfToken, requireMember, type FakeMember } from '../model'
-import { addLine, setFastBuy } from '../model-cart'
+import { checkCompany, requireMember, type FakeMember } from '../model'
+import { addLine, setFastBuy } from '../model/cart'
 import { setCommunityLine } from '../model/community'
+import { positiveInt, signedIn } from '../validate'
 
 let whiteListStatus = 0
 let ticketSeq = 0
@@ -32,16 +33,6 @@ export function setWhiteListStatus(status: number): void {
 
 export function isSubscribed(member: FakeMember, itemId: number): boolean {
   return subscriptions.get(member.user_id)?.has(itemId) ?? false
-}
-
-const signedIn = (req: FakeRequest): FakeMember | undefined =>
-  req.token ? memberOfToken(req.token) : undefined
-
-function positiveInt(value: unknown, name: string, fallback?: number): number {
-  if ((value === undefined || value === '') && fallback !== undefined) return fallback
-  const n = Number(value)
-  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
-  return n
 }
 
 // GET goods/items/:item_id — `distributor_id` is optional (the parameters page sends none).

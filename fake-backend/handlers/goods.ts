@@ -1,8 +1,9 @@
 /**
  * Goods search and the category tree over the goods catalogue (fixtures/goods.ts).
  */
-import { fail, get, onReset, type FakeRequest } from '../core'
+import { fail, get, onReset } from '../core'
 import { checkCompany } from '../model'
+import { paging, text } from '../validate'
 import {
   bulkGoods,
   categoryPath,
@@ -16,7 +17,6 @@ import {
 } from '../fixtures/goods'
 
 const LISTED = new Set(['onsale', 'only_show', 'instock'])
-const MAX_PAGE_SIZE = 100
 
 let bulk: FixtureGoods[] | null = null
 
@@ -35,17 +35,6 @@ export function serveBulkGoods(count: number): void {
 /** The goods the search answers from. */
 export function searchableGoods(): FixtureGoods[] {
   return bulk ?? FIXTURE_GOODS
-}
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
-
-function positiveInt(req: FakeRequest, name: string, fallback: number): number {
-  const raw = req.query[name]
-  if (raw === undefined || raw === '') return fallback
-  const n = Number(raw)
-  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
-  return n
 }
 
 interface AttributeChoice {
@@ -75,9 +64,7 @@ const SORTS: Record<string, (a: FixtureGoods, b: FixtureGoods) => number> = {
 get('goods/items', (req) => {
   checkCompany(req)
   const q = req.query
-  const page = positiveInt(req, 'page', 1)
-  const pageSize = positiveInt(req, 'pageSize', 10)
-  if (pageSize > MAX_PAGE_SIZE) fail(400, 'pageSize 过大')
+  const { start, size: pageSize } = paging(q)
   const sortKey = text(q.goodsSort)
   if (sortKey !== '' && !SORTS[sortKey]) fail(400, `goodsSort 无效: ${sortKey}`)
   const choices = attributeChoices(q.item_params)
@@ -116,7 +103,6 @@ get('goods/items', (req) => {
   const sorted = sortKey
     ? [...chosen].sort((a, b) => SORTS[sortKey](a, b) || a.item_id - b.item_id)
     : chosen
-  const start = (page - 1) * pageSize
 
   return {
     list: sorted.slice(start, start + pageSize).map(goodsListRow),

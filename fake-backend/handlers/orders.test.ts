@@ -1,9 +1,9 @@
 import { reset } from '../adapter'
 import { FIXTURE_ORDERS } from '../fixtures/orders'
 import { addMember, FIXTURE_TOKEN, fixtureMember, issueToken } from '../model'
-import { cartOf, fastBuyOf, setFastBuy } from '../model-cart'
-import { seedFixtureCart } from '../model-cart-lines'
-import { orderOf, PAY_WINDOW_S, setTradeState, shipOrder } from '../model-orders'
+import { cartOf, fastBuyOf, setFastBuy } from '../model/cart'
+import { seedFixtureCart } from '../model/cart-lines'
+import { orderOf, PAY_WINDOW_S, setTradeState, shipOrder } from '../model/orders'
 import { memberPoints, setMemberPoints } from './checkout'
 import {
   BALANCE_SHORT_TEXT,

@@ -1,5 +1,5 @@
 /**
- * Order creation from the checkout, over the shared order model (model-orders.ts):
+ * Order creation from the checkout, over the shared order model (model/orders.ts):
  * - POST order_new: an unpaid order (trade state "") for the cashier; answers {order_id}.
  * - POST order: orders paid in vouchers ("point") or from the stored balance ("deposit") are
  *   paid at once; drug orders (`order_type` "normal_drug") answer {order_id}, the others
@@ -14,7 +14,7 @@
 import { fail, get, onReset, post, type FakeRequest } from '../core'
 import { seedFixtureOrders } from '../fixtures/orders'
 import { checkCompany, fixtureMember, requireMember, requireText, type FakeMember } from '../model'
-import { clearFastBuy, removeLines } from '../model-cart'
+import { clearFastBuy, removeLines } from '../model/cart'
 import {
   confirmReceipt,
   createOrder,
@@ -22,7 +22,8 @@ import {
   orderOf,
   setTradeState,
   type OrderModel,
-} from '../model-orders'
+} from '../model/orders'
+import { text } from '../validate'
 import { memberPoints, setMemberPoints, totals } from './checkout'
 
 type Rec = Record<string, unknown>
@@ -47,8 +48,6 @@ export function setMemberDeposit(member: FakeMember, cents: number): void {
   deposits.set(member.user_id, cents)
 }
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 const RECEIVER_FIELDS = [

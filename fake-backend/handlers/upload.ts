@@ -1,6 +1,7 @@
-import { BASE_PATH, fail, get, onReset, post, reply, type FakeRequest } from '../core'
+import { BASE_PATH, fail, get, onReset, post, reply } from '../core'
 import { FIXTURE_STORES } from '../fixtures/goods'
 import { checkCompany, requireMember, requireText } from '../model'
+import { positiveInt } from '../validate'
 
 // ---- picture upload ----------------------------------------------------------------------
 // The driver form of the permission names the "local" driver, so pictures go to this
@@ -195,14 +196,6 @@ export function setCheckedStore(id: number | null): void {
   checkedStore = id
 }
 
-function positiveInt(req: FakeRequest, name: string, fallback: number): number {
-  const raw = req.query[name]
-  if (raw === undefined || raw === '') return fallback
-  const n = Number(raw)
-  if (!Number.isInteger(n) || n < 1) fail(400, `${name} 无效`)
-  return n
-}
-
 /** Kilometres between two positions (equirectangular; plenty for a demo). */
 function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
@@ -213,8 +206,8 @@ function kilometres(lat1: number, lng1: number, lat2: number, lng2: number): num
 
 get('distributor/list', (req) => {
   checkCompany(req)
-  const page = positiveInt(req, 'page', 1)
-  const pageSize = positiveInt(req, 'pageSize', 10)
+  const page = positiveInt(req.query.page, 'page', 1)
+  const pageSize = positiveInt(req.query.pageSize, 'pageSize', 10)
   const q = (name: string) => {
     const v = req.query[name]
     return typeof v === 'string' ? v : ''

@@ -10,7 +10,7 @@
  * ended (`last_second` 0). Tests change periods with `setPeriod` and `bulkPeriodGoods`.
  */
 import { FakeError, onReset } from '../core'
-import type { FakeMember } from '../model'
+import type { FakeMember } from './members'
 
 export interface FakeCommunity {
   community_id: number

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { setSubscribers } from '@fake/handlers/checkout'
 import { fixtureMember } from '@fake/model'
-import { seedFixtureCart } from '@fake/model-cart-lines'
+import { seedFixtureCart } from '@fake/model/cart-lines'
 import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
 import { FAST_BUY, openCheckout, sent, settle, toastText } from '../../../test/checkout-page'

@@ -8,8 +8,8 @@ import {
   setMemberDeposit,
 } from '@fake/handlers/orders'
 import { fixtureMember } from '@fake/model'
-import { fastBuyOf } from '@fake/model-cart'
-import { orderOf, ordersOf } from '@fake/model-orders'
+import { fastBuyOf } from '@fake/model/cart'
+import { orderOf, ordersOf } from '@fake/model/orders'
 import { trade } from '@/core/api'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'

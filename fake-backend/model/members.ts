@@ -3,7 +3,7 @@
  * and page settings. Handler modules read and extend it through these functions; `reset()`
  * of core.ts reseeds everything.
  */
-import { FakeError, onReset, type FakeRequest } from './core'
+import { FakeError, onReset, type FakeRequest } from '../core'
 
 export interface FakeMember {
   user_id: number

@@ -3,9 +3,9 @@
  * fast-buy cart (`cart_type` "fastbuy"), which a new fast buy replaces. The cart, checkout and
  * order handlers read and change it through these functions; `reset()` of core.ts empties it.
  */
-import { FakeError, onReset } from './core'
-import { findSellable, type DetailRecord, type SkuFixture } from './fixtures/goods-detail'
-import { setCartCounter, type FakeMember } from './model'
+import { FakeError, onReset } from '../core'
+import { findSellable, type DetailRecord, type SkuFixture } from '../fixtures/goods-detail'
+import { setCartCounter, type FakeMember } from './members'
 
 export const SHOP_TYPES = ['distributor', 'drug'] as const
 export type ShopType = (typeof SHOP_TYPES)[number]

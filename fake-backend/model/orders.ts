@@ -9,9 +9,10 @@
  * to its deadline; the payment makes it "PAYED" / "PAYED" with `pay_status` "PAYED"; shipping
  * (`shipOrder`) makes it "WAIT_BUYER_CONFIRM"; the confirmed receipt "DONE".
  */
-import { onReset } from './core'
-import { fixtureStore } from './fixtures/goods'
-import type { FakeMember } from './model'
+import { onReset } from '../core'
+import { fixtureStore } from '../fixtures/goods'
+import type { FakeMember } from './members'
+import { text } from '../validate'
 
 type Rec = Record<string, unknown>
 
@@ -76,8 +77,6 @@ onReset(() => {
   lineSeq = 0
 })
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** An order line with the fields of the order record; the given line's own fields win. */

@@ -1,16 +1,16 @@
 /**
- * The cart as the cart page sees it, over the member's cart lines of model-cart.ts: lines are
+ * The cart as the cart page sees it, over the member's cart lines of cart.ts: lines are
  * grouped by shop into ordinary and cross-border blocks, matched to the shop's activities
  * (groups with gifts or a discount) and add-on purchase promotions, and lines that no longer
  * sell are listed apart as invalid. Also the member's add-on choices, the real-name state, the
  * cart notice and the customs check. `seedFixtureCart` fills a member's cart with the demo cart;
  * nothing is seeded by itself, so other tests keep an empty cart.
  */
-import { FakeError, onReset } from './core'
-import { FIXTURE_GOODS, fixtureStore, type FixtureGoods } from './fixtures/goods'
-import { CROSS_BORDER_TAX_RATE, findSellable, goodsDetail } from './fixtures/goods-detail'
-import { fixtureMember, setCartCounter, type FakeMember } from './model'
-import { addLine, cartOf, stockOf, type CartLineModel, type ShopType } from './model-cart'
+import { FakeError, onReset } from '../core'
+import { FIXTURE_GOODS, fixtureStore, type FixtureGoods } from '../fixtures/goods'
+import { CROSS_BORDER_TAX_RATE, findSellable, goodsDetail } from '../fixtures/goods-detail'
+import { fixtureMember, setCartCounter, type FakeMember } from './members'
+import { addLine, cartOf, stockOf, type CartLineModel, type ShopType } from './cart'
 
 export interface CartShopFixture {
   shop_id: number
