@@ -2,6 +2,7 @@ import { Component, useState, type ReactNode } from 'react'
 import { loadSeriesSetting, type SeriesTab } from '@/core/category'
 import { AtTabslist } from './AtTabslist'
 import { KoToast } from './KoToast'
+import { pageLife } from '@/platform/framework/page-life'
 
 export interface SeriesTabsProps<E> {
   /** The decorated setting's page name. */
@@ -27,7 +28,7 @@ interface SeriesTabsState<E> {
 
 /** A page body fed by a series setting: one tab per series, the chosen tab's entries below. */
 export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState<E>> {
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   state: SeriesTabsState<E> = {
     curTabIdx: 0,
@@ -41,11 +42,11 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
     const { pageName, entriesOf, fallback } = this.props
     try {
       const setting = await loadSeriesSetting<unknown>(pageName)
-      if (this.unmounted) return
+      if (!this.life.alive) return
       if (!setting) {
         if (!fallback) return
         const list = await fallback()
-        if (!this.unmounted) this.setState({ list })
+        this.life.setState({ list })
         return
       }
       const { tabList, contentList } = setting
@@ -56,7 +57,7 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   handleTab = (index: number) => {

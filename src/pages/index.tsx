@@ -27,6 +27,7 @@ import { goodsCards, type GoodsCardInfo } from '@/core/item'
 import { Tracker } from '@/core/tracker'
 import { normalizeQuerys } from '@/core/utils/route'
 import { framework, type PageRouter } from '@/platform/framework'
+import { pageLife, type Timer } from '@/platform/framework/page-life'
 import {
   automaticOf,
   firstScreenCount,
@@ -132,17 +133,17 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   declare nextPage: () => Promise<void>
   declare resetPage: (callback?: () => void) => void
 
-  private unmounted = false
+  private readonly life = pageLife(this)
   private mountPending = false
   /** Settles once the did-show requests have gone out; the did-mount requests follow it. */
   private showSteps: Promise<unknown> | null = null
   private steps: MemberSteps | null = null
   /** The layout chain the early script began for this route, taken at the first show. */
   private headStart: FirstDisplay | null | undefined
-  private giftTimer: ReturnType<typeof setTimeout> | undefined
-  private restTimer: ReturnType<typeof setTimeout> | undefined
+  private giftTimer: Timer | undefined
+  private restTimer: Timer | undefined
   private layoutEl: HTMLDivElement | null = null
-  private noticeTimer: ReturnType<typeof setTimeout> | undefined
+  private noticeTimer: Timer | undefined
 
   constructor(props: HomeIndexProps) {
     super(props)
@@ -199,7 +200,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   }
 
   componentDidShow() {
-    if (this.unmounted) return
+    if (!this.life.alive) return
     this.setState({ shown: true })
     const query = normalizeQuerys(this.props.router?.params ?? {})
     if (present(query.smid)) framework.setStorageSync('s_smid', query.smid)
@@ -213,7 +214,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       this.showSteps = loadMemberSteps().then(
         (steps) => {
           this.steps = steps
-          if (!this.unmounted) this.runMemberSteps(steps)
+          if (this.life.alive) this.runMemberSteps(steps)
         },
         (error: unknown) => console.error(error),
       )
@@ -249,9 +250,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true
-    clearTimeout(this.giftTimer)
-    clearTimeout(this.noticeTimer)
+    this.life.end()
     this.stopWaitingForFirstScreen()
   }
 
@@ -266,11 +265,11 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     }
     el.addEventListener('load', this.showRestOfLayout, true)
     el.addEventListener('error', this.showRestOfLayout, true)
-    this.restTimer = setTimeout(this.showRestOfLayout, REST_OF_LAYOUT_MS)
+    this.restTimer = this.life.timeout(this.showRestOfLayout, REST_OF_LAYOUT_MS)
   }
 
   private stopWaitingForFirstScreen() {
-    clearTimeout(this.restTimer)
+    this.life.clear(this.restTimer)
     this.restTimer = undefined
     this.layoutEl?.removeEventListener('load', this.showRestOfLayout, true)
     this.layoutEl?.removeEventListener('error', this.showRestOfLayout, true)
@@ -278,7 +277,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
 
   private showRestOfLayout = () => {
     this.stopWaitingForFirstScreen()
-    if (this.unmounted) return
+    if (!this.life.alive) return
     this.setState((s) => (s.wgts && s.shownWgts !== s.wgts ? { shownWgts: s.wgts } : null))
   }
 
@@ -314,14 +313,14 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   }
 
   private layoutSettled = () => {
-    if (!this.unmounted) this.setState({ layoutPending: false })
+    this.life.setState({ layoutPending: false })
   }
 
   private continueMount() {
-    if (!this.mountPending || this.unmounted) return
+    if (!this.mountPending || !this.life.alive) return
     this.mountPending = false
     const go = () => {
-      if (this.unmounted) return
+      if (!this.life.alive) return
       void this.loadSwitches().finally(this.layoutSettled)
       void this.loadRebate()
     }
@@ -332,7 +331,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   private async loadSwitches(): Promise<void> {
     const chain =
       this.earlyChain() ??
-      startFirstDisplay(this.props.router?.params, { going: () => !this.unmounted })
+      startFirstDisplay(this.props.router?.params, { going: () => this.life.alive })
     this.headStart = null
     let info: Record<string, unknown>
     try {
@@ -340,12 +339,12 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     } catch {
       return
     }
-    if (this.unmounted) return
+    if (!this.life.alive) return
     const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = info
     // Answers that are already in (the early script's) render together with the layout.
     this.setState({ is_open_recommend, is_open_wechatapp_location, is_open_official_account })
     const store = await chain.store
-    if (this.unmounted || !store) return
+    if (!this.life.alive || !store) return
     this.setState({ curStore: store })
     await this.showLayout(chain.layout, is_open_recommend)
   }
@@ -361,7 +360,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       framework.stopPullDownRefresh()
       return
     }
-    if (this.unmounted) return
+    if (!this.life.alive) return
     const { answer } = got
     const wgts = layoutOf(answer)
     // the first render may have shown this layout already
@@ -388,7 +387,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   private async loadAutomatic(): Promise<void> {
     try {
       const answer = await promotion.automatic({ register_type: 'general' })
-      if (!this.unmounted) this.setState({ automatic: automaticOf(answer) })
+      this.life.setState({ automatic: automaticOf(answer) })
     } catch {
       // toasted by the client
     }
@@ -401,7 +400,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     isCurrent,
   }: PagerFetchParams): Promise<PagerFetchResult> => {
     const answer = await cart.likeList({ page: page_no, pageSize: page_size })
-    if (isCurrent() && !this.unmounted) {
+    if (isCurrent() && this.life.alive) {
       const rows = goodsCards(answer?.list, { origin: true })
       this.setState((s) => ({ likeList: [...s.likeList, ...rows] }))
     }
@@ -411,7 +410,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   private async loadPromoterFloat(steps: MemberSteps): Promise<void> {
     try {
       const featuredshop = await steps.promoterShop()
-      if (!this.unmounted && featuredshop !== undefined) this.setState({ featuredshop })
+      if (featuredshop !== undefined) this.life.setState({ featuredshop })
     } catch {
       // toasted by the client
     }
@@ -421,7 +420,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     if (!Kox.getAuthToken()) return
     try {
       const answer = await cart.count({ shop_type: 'distributor' })
-      if (!this.unmounted) (this.props.onUpdateCartCount ?? noop)(answer?.item_count)
+      if (this.life.alive) (this.props.onUpdateCartCount ?? noop)(answer?.item_count)
     } catch {
       // the badge keeps its count
     }
@@ -435,8 +434,8 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     } catch {
       return
     }
-    if (this.unmounted || !notice.open) return
-    clearTimeout(this.noticeTimer)
+    if (!this.life.alive || !notice.open) return
+    this.life.clear(this.noticeTimer)
     this.setState(
       {
         downTimeWindows: notice.seconds,
@@ -445,27 +444,27 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
         button_txt_windows: notice.button,
       },
       () => {
-        this.noticeTimer = setTimeout(this.noticeStep, NOTICE_STEP_MS)
+        this.noticeTimer = this.life.timeout(this.noticeStep, NOTICE_STEP_MS)
       },
     )
   }
 
   private noticeStep = () => {
-    if (this.unmounted) return
+    if (!this.life.alive) return
     const left = this.state.downTimeWindows
     if (left > 0) {
       this.setState({ downTimeWindows: left - 1 }, () => {
-        this.noticeTimer = setTimeout(this.noticeStep, NOTICE_STEP_MS)
+        this.noticeTimer = this.life.timeout(this.noticeStep, NOTICE_STEP_MS)
       })
     } else {
-      clearTimeout(this.noticeTimer)
+      this.life.clear(this.noticeTimer)
     }
   }
 
   private confirmNotice = () => {
     if (this.state.downTimeWindows > 0) return
     this.steps?.acknowledgeNotice().catch(noop)
-    clearTimeout(this.noticeTimer)
+    this.life.clear(this.noticeTimer)
     this.setState({ is_open_windows: false })
   }
 
@@ -489,7 +488,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       return
     }
     framework.setStorageSync('isRebateWin', true)
-    if (!this.unmounted && answer?.is_show === 'Y') this.setState({ isShowRebateWin: true })
+    if (answer?.is_show === 'Y') this.life.setState({ isShowRebateWin: true })
   }
 
   private closeOfficial = () => {
@@ -503,10 +502,8 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
 
   private openGift = () => {
     if (Kox.getAuthToken()) return
-    clearTimeout(this.giftTimer)
-    this.giftTimer = setTimeout(() => {
-      if (!this.unmounted) Kox.login(this)
-    }, GIFT_LOGIN_DELAY_MS)
+    this.life.clear(this.giftTimer)
+    this.giftTimer = this.life.timeout(() => Kox.login(this), GIFT_LOGIN_DELAY_MS)
   }
 
   private openShop = () => {

@@ -5,6 +5,7 @@ import { article } from '@/core/api'
 import type { ArticleRecord } from '@/core/api/types'
 import { formatTime } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import './index.css'
 
 export interface ArticleIndexProps {
@@ -20,7 +21,7 @@ interface ArticleIndexState {
 export class ArticleIndex extends Component<ArticleIndexProps, ArticleIndexState> {
   state: ArticleIndexState = {}
 
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   async componentDidMount() {
     const id = this.props.router?.params?.id ?? ''
@@ -31,14 +32,14 @@ export class ArticleIndex extends Component<ArticleIndexProps, ArticleIndexState
       // the client has shown its toast; the page stays blank
       return
     }
-    if (this.unmounted || !answer) return
+    if (!this.life.alive || !answer) return
     const updated_str = formatTime(Number(answer.updated) * 1000, 'yyyy-MM-dd HH:mm')
     if (answer.title) void framework.setNavigationBarTitle({ title: answer.title })
     this.setState({ info: { ...answer, updated_str } })
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   render() {

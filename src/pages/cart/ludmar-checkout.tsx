@@ -12,18 +12,11 @@ import { OrderLineItem } from '@/components/OrderLineItem'
 import { PaymentPicker } from '@/components/PaymentPicker'
 import { Price } from '@/components/Price'
 import { SubscriberChoose } from '@/components/SubscriberChoose'
-import { cart, member, shop, trade, wx } from '@/core/api'
-import type {
-  AddressRecord,
-  Id,
-  OpenRecord,
-  OrderCreated,
-  SubscriberRecord,
-} from '@/core/api/types'
+import { member, shop, trade } from '@/core/api'
+import type { AddressRecord, OpenRecord, SubscriberRecord } from '@/core/api/types'
 import { KAPP } from '@/core/bridge/kapp'
 import { Kox } from '@/core/session'
 import { settings } from '@/core/settings'
-import { Tracker } from '@/core/tracker'
 import {
   addressActions,
   cartActions,
@@ -35,8 +28,24 @@ import {
   type RootState,
   type ZitiStore,
 } from '@/core/store'
-import { isRecord, redirectUrl, textOrEmpty } from '@/core/utils'
+import { isRecord, textOrEmpty } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
+import {
+  BALANCE_SHORT_TEXT,
+  CASHIER_PATH,
+  DIALOG_CONFIRM_COLOR,
+  DRUG_LIST_PATH,
+  NO_ORDERER_TEXT,
+  ORDER_DETAIL_PATH,
+  ORDER_FAILED_TEXT,
+  POINT_ADJUSTED_TEXT,
+  RECHARGE_PATH,
+  refusedPayment,
+  requestTotals,
+  submitOrder,
+  type CheckoutStep,
+} from './ludmar-checkout/chains'
 import {
   couponPickerUrl,
   pickAddress,
@@ -66,15 +75,7 @@ import {
   type AmountRow,
 } from './ludmar-checkout/screen'
 import { SelectPackage } from './ludmar-checkout/SelectPackage'
-import {
-  adoptedCoupon,
-  identityOf,
-  infoOf,
-  pickerItems,
-  pointInfoOf,
-  pointsAdjusted,
-  totalOf,
-} from './ludmar-checkout/totals'
+import { pickerItems } from './ludmar-checkout/totals'
 import type {
   CheckoutLine,
   CheckoutQuery,
@@ -84,7 +85,6 @@ import type {
   CheckoutStore,
   ReceiverAddress,
   ShoppingGuideCard,
-  TotalsReply,
 } from './ludmar-checkout/types'
 import './ludmar-checkout.css'
 
@@ -114,21 +114,21 @@ export interface CheckoutProps {
   dispatch: AppDispatch
 }
 
-export const POINT_ADJUSTED_TEXT = '消费券有调整'
+export {
+  BALANCE_SHORT_TEXT,
+  CASHIER_PATH,
+  DIALOG_CONFIRM_COLOR,
+  DRUG_LIST_PATH,
+  NO_ORDERER_TEXT,
+  ORDER_DETAIL_PATH,
+  ORDER_FAILED_TEXT,
+  POINT_ADJUSTED_TEXT,
+  RECHARGE_PATH,
+}
 export const COUPON_WITH_POINT_TEXT = '优惠券无法和消费券同时使用'
 export const POINT_WITH_COUPON_TEXT = '消费券无法和优惠券同时使用'
 export const NO_ADDRESS_TEXT = '请选择地址'
-export const NO_ORDERER_TEXT = '请选择订购人'
-export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用，请充值！'
-export const ORDER_FAILED_TEXT = '操作失败，请稍后重试'
-/** The confirm colour of the checkout's dialogs. */
-export const DIALOG_CONFIRM_COLOR = '#0b4137'
-
-export const CASHIER_PATH = '/subpage/pages/cashier/index'
-export const ORDER_DETAIL_PATH = '/subpage/pages/trade/detail'
-export const DRUG_LIST_PATH = '/subpage/pages/trade/drug-list'
 export const DRUG_INFO_PATH = '/others/pages/cart/drug-info'
-export const RECHARGE_PATH = '/others/pages/recharge/index'
 
 const NO_IDENTITY = { identity_name: '', identity_id: '' }
 
@@ -160,9 +160,6 @@ function addressRecordOf(a: ReceiverAddress | null | undefined): AddressChooseRe
     postalCode: a.zip,
   }
 }
-
-/** Order ids go into addresses as one query value. */
-const idValue = (id: Id) => encodeURIComponent(String(id))
 
 function amountValue(row: AmountRow): ReactNode {
   if (row.kind === 'text')
@@ -220,9 +217,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   /** The query, each value decoded once. */
   readonly query: CheckoutQuery
 
-  /** Numbers the totals calls: only the newest one's answer counts. */
-  private totalsSeq = 0
-  private unmounted = false
+  readonly life = pageLife(this)
   /** Set from the accepted tap until the submission stops; taps in between do nothing. */
   private submitting = false
   private showTimer: ReturnType<typeof setTimeout> | undefined
@@ -242,10 +237,8 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     })
     KAPP.on('app-event.coupon', (payload?: CouponChoice) => {
       dispatch(cartActions.changeCoupon(payload))
-      clearTimeout(this.showTimer)
-      this.showTimer = setTimeout(() => {
-        if (!this.unmounted) this.componentDidShow()
-      }, 0)
+      this.life.clear(this.showTimer)
+      this.showTimer = this.life.timeout(() => this.componentDidShow())
     })
 
     const { query } = this
@@ -285,7 +278,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
 
   /** The store binding: a new choice in the store (from a picker or our own pick) loads again. */
   componentDidUpdate(prev: CheckoutProps) {
-    if (this.unmounted) return
+    if (!this.life.alive) return
     if (!sameValue(prev.address, this.props.address)) void this.fetchAddress()
     if (!sameValue(prev.subscriber, this.props.subscriber)) void this.fetchSubscriber()
     if (!sameValue(prev.zitiShop, this.props.zitiShop)) void this.fetchZiTiShop()
@@ -301,8 +294,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
 
   /** Leaving the page stack (not a picker pushed on top): the one-checkout choices go. */
   componentWillUnmount() {
-    this.unmounted = true
-    clearTimeout(this.showTimer)
+    this.life.end()
     const { dispatch } = this.props
     dispatch(cartActions.clearCoupon())
     dispatch(cartActions.clearDrugInfo())
@@ -321,7 +313,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     const { drugInfo, coupon } = this.props
     const s = this.state
     // The screen's drug cell reads the page's copy.
-    if (drugInfo && drugInfo !== s.drug) this.setState({ drug: drugInfo })
+    if (drugInfo && drugInfo !== s.drug) this.life.setState({ drug: drugInfo })
     const { params, request } = buildCheckoutRequest({
       query: this.query,
       share: this.shareData(),
@@ -344,94 +336,21 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     return request
   }
 
-  /** Asks the backend for the totals of the current choices. */
-  async calcOrder(): Promise<void> {
-    const seq = ++this.totalsSeq
-    void framework.showLoading({ title: '加载中', mask: true })
-    const request = this.getParams()
-    const salesperson = framework.getStorageSync('s_smid')
-    if (salesperson !== '' && salesperson != null) request.salesperson_id = salesperson
-
-    const { goodType, orderId } = this.query
-    let reply: TotalsReply
-    try {
-      if (orderId && goodType === 'booking') {
-        delete request.items
-        reply = ((await cart.totalSecond(request)) ?? {}) as TotalsReply
-      } else {
-        reply = ((await cart.total(request)) ?? {}) as TotalsReply
-      }
-    } catch (error) {
-      // An older call's failure says nothing about the current choices.
-      if (seq !== this.totalsSeq || this.unmounted) return
-      framework.hideLoading()
-      this.resolvePayError(error)
-      return
-    }
-    if (seq !== this.totalsSeq || this.unmounted) return
-
-    if (reply.coupon_info && !hasCouponChoice(this.props.coupon)) {
-      this.props.dispatch(cartActions.changeCoupon(adoptedCoupon(reply.coupon_info)))
-    }
-    const total = totalOf(this.state.total, reply, request.pay_type)
-    let { info, pointInfo } = this.state
-    if (Array.isArray(reply.items)) {
-      info = infoOf(reply.items)
-      pointInfo = pointInfoOf(reply)
-      if (pointsAdjusted(reply)) Kox.toast(POINT_ADJUSTED_TEXT)
-      this.params.items = reply.items
-    }
-    framework.hideLoading()
-    this.setState({
-      total,
-      info,
-      third_params: reply.third_params,
-      quota_tip: reply.quota_tip ?? '',
-      identity: identityOf(reply),
-      pointInfo,
-    })
+  /** Writes a step of the totals or order chain while the page lives. */
+  apply = (step: CheckoutStep | null): void => {
+    if (!step) return
+    if (step.stopped) this.submitting = false
+    this.life.setState(step.patch, step.recalc ? () => void this.calcOrder() : undefined)
   }
 
-  /**
-   * A refused voucher or balance payment, from a totals call or an order call: the type is
-   * barred for this checkout and the totals are asked again. A balance shortage first offers
-   * the recharge page.
-   */
+  /** Asks the backend for the totals of the current choices. */
+  async calcOrder(): Promise<void> {
+    this.apply(await requestTotals(this))
+  }
+
+  /** A refused voucher or balance payment bars the type and asks the totals again. */
   resolvePayError(error: unknown): void {
-    const { payType } = this.state
-    if (this.unmounted || (payType !== 'point' && payType !== 'deposit')) return
-    const message = error instanceof Error ? error.message : ''
-    if (payType === 'deposit' && message === BALANCE_SHORT_TEXT) {
-      framework.hideLoading()
-      void framework
-        .showModal({
-          content: message,
-          confirmText: '去充值',
-          confirmColor: DIALOG_CONFIRM_COLOR,
-          cancelText: '取消',
-        })
-        .catch(() => ({ confirm: false, cancel: true }))
-        .then((res) => {
-          if (this.unmounted) return
-          if (res.confirm) {
-            void framework.redirectTo({ url: RECHARGE_PATH })
-            return
-          }
-          this.setState(
-            (s) => ({
-              disabledPayment: { ...s.disabledPayment, deposit: message },
-              payType: 'wxpay',
-            }),
-            () => void this.calcOrder(),
-          )
-        })
-      return
-    }
-    this.setState(
-      // A type barred earlier keeps its first reason.
-      (s) => ({ disabledPayment: { [payType]: message, ...s.disabledPayment }, payType: '' }),
-      () => void this.calcOrder(),
-    )
+    void refusedPayment(this, error).then(this.apply)
   }
 
   // ---- submission ------------------------------------------------------------------------
@@ -449,115 +368,9 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     void this.handlePay()
   }
 
-  private stopSubmit(): void {
-    this.submitting = false
-    if (!this.unmounted) this.setState({ submitLoading: false })
-  }
-
-  /** The record sent to order creation. */
-  orderRequest(): CheckoutRequest {
-    const request = this.getParams()
-    delete request.items
-    delete request.salesperson_id
-    delete request.invoice_type
-    delete request.invoice_content
-    if (request.pay_type === 'point') delete request.point_use
-    const salesman = framework.getStorageSync('s_smid')
-    if (given(salesman)) request.salesman_id = salesman
-    return request
-  }
-
   /** Creates the order and hands it on: to the cashier, or settled to the order pages. */
   async handlePay(): Promise<void> {
-    const { payType } = this.state
-    const settled = payType === 'point' || payType === 'deposit'
-    if (settled) {
-      let confirmed = false
-      try {
-        const res = await framework.showModal({
-          title: payType === 'point' ? '消费券支付' : '余额支付',
-          content:
-            payType === 'point'
-              ? `确认使用${this.state.total.point ?? ''}消费券全额抵扣商品总价吗`
-              : '确认使用余额支付吗？',
-          confirmText: '确认使用',
-          confirmColor: DIALOG_CONFIRM_COLOR,
-          cancelText: '取消',
-        })
-        confirmed = !!res?.confirm
-      } catch {
-        confirmed = false
-      }
-      if (!confirmed || this.unmounted) {
-        this.stopSubmit()
-        return
-      }
-    }
-
-    void framework.showLoading({ title: '正在提交', mask: true })
-    this.setState({ submitLoading: true })
-    const request = this.orderRequest()
-    const { goodType, type } = this.query
-    if (goodType === 'cross') {
-      const { identity_id, identity_name } = this.state.identity
-      if (!identity_id || !identity_name) {
-        Kox.toast(NO_ORDERER_TEXT, { icon: 'none', hasMask: true })
-        this.stopSubmit()
-        return
-      }
-      request.identity_name = identity_name
-      request.identity_id = identity_id
-    }
-
-    const drug = type === 'drug'
-    let answer: OrderCreated
-    try {
-      answer = ((drug || settled ? await trade.create(request) : await trade.h5create(request)) ??
-        {}) as OrderCreated
-    } catch (error) {
-      if (this.unmounted) return
-      framework.hideLoading()
-      this.stopSubmit()
-      this.resolvePayError(error)
-      return
-    }
-    if (this.unmounted) return
-
-    const orderId = drug || !settled ? answer.order_id : answer.trade_info?.order_id
-    if (!given(orderId)) {
-      // An answer without an order made no order the shopper can follow.
-      framework.hideLoading()
-      this.stopSubmit()
-      Kox.toast(ORDER_FAILED_TEXT, { icon: 'none', hasMask: false })
-      return
-    }
-    const id = orderId as Id
-
-    if (!drug && !settled) {
-      // The cashier replaces the checkout; the button stays busy until then.
-      try {
-        await redirectUrl({ wx }, `${CASHIER_PATH}?order_id=${idValue(id)}`)
-      } catch {
-        framework.hideLoading()
-        this.stopSubmit()
-      }
-      return
-    }
-
-    Tracker.dispatch('CREATE_ORDER', { ...this.state.total, ...answer })
-    framework.hideLoading()
-    if (drug) {
-      void framework.redirectTo({ url: DRUG_LIST_PATH })
-      return
-    }
-    const done = this.state.total.is_free_exchange === true ? '兑换成功' : '支付成功'
-    this.stopSubmit()
-    this.props.dispatch(cartActions.clear())
-    // Every navigation closes the toast: it shows once the order detail has replaced us.
-    await framework
-      .redirectTo({ url: `${ORDER_DETAIL_PATH}?id=${idValue(id)}` })
-      .catch(() => undefined)
-    void framework.showToast({ title: done, icon: 'none' })
+    this.apply(await submitOrder(this))
   }
 
   // ---- choices ---------------------------------------------------------------------------
@@ -661,7 +474,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     } catch {
       return
     }
-    if (this.unmounted) return
+    if (!this.life.alive) return
     const delivery = !chosen && !!store?.is_delivery
     this.setState({
       curStore: store as CheckoutStore,
@@ -680,7 +493,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
       framework.hideLoading()
       return
     }
-    if (this.unmounted) return
+    if (!this.life.alive) return
     this.setState({ address_list: list })
     this.changeSelection(list)
     framework.hideLoading()
@@ -711,7 +524,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
       framework.hideLoading()
       return
     }
-    if (this.unmounted) return
+    if (!this.life.alive) return
     this.setState({ subscriber_list: list })
     this.changeSubscriber(list)
     framework.hideLoading()
@@ -734,7 +547,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
       const answer = (await member.getSalespersonNologin({
         salesperson_id: smid,
       })) as ShoppingGuideCard
-      if (!this.unmounted) this.setState({ shoppingGuideData: salespersonCard(answer ?? {}) })
+      this.life.setState({ shoppingGuideData: salespersonCard(answer ?? {}) })
     } catch {
       // the client has shown its toast
     }
@@ -743,8 +556,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   async tradeSetting(): Promise<void> {
     try {
       const answer = ((await trade.tradeSetting()) ?? {}) as OpenRecord
-      if (this.unmounted) return
-      this.setState({
+      this.life.setState({
         isPackage: flag(answer.is_open),
         pack: { packName: answer.packName, packDes: answer.packDes },
       })
@@ -756,7 +568,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   async getGradeInfo(): Promise<void> {
     try {
       const answer = await member.memberInfo()
-      if (!this.unmounted) this.setState({ gradeInfo: answer?.memberInfo?.gradeInfo ?? null })
+      this.life.setState({ gradeInfo: answer?.memberInfo?.gradeInfo ?? null })
     } catch {
       // the client has shown its toast
     }

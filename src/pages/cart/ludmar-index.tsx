@@ -29,6 +29,7 @@ import { Kox } from '@/core/session'
 import { cartActions, selectColors, type AppDispatch, type RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import { CartLineItem, type GradeInfo } from './ludmar-index/CartLineItem'
 import { checkoutAddress } from './ludmar-index/checkout'
 import { goodsDetailAddress } from './ludmar-index/entries'
@@ -119,13 +120,10 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
 
   declare nextPage: PagerMembers['nextPage']
 
-  /** Loads are numbered; only the newest writes the store. */
-  private loadSeq = 0
+  private readonly life = pageLife(this)
   /** Refreshes and tick or quantity requests not yet answered. */
   private pending = 0
   private refreshing = 0
-  private timers = new Set<ReturnType<typeof setTimeout>>()
-  private unmounted = false
 
   constructor(props: CartIndexProps) {
     super(props)
@@ -167,20 +165,6 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     return this.params.type || 'distributor'
   }
 
-  private later(fn: () => void, ms: number) {
-    const id = setTimeout(() => {
-      this.timers.delete(id)
-      if (!this.unmounted) fn()
-    }, ms)
-    this.timers.add(id)
-  }
-
-  private update(
-    patch: Partial<CartIndexState> | ((s: CartIndexState) => Partial<CartIndexState>),
-  ) {
-    if (!this.unmounted) this.setState(patch as never)
-  }
-
   componentDidMount() {
     this.mount()
   }
@@ -193,21 +177,19 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true
-    for (const id of this.timers) clearTimeout(id)
-    this.timers.clear()
+    this.life.end()
   }
 
   /** Runs on mount and again on each login event, without resetting the state. */
   mount() {
     KAPP.on('app-event.login', () => {
-      if (!this.unmounted) this.mount()
+      if (this.life.alive) this.mount()
     })
     KAPP.on('app-event.logout', () => KAPP.reload())
     if (this.params.path === 'qrcode') this.setState({ isPathQrcode: true })
     cart
       .getCartRemind()
-      .then((answer) => this.update({ remindInfo: (answer ?? {}) as RemindInfo }))
+      .then((answer) => this.life.setState({ remindInfo: (answer ?? {}) as RemindInfo }))
       .catch(noop)
     void this.nextPage()
     if (!Kox.getAuthToken()) return
@@ -215,7 +197,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     member
       .memberInfo()
       .then((answer) =>
-        this.update({
+        this.life.setState({
           gradeInfo: (answer?.memberInfo?.gradeInfo as GradeInfo | undefined) ?? null,
         }),
       )
@@ -223,7 +205,9 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     member
       .homeCouponList({ use_bound: 0 })
       .then((answer) =>
-        this.update({ coupon_list: (Array.isArray(answer?.list) ? answer.list : []).slice(0, 3) }),
+        this.life.setState({
+          coupon_list: (Array.isArray(answer?.list) ? answer.list : []).slice(0, 3),
+        }),
       )
       .catch(noop)
   }
@@ -233,14 +217,14 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     member
       .getIdentity()
       .then((answer) => {
-        if (String(answer?.code) === '200') this.update({ isCert: true })
+        if (String(answer?.code) === '200') this.life.setState({ isCert: true })
       })
       .catch(noop)
     member
       .getScrossBorderConfig()
       .then((answer) => {
         const text = (answer as { error_msg_usable?: unknown } | undefined)?.error_msg_usable
-        if (typeof text === 'string' && text) this.update({ warmPrompt: text })
+        if (typeof text === 'string' && text) this.life.setState({ warmPrompt: text })
       })
       .catch(noop)
     if (!this.state.loading) void this.updateCart()
@@ -260,7 +244,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
       groups = resolveActivityGroup(list)
     })
       .catch(noop)
-      .then(() => this.later(() => this.setState(done()), FIRST_LOAD_DELAY_MS))
+      .then(() => this.life.timeout(() => this.setState(done()), FIRST_LOAD_DELAY_MS))
   }
 
   /**
@@ -268,7 +252,8 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
    * and keeps its message in `error`; a failed count rejects before anything is written.
    */
   async fetchCart(callback?: (list: CartShopGroup[]) => void): Promise<void> {
-    const seq = ++this.loadSeq
+    // Loads are numbered; only the newest writes the store.
+    const current = this.life.ticket('cart')
     const shop_type = this.shopType
     let ordinary: CartListAnswer | null = null
     let cross: CartListAnswer | null = null
@@ -282,7 +267,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
       cross = null
     }
     const counted = await cart.count({ shop_type: 'distributor' })
-    if (seq !== this.loadSeq || this.unmounted) return
+    if (!current()) return
     const { list, crossList, invalidList } = processCart(ordinary, cross)
     this.setState({ invalidList, error })
     log.debug('[cart fetchCart]', list)
@@ -316,11 +301,11 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     try {
       const answer = await cart.likeList({ page: page_no, pageSize: page_size })
       const rows = goodsCards(answer?.list)
-      if (isCurrent()) this.update((s) => ({ likeList: [...s.likeList, ...rows] }))
-      if (guest) this.update({ loading: false })
+      if (isCurrent()) this.life.setState((s) => ({ likeList: [...s.likeList, ...rows] }))
+      if (guest) this.life.setState({ loading: false })
       return { total: answer?.total_count }
     } catch (e) {
-      if (guest) this.update({ loading: false })
+      if (guest) this.life.setState({ loading: false })
       throw e
     }
   }
@@ -465,7 +450,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     item
       .getOftenBuy(this.state.param)
       .then((answer) =>
-        this.update({
+        this.life.setState({
           goodList: goodsCards(answer?.list, { itemNameFallback: true, origin: true }),
         }),
       )

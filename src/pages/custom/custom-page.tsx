@@ -8,6 +8,7 @@ import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import type { PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import { loadLayout, loadSearchPinned } from './custom-layout'
 import './custom-page.css'
 
@@ -25,7 +26,7 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   constructor(props: CustomPageProps) {
     super(props)
@@ -36,18 +37,18 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
     const id = this.props.router?.params?.id ?? ''
     try {
       const positionStatus = await loadSearchPinned(id)
-      if (this.unmounted) return
+      if (!this.life.alive) return
       // The layout is asked for only once the search setting is applied.
-      await new Promise<void>((resolve) => this.setState({ positionStatus }, resolve))
+      await new Promise<void>((resolve) => this.life.setState({ positionStatus }, resolve))
       const wgts = await loadLayout(id)
-      if (!this.unmounted && wgts) this.setState({ wgts })
+      if (wgts) this.life.setState({ wgts })
     } catch {
       // the client has shown its toast; the page stays on its placeholder
     }
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   render() {

@@ -14,6 +14,7 @@ import { entryLaunch } from '@/core/entry'
 import { routePathOf } from '@/core/routes'
 import { asTextOrNumber, textOrEmpty } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
 import '@/components/TabBar.css'
 import './shop-home.css'
@@ -68,7 +69,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   constructor(props: ShopHomeProps) {
     super(props)
@@ -86,7 +87,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
     const query = this.props.router?.params ?? {}
     try {
       const entry = await entryLaunch(query, true)
-      if (this.unmounted) return
+      if (!this.life.alive) return
       // The shop shown may come from the link; showing it needs a promoter or a member behind the visit.
       const gateId =
         (present(entry.uid) ? String(entry.uid) : '') ||
@@ -94,7 +95,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
         memberId()
       const ownerId = this.ownerId()
       const banner = await distribution.shopBanner({ user_id: ownerId })
-      if (this.unmounted || !gateId) return
+      if (!this.life.alive || !gateId) return
       this.setState({ def_pic: banner?.banner_img ?? '' })
       if (!(await this.loadPromoter(ownerId))) return
       await this.loadLayout()
@@ -104,7 +105,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   private ownerId(): string {
@@ -117,7 +118,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
   /** False when the page has left (an invalid shop sends the visitor home). */
   private async loadPromoter(ownerId: string): Promise<boolean> {
     const answer = await distribution.info({ user_id: ownerId })
-    if (this.unmounted) return false
+    if (!this.life.alive) return false
     if (!answer?.is_valid) {
       void framework.redirectTo({ url: HOME_PATH })
       return false
@@ -129,14 +130,14 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
 
   private async loadLayout(): Promise<void> {
     const first = await distribution.getCustompage()
-    if (this.unmounted) return
+    if (!this.life.alive) return
     const positionStatus = await loadSearchPinned(first?.custompage_template_id)
-    if (this.unmounted) return
-    await new Promise<void>((resolve) => this.setState({ positionStatus }, resolve))
+    if (!this.life.alive) return
+    await new Promise<void>((resolve) => this.life.setState({ positionStatus }, resolve))
     const second = await distribution.getCustompage()
-    if (this.unmounted) return
+    if (!this.life.alive) return
     const wgts = await loadLayout(second?.custompage_template_id)
-    if (!this.unmounted && wgts) this.setState({ wgts })
+    if (wgts) this.life.setState({ wgts })
   }
 
   handleTab = (index: number) => {

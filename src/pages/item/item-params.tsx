@@ -5,6 +5,7 @@ import { ParamsItem } from '@/components/ParamsItem'
 import { item } from '@/core/api'
 import { paramRows, type GoodsParam, type ParamRow } from '@/core/item'
 import type { PageConfig, PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import './item-params.css'
 
 export interface ItemParamsProps {
@@ -20,7 +21,7 @@ export class ItemParams extends Component<ItemParamsProps, ItemParamsState> {
   static config: PageConfig = { navigationBarTitleText: '商品参数' }
 
   state: ItemParamsState = { list: [] }
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   async componentDidMount() {
     const id = this.props.router?.params?.id ?? ''
@@ -31,11 +32,11 @@ export class ItemParams extends Component<ItemParamsProps, ItemParamsState> {
     } catch {
       return
     }
-    if (!this.unmounted) this.setState({ list: paramRows(info?.item_params) })
+    this.life.setState({ list: paramRows(info?.item_params) })
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   render() {

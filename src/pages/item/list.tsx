@@ -26,6 +26,7 @@ import type { FavEntry, RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { decodeOnce } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import './list.css'
 
 /** The title and picture a page is shared with. */
@@ -152,7 +153,7 @@ export class List extends Component<ListProps, WrappedState> {
 
   /** Attribute entries and tags come from the first answer only. */
   private attributesBuilt = false
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   constructor(props: ListProps) {
     super(props)
@@ -177,7 +178,7 @@ export class List extends Component<ListProps, WrappedState> {
     void this.nextPage()
     wx.shareSetting({ shareindex: 'itemlist' })
       .then((answer) => {
-        if (this.unmounted || !answer) return
+        if (!this.life.alive || !answer) return
         const { title, imageUrl } = answer
         this.setState({ shareInfo: { title, imageUrl } })
       })
@@ -187,7 +188,7 @@ export class List extends Component<ListProps, WrappedState> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   onReachBottom() {
@@ -211,7 +212,7 @@ export class List extends Component<ListProps, WrappedState> {
     if (this.params.cardId !== undefined) request.card_id = this.params.cardId
     const answer = ((await item.search(request)) ?? {}) as SearchAnswer
     const total = { total: answer.total_count }
-    if (!isCurrent() || this.unmounted) return total
+    if (!isCurrent() || !this.life.alive) return total
 
     const rows = goodsCards(answer.list, {
       itemNameFallback: true,

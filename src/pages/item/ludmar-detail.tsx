@@ -43,6 +43,7 @@ import {
 import { Tracker } from '@/core/tracker'
 import { formatYuan } from '@/core/utils'
 import { encodeQuery, framework, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import { decideActivity, fastBuyTextOf } from './ludmar-detail/activity'
 import { GoodsBuyToolbar } from './ludmar-detail/GoodsBuyToolbar'
 import { GoodsCarousel } from './ludmar-detail/GoodsCarousel'
@@ -145,13 +146,12 @@ export class Detail extends Component<DetailProps, WrappedState> {
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  private timers = new Set<ReturnType<typeof setTimeout>>()
-  private unmounted = false
+  private readonly life = pageLife(this)
   private loginPending = false
   private favBusy = false
   private subscribeBusy = false
-  /** Counts the loads, so a reload restarts the countdown from its new value. */
-  private loadRound = 0
+  /** Counts the goods shown, so a reload restarts the countdown from its new value. */
+  private shownRound = 0
   private likeOpeners = new Map<string, () => void>()
 
   constructor(props: DetailProps) {
@@ -187,16 +187,8 @@ export class Detail extends Component<DetailProps, WrappedState> {
     return this.props.router?.params ?? {}
   }
 
-  private later(fn: () => void, ms: number) {
-    const t = setTimeout(() => {
-      this.timers.delete(t)
-      fn()
-    }, ms)
-    this.timers.add(t)
-  }
-
   private update(patch: Partial<DetailState>): Promise<void> {
-    return new Promise((resolve) => this.setState(patch as WrappedState, resolve))
+    return new Promise((resolve) => this.life.setState(patch, resolve))
   }
 
   async componentDidMount() {
@@ -215,9 +207,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true
-    for (const t of this.timers) clearTimeout(t)
-    this.timers.clear()
+    this.life.end()
   }
 
   onReachBottom() {
@@ -247,7 +237,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
       return
     }
     if (String(answer?.status) === '1')
-      this.later(() => Kox.login(this, true), WHITE_LIST_REDIRECT_MS)
+      this.life.timeout(() => Kox.login(this, true), WHITE_LIST_REDIRECT_MS)
   }
 
   /** The salesperson share report; the backend's id for it is the store id. */
@@ -261,6 +251,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
 
   /** Loads the goods and everything derived from them; a failure keeps what is shown. */
   async fetchInfo(goodsId: Id = this.state.goodsId) {
+    const current = this.life.ticket('info')
     let info: ItemDetailRecord
     let isSubscribeGoods = false
     try {
@@ -282,7 +273,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     } catch {
       // counted as not subscribed: the load goes on
     }
-    if (this.unmounted) return
+    if (!current()) return
 
     const activity = decideActivity(info)
     void framework.setNavigationBarTitle({ title: info.item_name ?? '' })
@@ -298,7 +289,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     const user_ = storedUserInfo(framework.getStorageSync('userinfo'))
     Tracker.dispatch('GOODS_DETAIL_VIEW', info)
 
-    this.loadRound += 1
+    this.shownRound += 1
     await this.update({
       info,
       ...activity,
@@ -318,7 +309,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     } catch {
       return
     }
-    if (this.unmounted) return
+    if (!current()) return
     await this.update({ desc, promotion_package: packages.length > 0 ? packages.length : null })
     void this.fetchCartCount()
     void this.refreshUserInfo()
@@ -359,7 +350,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
         shop_type: info.special_type === 'drug' ? 'drug' : 'distributor',
       })
       const count = Number(answer?.item_count)
-      if (this.unmounted) return
+      if (!this.life.alive) return
       this.setState({ cartCount: count ? count : '' })
       if (Number.isFinite(count)) this.props.dispatch(cartActions.updateCount(count))
     } catch {
@@ -370,8 +361,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
   async getEvaluationList(goodsId: Id = this.state.goodsId) {
     try {
       const answer = await item.evaluationList({ page: 1, pageSize: 2, item_id: goodsId })
-      if (this.unmounted) return
-      this.setState({
+      this.life.setState({
         evaluationList: (Array.isArray(answer?.list) ? answer.list : []).map(withPicList),
         evaluationTotal: Number(answer?.total_count) || 0,
       })
@@ -383,7 +373,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
   /** One page of recommended goods for the pager. */
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await cart.likeList({ page: page_no, pageSize: page_size })
-    if (isCurrent() && !this.unmounted) {
+    if (isCurrent() && this.life.alive) {
       const rows = goodsCards(answer?.list)
       this.setState((s) => ({ likeList: [...s.likeList, ...rows] }))
     }
@@ -400,7 +390,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     Kox.toast(text)
     if (!this.loginPending) {
       this.loginPending = true
-      this.later(() => {
+      this.life.timeout(() => {
         this.loginPending = false
         Kox.login(this, replace)
       }, LOGIN_GATE_MS)
@@ -454,8 +444,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     } finally {
       this.favBusy = false
     }
-    if (this.unmounted) return
-    this.setState((s) => (s.info ? { info: { ...s.info, is_fav: !wasFav } } : null))
+    this.life.setState((s) => (s.info ? { info: { ...s.info, is_fav: !wasFav } } : null))
   }
 
   handleShare = () => {
@@ -482,7 +471,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     } finally {
       this.subscribeBusy = false
     }
-    if (!this.unmounted) await this.fetchInfo(goodsId)
+    if (this.life.alive) await this.fetchInfo(goodsId)
   }
 
   handleSpecImgClick = (index: number) => {
@@ -593,7 +582,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
         </div>
         <div className="goods-detail__band-timer">
           {label ? <div className="goods-detail__band-label">{label}</div> : null}
-          <Countdown key={this.loadRound} timer={timer} className="goods-detail__countdown" />
+          <Countdown key={this.shownRound} timer={timer} className="goods-detail__countdown" />
         </div>
       </div>
     )

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react'
 import type { PageComponent, PageHooks, PageProps } from './page'
+import { pageLife } from './page-life'
 import type { PageStack, StackEntry } from './stack'
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -35,11 +36,11 @@ class PageHost extends Component<HostProps, { component: PageComponent | null }>
   state = { component: null as PageComponent | null }
   private page: (PageHooks & object) | null = null
   private announced = false
-  private unmounted = false
+  private readonly life = pageLife(this)
 
   componentDidMount() {
     void this.props.stack.loadPage(this.props.entry.route).then((component) => {
-      if (!this.unmounted && component) this.setState({ component })
+      if (component) this.life.setState({ component })
     })
   }
 
@@ -52,7 +53,7 @@ class PageHost extends Component<HostProps, { component: PageComponent | null }>
   }
 
   componentWillUnmount() {
-    this.unmounted = true
+    this.life.end()
   }
 
   private setPage = (instance: unknown) => {

@@ -157,3 +157,19 @@ export function buildCheckoutRequest(input: RequestInput): {
 
   return { params: record, request: copyDefined(record) }
 }
+
+/**
+ * The record sent to order creation: the built request without the lines, the totals-only
+ * salesperson and the invoice fields (and without `point_use` for a whole-order voucher
+ * payment), with the stored salesman.
+ */
+export function orderRecord(request: CheckoutRequest, salesman: unknown): CheckoutRequest {
+  const record = { ...request }
+  delete record.items
+  delete record.salesperson_id
+  delete record.invoice_type
+  delete record.invoice_content
+  if (record.pay_type === 'point') delete record.point_use
+  if (given(salesman)) record.salesman_id = salesman
+  return record
+}

@@ -18,6 +18,7 @@ import { cart, promotion } from '@/core/api'
 import { Kox } from '@/core/session'
 import { calcTimer, decodeOnce, type CountdownParts } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
 import { toAddonItems, type AddonItem, type AddonRow } from './addon'
 import './page.css'
 
@@ -69,8 +70,7 @@ export abstract class DetailPluspriceList extends Component<
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  private unmounted = false
-  private backTimer: ReturnType<typeof setTimeout> | undefined
+  private readonly life = pageLife(this)
 
   constructor(props: PluspriceListProps) {
     super(props)
@@ -94,8 +94,7 @@ export abstract class DetailPluspriceList extends Component<
   }
 
   componentWillUnmount() {
-    this.unmounted = true
-    if (this.backTimer) clearTimeout(this.backTimer)
+    this.life.end()
   }
 
   onReachBottom() {
@@ -108,7 +107,7 @@ export abstract class DetailPluspriceList extends Component<
       page: page_no,
       pageSize: page_size,
     })) ?? {}) as ListAnswer
-    if (!isCurrent() || this.unmounted) return { total: answer.total_count }
+    if (!isCurrent() || !this.life.alive) return { total: answer.total_count }
     const rows = toAddonItems(answer.list)
     this.setState((s) => ({ list: [...s.list, ...rows] }))
     if (this.mode === 'activity') {
@@ -146,13 +145,11 @@ export abstract class DetailPluspriceList extends Component<
     } catch {
       return
     }
-    if (this.unmounted) return
+    if (!this.life.alive) return
     Kox.toast('操作成功~')
     if (kind === 'cancel')
       this.setState((s) => ({ list: s.list.map((row) => ({ ...row, is_checked: false })) }))
-    this.backTimer = setTimeout(() => {
-      if (!this.unmounted) void framework.navigateBack()
-    }, BACK_DELAY_MS)
+    this.life.timeout(() => void framework.navigateBack(), BACK_DELAY_MS)
   }
 
   handleClickItem = (row: AddonItem) => {
