@@ -1,4 +1,5 @@
 import type { KeyboardEvent } from 'react'
+import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { Icon } from './Icon'
 import './AddressChoose.css'
@@ -23,13 +24,12 @@ export interface AddressChooseProps {
   address?: unknown
 }
 
-export const ADDRESS_PICKER_PATH = '/marketing/pages/member/address'
-
 /** The delivery-address block of the checkouts; a tap opens the address book as a picker. */
 export function AddressChoose({ isAddress, address }: AddressChooseProps) {
   const open = () => {
     // The bridge carries `params` to the new web view; the page stack ignores it.
-    const options = { url: `${ADDRESS_PICKER_PATH}?isPicker=choose`, params: { address } }
+    const url = routeUrl('/marketing/pages/member/address', { isPicker: 'choose' })
+    const options = { url, params: { address } }
     void framework.navigateTo(options)
   }
   const onKey = (e: KeyboardEvent) => {

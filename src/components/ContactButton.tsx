@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
+import { routeUrl } from '@/core/route-url'
 import { settings } from '@/core/settings'
 import { Tracker } from '@/core/tracker'
 import { asTextOrNumber } from '@/core/utils/text'
@@ -17,7 +18,7 @@ export interface ContactButtonProps {
   children?: ReactNode
 }
 
-export const ECHAT_PATH = '/others/pages/echat/index'
+export const ECHAT_PATH = routeUrl('/others/pages/echat/index')
 const SCRIPT_ID = 'meiqiajs'
 
 type MeiqiaQueue = ((...args: unknown[]) => void) & { a?: unknown[][] }

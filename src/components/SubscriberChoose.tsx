@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react'
+import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { Icon } from './Icon'
 import './AddressChoose.css'
@@ -16,8 +17,6 @@ export interface SubscriberChooseProps {
   isIdentity?: SubscriberChooseRecord | null
 }
 
-export const SUBSCRIBER_PICKER_PATH = '/marketing/pages/member/subscriber'
-
 export const CUSTOMS_NOTICE = {
   title: '关于订购人',
   content:
@@ -27,7 +26,8 @@ export const CUSTOMS_NOTICE = {
 /** The orderer block of the checkout for cross-border goods; a tap opens the orderer list as a picker. */
 export function SubscriberChoose({ isIdentity }: SubscriberChooseProps) {
   const open = () => {
-    void framework.navigateTo({ url: `${SUBSCRIBER_PICKER_PATH}?isPicker=choose` })
+    const url = routeUrl('/marketing/pages/member/subscriber', { isPicker: 'choose' })
+    void framework.navigateTo({ url })
   }
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter' || e.key === ' ') open()

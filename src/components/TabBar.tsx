@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { framework } from '@/platform/framework'
 import type { MAPP } from '@/core/bridge/kapp'
+import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { useAppDispatch, useAppSelector, type TabBarConfig } from '@/core/store'
 import { getCartCount } from '@/core/store/cart-count'
@@ -37,10 +38,10 @@ type TabSettings = Partial<Omit<TabBarConfig, 'config'>> & {
 const START_COLORS = { backgroundColor: '', color: '', selectedColor: '#1f82e0' }
 
 const DEFAULT_TABS: TabEntry[] = [
-  { name: 'home', text: '首页', pagePath: '/pages/index' },
-  { name: 'category', text: '分类', pagePath: '/pages/category/index' },
-  { name: 'cart', text: '购物车', pagePath: '/pages/cart/ludmar-index' },
-  { name: 'member', text: '我的', pagePath: '/pages/member/index' },
+  { name: 'home', text: '首页', pagePath: routeUrl('/pages/index') },
+  { name: 'category', text: '分类', pagePath: routeUrl('/pages/category/index') },
+  { name: 'cart', text: '购物车', pagePath: routeUrl('/pages/cart/ludmar-index') },
+  { name: 'member', text: '我的', pagePath: routeUrl('/pages/member/index') },
 ]
 
 const badgeOf = (count: number) => (count ? String(count) : '')

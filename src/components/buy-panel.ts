@@ -2,7 +2,7 @@
  * The buy panel's decisions, kept apart from its view: the variant dictionary, which values
  * can still be chosen, the price and stock shown, and the checkout address of a fast buy.
  */
-import { encodeQuery } from '@/platform/framework'
+import { routeUrl, type RouteQueryOf } from '@/core/route-url'
 import type { Id } from '@/core/api/types'
 
 /** How the goods page sells the goods; the panel's `marketing`, the toolbar's `type`. */
@@ -78,7 +78,6 @@ export type Selection = Array<Id | null>
 export type SkuDict = Record<string, SkuRecord>
 
 export const NO_STOCK_BOUND = 99999
-export const CHECKOUT_PATH = '/pages/cart/ludmar-checkout'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -223,7 +222,10 @@ export function checkoutUrl(
   marketing: string | undefined,
   ticket?: string,
 ): string {
-  const query: Record<string, unknown> = { cart_type: 'fastbuy', shop_id: goods.distributor_id }
+  const query: RouteQueryOf<'/pages/cart/ludmar-checkout'> = {
+    cart_type: 'fastbuy',
+    shop_id: goods.distributor_id,
+  }
   const activity = goods.activity_info ?? {}
   if (marketing === 'group') {
     query.type = 'group'
@@ -237,7 +239,7 @@ export function checkoutUrl(
   }
   const goodType = GOODS_TYPE_KEY[String(goods.type)]
   if (goodType) query.goodType = goodType
-  return `${CHECKOUT_PATH}?${encodeQuery(query)}`
+  return routeUrl('/pages/cart/ludmar-checkout', query)
 }
 
 /** Whether a fast buy of this kind first takes a flash-sale ticket. */

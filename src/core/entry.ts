@@ -6,6 +6,7 @@
 import { encodeQuery, framework } from '@/platform/framework'
 import { shop } from '@/core/api'
 import { API } from './api/client'
+import { decodeRouteValue } from './route-url'
 import { settings } from './settings'
 import { isRecord } from './utils/types'
 
@@ -55,11 +56,12 @@ export type EntryParams = Record<string, any> & {
 const MAP_LABEL = 'Pavo新零售门店定位'
 const LOCATE_TIMEOUT_MS = 3000
 
-function decodeSafely(text: string, decode: (t: string) => string): string {
+// The scene's own values are URI-decoded (not URI-component); a malformed escape stays as
+// written rather than breaking the whole entry.
+function decodeUriSafely(text: string): string {
   try {
-    return decode(text)
+    return decodeURI(text)
   } catch {
-    // a malformed escape stays as written rather than breaking the whole entry
     return text
   }
 }
@@ -70,14 +72,17 @@ export function parseUrlStr(text: string): Record<string, string> {
   for (const piece of text.split('&')) {
     const [key, value] = piece.split('=')
     if (!key) continue
-    out[key] = value === undefined ? '' : decodeSafely(value, decodeURI)
+    out[key] = value === undefined ? '' : decodeUriSafely(value)
   }
   return out
 }
 
 function entryParams(query: Record<string, any> | undefined | null): EntryParams {
   const q = query ?? {}
-  if (q.scene) return parseUrlStr(decodeSafely(String(q.scene), decodeURIComponent))
+  if (q.scene) {
+    const scene = String(q.scene)
+    return parseUrlStr(decodeRouteValue(scene) ?? scene)
+  }
   return q
 }
 

@@ -6,13 +6,12 @@
 import { framework, parseQuery, type PageRouter } from '@/platform/framework'
 import { wx } from './api'
 import { RequestError } from './api/client'
+import { decodeRouteValue, routeUrl } from './route-url'
 import { INDEX_PATH, isRoutePath, routePathOf } from './routes'
 import { Kox } from './session'
 import { tokenParse } from './utils'
 import { asText } from './utils/text'
 import { isObject } from './utils/types'
-
-export const REG_PATH = '/subpage/pages/auth/reg'
 
 type RouterLike = Pick<PageRouter, 'params'> | null | undefined
 
@@ -21,14 +20,8 @@ type RouterLike = Pick<PageRouter, 'params'> | null | undefined
  * own routes, so an outside link cannot send the shopper elsewhere.
  */
 export function loginTarget(rediUrl: string): string {
-  if (!rediUrl) return INDEX_PATH
-  let target: string
-  try {
-    target = decodeURIComponent(rediUrl)
-  } catch {
-    return INDEX_PATH
-  }
-  if (!target.startsWith('/') || target.startsWith('//')) return INDEX_PATH
+  const target = rediUrl ? decodeRouteValue(rediUrl) : undefined
+  if (target === undefined || !target.startsWith('/') || target.startsWith('//')) return INDEX_PATH
   return isRoutePath(routePathOf(target)) ? target : INDEX_PATH
 }
 
@@ -75,10 +68,10 @@ export async function dealAuthLogin(
     void framework.redirectTo({ url: target })
     return
   }
-  const query = [
-    `open_id=${encodeURIComponent(asText(payload.openid))}`,
-    `union_id=${encodeURIComponent(asText(payload.unionid))}`,
-    `redirect=${encodeURIComponent(target)}`,
-  ].join('&')
-  void framework.redirectTo({ url: `${REG_PATH}?${query}` })
+  const url = routeUrl('/subpage/pages/auth/reg', {
+    open_id: asText(payload.openid),
+    union_id: asText(payload.unionid),
+    redirect: target,
+  })
+  void framework.redirectTo({ url })
 }

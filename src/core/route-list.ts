@@ -5,12 +5,7 @@
  */
 export type PackageRoot = 'main' | 'marketing' | 'subpage' | 'groupBy' | 'boost' | 'others'
 
-export interface RouteInfo {
-  path: string
-  pkg: PackageRoot
-}
-
-const PAGES: Record<PackageRoot, readonly string[]> = {
+const PAGES = {
   main: [
     '/pages/index',
     '/pages/home/landing',
@@ -178,8 +173,16 @@ const PAGES: Record<PackageRoot, readonly string[]> = {
     '/others/pages/cart/coupon-picker',
     '/others/pages/cart/drug-info',
   ],
+} as const satisfies Record<PackageRoot, readonly string[]>
+
+/** A path of the route table. */
+export type RoutePath = (typeof PAGES)[PackageRoot][number]
+
+export interface RouteInfo {
+  path: RoutePath
+  pkg: PackageRoot
 }
 
 export const ROUTE_LIST: readonly RouteInfo[] = (Object.keys(PAGES) as PackageRoot[]).flatMap(
-  (pkg) => PAGES[pkg].map((path) => ({ path, pkg })),
+  (pkg) => PAGES[pkg].map((path: RoutePath) => ({ path, pkg })),
 )

@@ -1,18 +1,23 @@
+import type { RoutePath } from './route-list'
+
 /**
  * What each page reads from its address: its query keys, the keys packed in a decoded
  * `scene`, and whether it hands its whole query to the entry-parameter handling. Routes
- * that read nothing are left out. (Kept apart from the route table, which start-up ships.)
+ * that read nothing are left out. (Kept apart from the route table, which start-up ships;
+ * `route-url.ts` checks addresses against it at the type level only.)
  */
 export interface RouteQuery {
   /** Query keys the page reads from its address. */
   query: readonly string[]
+  /** Keys the pages opening it send along that it does not read. */
+  passed?: readonly string[]
   /** Keys read from the decoded `scene` value. */
   scene?: readonly string[]
   /** The page hands its whole query to the entry-parameter handling. */
   entry?: true
 }
 
-export const ROUTE_QUERIES: Readonly<Record<string, RouteQuery>> = {
+export const ROUTE_QUERIES = {
   '/pages/index': { query: [], entry: true },
   '/pages/home/landing': { query: ['scene'] },
   '/pages/item/list': {
@@ -112,7 +117,7 @@ export const ROUTE_QUERIES: Readonly<Record<string, RouteQuery>> = {
   '/subpage/pages/recommend/detail': { query: ['id'] },
   '/subpage/pages/qrcode-buy': { query: ['scene'], scene: ['qrcode', 'odtid'], entry: true },
   '/subpage/pages/vip/vipgrades': { query: ['grade_name'] },
-  '/subpage/pages/auth/reg': { query: ['union_id', 'open_id'] },
+  '/subpage/pages/auth/reg': { query: ['union_id', 'open_id'], passed: ['redirect'] },
   '/subpage/pages/auth/reg-rule': { query: ['type'] },
   '/subpage/pages/auth/reg-agree': { query: ['type'] },
   '/subpage/pages/auth/android-privacy': { query: ['type'] },
@@ -127,9 +132,9 @@ export const ROUTE_QUERIES: Readonly<Record<string, RouteQuery>> = {
   '/boost/pages/flop/index': { query: ['bargain_id', 'user_id', 'scene'], scene: ['bid'] },
   '/boost/pages/pay/index': { query: ['bargain_id'] },
   '/boost/pages/payDetail/index': { query: ['order_id', 'bargain_id'] },
-  '/others/pages/home/coupon-home': { query: ['distributor_id', 'item_id'] },
+  '/others/pages/home/coupon-home': { query: ['distributor_id', 'item_id'], passed: ['use_bound'] },
   '/others/pages/meiqia/index': { query: ['clientid', 'metadata', 'groupid', 'id', 'agentid'] },
-  '/others/pages/auth/index': { query: ['token'] },
+  '/others/pages/auth/index': { query: ['token'], passed: ['cid'] },
   '/others/pages/recharge/history': { query: ['type'] },
   '/others/pages/store/list': { query: ['dis_id', 'keywords', 'tag_id', 'cat_id', 'main_cat_id'] },
   '/others/pages/store/category': { query: ['id'] },
@@ -143,12 +148,13 @@ export const ROUTE_QUERIES: Readonly<Record<string, RouteQuery>> = {
       'source',
       'goodType',
     ],
+    passed: ['orderId'],
   },
-}
+} as const satisfies Readonly<Partial<Record<RoutePath, RouteQuery>>>
 
 const NOTHING: RouteQuery = { query: [] }
 
 /** What the page of `path` reads from its address. */
 export function routeQuery(path: string): RouteQuery {
-  return ROUTE_QUERIES[path] ?? NOTHING
+  return (ROUTE_QUERIES as Readonly<Record<string, RouteQuery>>)[path] ?? NOTHING
 }

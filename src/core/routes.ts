@@ -1,11 +1,11 @@
 import type { PageComponent, RouteDef } from '@/platform/framework'
-import { ROUTE_LIST, type PackageRoot, type RouteInfo } from './route-list'
+import { ROUTE_LIST, type PackageRoot, type RouteInfo, type RoutePath } from './route-list'
 import { settings } from './settings'
 
 export { ROUTE_LIST }
-export type { RouteInfo, PackageRoot }
+export type { RouteInfo, PackageRoot, RoutePath }
 
-export const INDEX_PATH = '/pages/index'
+export const INDEX_PATH = '/pages/index' satisfies RoutePath
 
 /**
  * Paths that some links use for pages the table holds under another path.
@@ -197,7 +197,7 @@ export function buildRoutes(fallback: () => Promise<PageComponent>): RouteDef[] 
   })
 }
 
-const ROUTE_PATHS = new Set(ROUTE_LIST.map((r) => r.path))
+const ROUTE_PATHS = new Set<string>(ROUTE_LIST.map((r) => r.path))
 
 /** True when the path (or its alias) is a route of the table. */
 export function isRoutePath(path: string): boolean {

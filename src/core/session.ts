@@ -5,9 +5,11 @@
 import { framework, type PageRouter } from '@/platform/framework'
 import { user } from '@/core/api'
 import { log } from './log'
+import type { RoutePath } from './route-list'
+import { routeUrl } from './route-url'
 import { getCurrentRoute } from './utils'
 
-export const LOGIN_PATH = '/subpage/pages/auth/login'
+export const LOGIN_PATH = '/subpage/pages/auth/login' satisfies RoutePath
 /** A token is due 55 minutes after it was stored. */
 export const TOKEN_LIFETIME_MS = 3_300_000
 /** How often the renewal check runs, and how close to the due time it renews. */
@@ -69,7 +71,7 @@ export class Session {
     const router = routerOf(page) ?? framework.getCurrentInstance().router
     const route = router ? getCurrentRoute(router) : null
     if (route?.path === LOGIN_PATH) return
-    const url = route ? `${LOGIN_PATH}?redirect=${encodeURIComponent(route.fullPath)}` : LOGIN_PATH
+    const url = routeUrl(LOGIN_PATH, { redirect: route?.fullPath })
     if (redirect) void framework.redirectTo({ url })
     else void framework.navigateTo({ url })
   }

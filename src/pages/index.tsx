@@ -24,6 +24,7 @@ import { routeKey, takeHeadStart } from '@/core/head-start'
 import { Kox } from '@/core/session'
 import { cartActions, type AppDispatch, type RootState } from '@/core/store'
 import { goodsCards, type GoodsCardInfo } from '@/core/item'
+import { routeUrl } from '@/core/route-url'
 import { Tracker } from '@/core/tracker'
 import { normalizeQuerys } from '@/core/utils/route'
 import { framework, type PageRouter } from '@/platform/framework'
@@ -35,9 +36,7 @@ import {
   layoutOf,
   REBATE_PATH,
   searchPinned,
-  SHOP_HOME_PATH,
   stored,
-  WELFARE_PATH,
   type AutomaticAdvert,
 } from './index/home-data'
 import {
@@ -508,13 +507,13 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
 
   private openShop = () => {
     void framework.navigateTo({
-      url: `${SHOP_HOME_PATH}${encodeURIComponent(this.state.featuredshop)}`,
+      url: routeUrl('/pages/distribution/shop-home', { featuredshop: this.state.featuredshop }),
     })
   }
 
   private drawRebate = () => {
     this.setState({ isShowRebateWin: false })
-    void framework.navigateTo({ url: WELFARE_PATH })
+    void framework.navigateTo({ url: routeUrl('/marketing/pages/member/commission-list') })
   }
 
   private closeRebate = () => {

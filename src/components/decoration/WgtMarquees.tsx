@@ -1,7 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react'
 import { clsx } from 'clsx'
+import { routeUrl } from '@/core/route-url'
 import type { WgtProps } from './types'
-import { openRoute, queryValue } from './goods'
+import { openRoute } from './goods'
 import { hasText, listOf, safeColor } from './safe'
 import { StrokeIcon } from '../StrokeIcon'
 import './WgtMarquees.css'
@@ -125,7 +126,9 @@ function VerticalNotices({ entries, color }: { entries: MarqueesEntry[]; color?:
             style={color ? { color } : undefined}
             tabIndex={i === n ? -1 : undefined}
             aria-hidden={i === n ? true : undefined}
-            onClick={() => openRoute(`/subpage/pages/recommend/detail?id=${queryValue(entry.id)}`)}
+            onClick={() =>
+              openRoute(routeUrl('/subpage/pages/recommend/detail', { id: String(entry.id ?? '') }))
+            }
           >
             {entry.title}
           </button>

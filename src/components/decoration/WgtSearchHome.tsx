@@ -1,6 +1,7 @@
 import { clsx } from 'clsx'
+import { routeUrl } from '@/core/route-url'
 import type { WgtProps } from './types'
-import { openRoute, queryValue } from './goods'
+import { openRoute } from './goods'
 import './WgtSearchHome.css'
 
 export interface WgtSearchHomeProps extends WgtProps<unknown, { fixTop?: boolean }> {
@@ -14,7 +15,7 @@ export function WgtSearchHome({ info, dis_id }: WgtSearchHomeProps) {
   const searchTap = () => {
     const inStore = dis_id !== undefined && dis_id !== null && dis_id !== ''
     openRoute(
-      inStore ? `/others/pages/store/list?dis_id=${queryValue(dis_id)}` : '/pages/item/list',
+      inStore ? routeUrl('/others/pages/store/list', { dis_id }) : routeUrl('/pages/item/list'),
     )
   }
   return (

@@ -1,6 +1,7 @@
 import { formatYuan } from '@/core/utils/money'
+import { routeUrl } from '@/core/route-url'
 import { KoImg } from '../KoImg'
-import { openGoodsDetail, openRoute, queryValue } from './goods'
+import { openGoodsDetail, openRoute } from './goods'
 import type { DecorationGoods, WgtProps } from './types'
 import { WgtFrame } from './WgtFrame'
 import { listOf, safeMediaUrl } from './safe'
@@ -20,7 +21,7 @@ export type WgtStoreProps = WgtProps<DecorationStore>
 export function WgtStore({ info }: WgtStoreProps) {
   if (!info) return null
   const handleStoreClick = (store: DecorationStore) =>
-    openRoute(`/pages/store/index?id=${queryValue(store.id)}`)
+    openRoute(routeUrl('/pages/store/index', { id: String(store.id ?? '') }))
   const handleGoodsClick = (goods: DecorationGoods) =>
     openGoodsDetail(goods.goodsId, goods.distributor_id)
   return (

@@ -1,22 +1,17 @@
+import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { KoImg } from '../KoImg'
 import type { DecorationGoods } from './types'
 import { safeMediaUrl } from './safe'
 
-/** Ids go into a query value as they are only when they cannot change the address. */
-export function queryValue(id: unknown): string {
-  const text = id === null || id === undefined ? '' : String(id)
-  return /^[A-Za-z0-9_-]*$/.test(text) ? text : encodeURIComponent(text)
-}
-
 /** Opens the goods detail of a goods with the store it is offered by; a refused navigation is ignored. */
 export function openGoodsDetail(id: unknown, dtid: unknown): void {
   try {
-    void framework
-      .navigateTo({
-        url: `/pages/item/ludmar-detail?id=${queryValue(id)}&dtid=${queryValue(dtid)}`,
-      })
-      .catch(() => {})
+    const url = routeUrl('/pages/item/ludmar-detail', {
+      id: String(id ?? ''),
+      dtid: String(dtid ?? ''),
+    })
+    void framework.navigateTo({ url }).catch(() => {})
   } catch {
     // no page stack (outside the app): nowhere to go
   }

@@ -4,6 +4,7 @@
  * table and plain web addresses are ever opened.
  */
 import { framework, webUrl } from '@/platform/framework'
+import { routeUrl } from '@/core/route-url'
 import { isRoutePath, routePathOf } from '@/core/routes'
 import { settings } from '@/core/settings'
 import { isRecord } from '@/core/utils/types'
@@ -15,23 +16,25 @@ export interface DecorationLink {
   id: string | number
 }
 
-const WITH_ID: Record<string, string> = {
-  goods: '/pages/item/ludmar-detail?id=',
-  category: '/pages/item/list?cat_id=',
-  article: '/pages/article/index?id=',
-  planting: '/subpage/pages/recommend/detail?id=',
-  custom_page: '/pages/custom/custom-page?id=',
-  seckill: '/marketing/pages/item/seckill-goods-list?seckill_id=',
-  tag: '/pages/item/list?tag_id=',
-  regactivity: '/marketing/pages/reservation/goods-reservate?activity_id=',
-  store: '/pages/store/index?id=',
+const WITH_ID: Record<string, (id: string) => string> = {
+  goods: (id) => routeUrl('/pages/item/ludmar-detail', { id }),
+  category: (id) => routeUrl('/pages/item/list', { cat_id: id }),
+  article: (id) => routeUrl('/pages/article/index', { id }),
+  planting: (id) => routeUrl('/subpage/pages/recommend/detail', { id }),
+  custom_page: (id) => routeUrl('/pages/custom/custom-page', { id }),
+  seckill: (id) => routeUrl('/marketing/pages/item/seckill-goods-list', { seckill_id: id }),
+  tag: (id) => routeUrl('/pages/item/list', { tag_id: id }),
+  regactivity: (id) =>
+    routeUrl('/marketing/pages/reservation/goods-reservate', { activity_id: id }),
+  store: (id) => routeUrl('/pages/store/index', { id }),
 }
 
 const FIXED: Record<string, string> = {
-  vipgrades: '/subpage/pages/vip/vipgrades',
-  hottopic: '/pages/recommend/list',
-  floorguide: '/pages/floorguide/index',
-  grouppurchase: '/groupBy/pages/home/index',
+  vipgrades: routeUrl('/subpage/pages/vip/vipgrades'),
+  hottopic: routeUrl('/pages/recommend/list'),
+  floorguide: routeUrl('/pages/floorguide/index'),
+  grouppurchase: routeUrl('/groupBy/pages/home/index'),
+  // Pages this client does not have: such a link opens nothing.
   serviceH5Coach: '/marketing/pages/service/wap-link?tp=o',
   serviceH5Sales: '/marketing/pages/service/wap-link?tp=r',
   storelist: '/marketing/pages/service/store-list',
@@ -39,25 +42,20 @@ const FIXED: Record<string, string> = {
   mycoach: '/marketing/pages/service/online-guide',
 }
 
-const own = (table: Record<string, string>, key: string): string | undefined =>
+const own = <T>(table: Record<string, T>, key: string): T | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
-
-/** An id is put into a query value as it is only when it cannot change the address. */
-function asQueryValue(id: string): string {
-  return /^[A-Za-z0-9_-]*$/.test(id) ? id : encodeURIComponent(id)
-}
 
 /** The address a link leads to; "" when the type or the fixed id is unknown. */
 export function linkAddress(type: string, id: string): string {
-  const prefix = own(WITH_ID, type)
-  if (prefix !== undefined) return prefix + asQueryValue(id)
+  const withId = own(WITH_ID, type)
+  if (withId !== undefined) return withId(id)
   switch (type) {
     case 'marketing':
-      return '/marketing/pages/item/group-list'
+      return routeUrl('/marketing/pages/item/group-list')
     case 'link':
       return own(FIXED, id) ?? ''
     case 'liverooms':
-      return `plugin-private://${settings.liveRoomPluginId}/pages/live-player-plugin?room_id=${asQueryValue(id)}`
+      return `plugin-private://${settings.liveRoomPluginId}/pages/live-player-plugin?room_id=${encodeURIComponent(id)}`
     case 'custom':
       return id
     default:

@@ -3,6 +3,7 @@
  * itself (error toast, logout and login page on 401) and resolves with the answer's `data`.
  */
 import { decodeQuery, framework, hasWebScheme, parseUrl, type Method } from '@/platform/framework'
+import { routeUrl } from '../route-url'
 import { Kox, LOGIN_PATH } from '../session'
 import { settings } from '../settings'
 import { asText } from '../utils/text'
@@ -172,7 +173,7 @@ export class ApiClient {
       void Kox.logout().catch(() => undefined)
       try {
         // Straight to the login route (also from the login page itself), without a way back.
-        void framework.redirectTo({ url: LOGIN_PATH })
+        void framework.redirectTo({ url: routeUrl(LOGIN_PATH) })
       } catch {
         // no page stack (outside the app): the caller still gets the failure
       }

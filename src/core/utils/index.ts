@@ -5,7 +5,6 @@ export { getPath, pickBy, type PickSpec, type Picked } from './pick-by'
 export { calcTimer, formatDataTime, formatTime, type CountdownParts } from './time'
 export { formatYuan, formatYuanPlain } from './money'
 export {
-  decodeOnce,
   getCurrentRoute,
   getQueryVariable,
   navigateTo,

@@ -1,4 +1,5 @@
 import { decodeQuery, encodeQuery, framework } from '@/platform/framework'
+import { decodeRouteValue } from '../route-url'
 import { browserFlags } from './browser'
 
 export interface RouterLike {
@@ -23,32 +24,13 @@ export function getCurrentRoute(router?: RouterLike | null): CurrentRoute | Reco
 }
 
 /**
- * A route value percent-decoded once (route values arrive as written); a text that is not a
- * valid escape sequence stays as written.
- */
-export function decodeOnce(value: string | undefined): string | undefined {
-  if (value === undefined) return undefined
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
-/**
  * Unpacks the percent-encoded query text carried in `scene` over the other members (the
  * scene's values win). A `scene` that is not a valid escape sequence is ignored.
  */
 export function normalizeQuerys(query: Record<string, unknown> = {}): Record<string, unknown> {
   const { scene, ...rest } = query
-  if (scene == null) return rest
-  let text: string
-  try {
-    text = decodeURIComponent(String(scene))
-  } catch {
-    return rest
-  }
-  return { ...rest, ...decodeQuery(text) }
+  const text = scene == null ? undefined : decodeRouteValue(String(scene))
+  return text === undefined ? rest : { ...rest, ...decodeQuery(text) }
 }
 
 /**

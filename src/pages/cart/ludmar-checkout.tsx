@@ -15,6 +15,7 @@ import { SubscriberChoose } from '@/components/SubscriberChoose'
 import { member, shop, trade } from '@/core/api'
 import type { AddressRecord, OpenRecord, SubscriberRecord } from '@/core/api/types'
 import { KAPP } from '@/core/bridge/kapp'
+import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { settings } from '@/core/settings'
 import {
@@ -33,14 +34,10 @@ import { framework, type PageConfig, type PageRouter } from '@/platform/framewor
 import { pageLife } from '@/platform/framework/page-life'
 import {
   BALANCE_SHORT_TEXT,
-  CASHIER_PATH,
   DIALOG_CONFIRM_COLOR,
-  DRUG_LIST_PATH,
   NO_ORDERER_TEXT,
-  ORDER_DETAIL_PATH,
   ORDER_FAILED_TEXT,
   POINT_ADJUSTED_TEXT,
-  RECHARGE_PATH,
   refusedPayment,
   requestTotals,
   submitOrder,
@@ -116,19 +113,14 @@ export interface CheckoutProps {
 
 export {
   BALANCE_SHORT_TEXT,
-  CASHIER_PATH,
   DIALOG_CONFIRM_COLOR,
-  DRUG_LIST_PATH,
   NO_ORDERER_TEXT,
-  ORDER_DETAIL_PATH,
   ORDER_FAILED_TEXT,
   POINT_ADJUSTED_TEXT,
-  RECHARGE_PATH,
 }
 export const COUPON_WITH_POINT_TEXT = '优惠券无法和消费券同时使用'
 export const POINT_WITH_COUPON_TEXT = '消费券无法和优惠券同时使用'
 export const NO_ADDRESS_TEXT = '请选择地址'
-export const DRUG_INFO_PATH = '/others/pages/cart/drug-info'
 
 const NO_IDENTITY = { identity_name: '', identity_id: '' }
 
@@ -589,7 +581,7 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   }
 
   handleDrugInfoShow = () => {
-    void framework.navigateTo({ url: DRUG_INFO_PATH })
+    void framework.navigateTo({ url: routeUrl('/others/pages/cart/drug-info') })
   }
 
   /** Copies the quota enquiry's address, without a message. */

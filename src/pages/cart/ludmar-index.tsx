@@ -25,6 +25,7 @@ import type { Id } from '@/core/api/types'
 import { KAPP } from '@/core/bridge'
 import { goodsCards, type GoodsCardInfo, type GoodsRowCard } from '@/core/item'
 import { log } from '@/core/log'
+import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { cartActions, selectColors, type AppDispatch, type RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
@@ -32,7 +33,6 @@ import { framework, type PageConfig, type PageRouter } from '@/platform/framewor
 import { pageLife } from '@/platform/framework/page-life'
 import { CartLineItem, type GradeInfo } from './ludmar-index/CartLineItem'
 import { checkoutAddress } from './ludmar-index/checkout'
-import { goodsDetailAddress } from './ludmar-index/entries'
 import { OftenBuyItem } from './ludmar-index/OftenBuyItem'
 import { processCart, resolveActivityGroup } from './ludmar-index/shape'
 import type {
@@ -97,8 +97,6 @@ export interface CartIndexState {
 
 const CONFIRM_COLOR = '#0b4137'
 const REAL_NAME_TEXT = '根据跨境商品海关政策和银行监管要求，需本人进行实名认证。'
-const REAL_NAME_PATH = '/marketing/pages/member/real-name'
-const COUPON_PATH = '/others/pages/home/coupon-home?use_bound=0&distributor_id=0'
 const FIRST_LOAD_DELAY_MS = 40
 
 const noop = () => {}
@@ -421,7 +419,8 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
           confirmText: '现在就去',
           confirmColor: CONFIRM_COLOR,
         })
-        if (confirm) void framework.navigateTo({ url: REAL_NAME_PATH })
+        if (confirm)
+          void framework.navigateTo({ url: routeUrl('/marketing/pages/member/real-name') })
         return
       }
       void framework.showLoading()
@@ -441,7 +440,11 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
   }
 
   handleClickItem = (itemId: unknown, distributorId: unknown) => {
-    void framework.navigateTo({ url: goodsDetailAddress(itemId, distributorId) })
+    const url = routeUrl('/pages/item/ludmar-detail', {
+      id: String(itemId ?? ''),
+      dtid: String(distributorId ?? ''),
+    })
+    void framework.navigateTo({ url })
   }
 
   handleTagClick = (index: number) => {
@@ -459,15 +462,20 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
 
   handleLogin = () => Kox.login(this, true)
 
-  handleGoShopping = () => void framework.redirectTo({ url: '/pages/index' })
+  handleGoShopping = () => void framework.redirectTo({ url: routeUrl('/pages/index') })
 
-  handleOpenCoupons = () => void framework.navigateTo({ url: COUPON_PATH })
+  handleOpenCoupons = () => {
+    const url = routeUrl('/others/pages/home/coupon-home', { use_bound: 0, distributor_id: 0 })
+    void framework.navigateTo({ url })
+  }
 
   handleScanMore = () => void framework.navigateBack()
 
   private openPlusPrice(page: 'cart' | 'detail', activityId: Id) {
     void framework.navigateTo({
-      url: `/marketing/pages/plusprice/${page}-plusprice-list?marketing_id=${encodeURIComponent(String(activityId))}`,
+      url: routeUrl(`/marketing/pages/plusprice/${page}-plusprice-list`, {
+        marketing_id: activityId,
+      }),
     })
   }
 

@@ -5,6 +5,7 @@ import { Loading } from '@/components/Loading'
 import { SeriesTabs, useEntryIndex } from '@/components/SeriesTabs'
 import { TabBar } from '@/components/TabBar'
 import { category } from '@/core/api'
+import { routeUrl } from '@/core/route-url'
 import { framework, type PageRouter } from '@/platform/framework'
 import { goodsListAddress, topNodes, treeNodes, type CategoryNode } from './index/nodes'
 import './index.css'
@@ -76,7 +77,7 @@ export function Series({ list, isChanged }: SeriesProps) {
   const openBanner = () => {
     const id = current?.id
     if (id !== undefined && id !== null && id !== '')
-      open(`/pages/custom/custom-page?id=${encodeURIComponent(String(id))}`)
+      open(routeUrl('/pages/custom/custom-page', { id: String(id) }))
   }
   return (
     <div className="category-series">

@@ -11,6 +11,7 @@ import { NavBar } from '@/components/NavBar'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import { distribution } from '@/core/api'
 import { entryLaunch } from '@/core/entry'
+import { routeUrl } from '@/core/route-url'
 import { routePathOf } from '@/core/routes'
 import { asTextOrNumber, textOrEmpty } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
@@ -45,11 +46,13 @@ export interface ShopHomeProps {
   router: PageRouter
 }
 
-const HOME_PATH = '/pages/index'
-
 const TABS: ShopTab[] = [
-  { title: '重点推荐', iconType: 'home', url: '/pages/distribution/shop-home' },
-  { title: '分类', iconType: 'category', url: '/marketing/pages/distribution/shop-category' },
+  { title: '重点推荐', iconType: 'home', url: routeUrl('/pages/distribution/shop-home') },
+  {
+    title: '分类',
+    iconType: 'category',
+    url: routeUrl('/marketing/pages/distribution/shop-category'),
+  },
 ]
 
 /** A stored id, or "" when the entry is missing or empty. */
@@ -120,7 +123,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
     const answer = await distribution.info({ user_id: ownerId })
     if (!this.life.alive) return false
     if (!answer?.is_valid) {
-      void framework.redirectTo({ url: HOME_PATH })
+      void framework.redirectTo({ url: routeUrl('/pages/index') })
       return false
     }
     const { username, headimgurl, shop_name, brief } = answer

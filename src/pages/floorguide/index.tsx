@@ -2,6 +2,7 @@ import { Component, useState } from 'react'
 import { KoImg } from '@/components/KoImg'
 import { Loading } from '@/components/Loading'
 import { SeriesTabs, useEntryIndex } from '@/components/SeriesTabs'
+import { routeUrl } from '@/core/route-url'
 import { framework, type PageRouter } from '@/platform/framework'
 import './index.css'
 
@@ -105,7 +106,7 @@ export function FloorBody({ list, isChanged }: FloorBodyProps) {
               className="floor-body__store"
               onClick={() =>
                 void framework.navigateTo({
-                  url: `/pages/store/index?id=${encodeURIComponent(String(s.id))}`,
+                  url: routeUrl('/pages/store/index', { id: String(s.id) }),
                 })
               }
             >

@@ -1,5 +1,6 @@
 import { Component } from 'react'
 import { connect } from 'react-redux'
+import { routeUrl } from '@/core/route-url'
 import { userActions, type LandParams } from '@/core/store'
 import { normalizeQuerys } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
@@ -10,13 +11,11 @@ export interface LandingProps {
   landing: (params: LandParams) => unknown
 }
 
-const REG_PATH = '/subpage/pages/auth/reg'
-
 /** Keeps a registration link's parameters in the store and moves on to registration at once. */
 export class Landing extends Component<LandingProps> {
   componentDidMount() {
     this.props.landing(normalizeQuerys(this.props.router?.params ?? {}))
-    void framework.redirectTo({ url: REG_PATH })
+    void framework.redirectTo({ url: routeUrl('/subpage/pages/auth/reg') })
   }
 
   render() {

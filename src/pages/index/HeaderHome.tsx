@@ -1,6 +1,5 @@
+import { routeUrl } from '@/core/route-url'
 import { decodeQuery, framework } from '@/platform/framework'
-
-export const SCREEN_LOGIN_PATH = '/others/pages/auth/index'
 
 export interface HeaderHomeProps {
   /** The host's code scanner: resolves with the text of the scanned code. */
@@ -18,7 +17,7 @@ export function scannedLoginAddress(code: string): string {
   const { cid, t } = decodeQuery(at < 0 ? code : code.slice(at + 1)) as Record<string, unknown>
   if (typeof cid !== 'string' || typeof t !== 'string' || !cid || !t) return ''
   // Values from a scanned code stay one query value each.
-  return `${SCREEN_LOGIN_PATH}?cid=${encodeURIComponent(cid)}&token=${encodeURIComponent(t)}`
+  return routeUrl('/others/pages/auth/index', { cid, token: t })
 }
 
 /** The home page header: a code scanner in a mini-program host, nothing elsewhere. */

@@ -12,8 +12,6 @@ import { isOne } from './first-display'
 
 export { isOne, LAYOUT_PATH, SWITCHES_PATH } from './first-display'
 export const REBATE_PATH = 'get/rebate/win'
-export const SHOP_HOME_PATH = '/pages/distribution/shop-home?featuredshop='
-export const WELFARE_PATH = '/marketing/pages/member/commission-list'
 export const NOTICE_LABEL = '我已知悉'
 
 type Rec = Record<string, any>

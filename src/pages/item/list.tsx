@@ -22,9 +22,9 @@ import {
 import { StrokeIcon } from '@/components/StrokeIcon'
 import { item, wx } from '@/core/api'
 import { goodsCards, type GoodsCardInfo, type GoodsListItem } from '@/core/item'
+import { readQuery, routeUrl } from '@/core/route-url'
 import type { FavEntry, RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
-import { decodeOnce } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import './list.css'
@@ -97,7 +97,7 @@ const START_PAGE: PagerState = {
 
 function buildQuery(params: Record<string, string>): SearchQuery {
   return {
-    keywords: decodeOnce(params.keywords),
+    keywords: readQuery<'/pages/item/list'>({ params }, ['keywords']).keywords,
     item_type: 'normal',
     is_point: 'false',
     distributor_id: params.dis_id,
@@ -297,15 +297,17 @@ export class List extends Component<ListProps, WrappedState> {
       price: yuanToCents(info.price),
       imgUrl: info.img,
     })
-    const id = encodeURIComponent(String(info.item_id ?? ''))
-    const dtid = encodeURIComponent(String(info.distributor_id ?? ''))
-    void framework.navigateTo({ url: `/pages/item/ludmar-detail?id=${id}&dtid=${dtid}` })
+    const url = routeUrl('/pages/item/ludmar-detail', {
+      id: info.item_id ?? '',
+      dtid: info.distributor_id ?? '',
+    })
+    void framework.navigateTo({ url })
   }
 
   handleClickStore = (info: GoodsCardInfo) => {
     const store = info.distributor_info as { distributor_id?: string | number } | null | undefined
-    const id = encodeURIComponent(String(store?.distributor_id ?? ''))
-    void framework.navigateTo({ url: `/pages/store/index?id=${id}` })
+    const url = routeUrl('/pages/store/index', { id: store?.distributor_id ?? '' })
+    void framework.navigateTo({ url })
   }
 
   private renderRows(rows: GoodsCardInfo[]) {

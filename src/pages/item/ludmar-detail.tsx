@@ -32,6 +32,7 @@ import type { Id, MemberRecord, OpenRecord } from '@/core/api/types'
 import { entryLaunchNew, getStoreStatus, type GeoPosition } from '@/core/entry'
 import { InverseAnalysis } from '@/core/geo-address'
 import { goodsCards, paramRows, type GoodsCardInfo } from '@/core/item'
+import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import {
   cartActions,
@@ -42,7 +43,7 @@ import {
 } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { formatYuan } from '@/core/utils'
-import { encodeQuery, framework, type PageRouter } from '@/platform/framework'
+import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { decideActivity, fastBuyTextOf } from './ludmar-detail/activity'
 import { GoodsBuyToolbar } from './ludmar-detail/GoodsBuyToolbar'
@@ -53,7 +54,6 @@ import { SpecsImgs } from './ludmar-detail/SpecsImgs'
 import { StoreInfo } from './ludmar-detail/StoreInfo'
 import {
   defaultAddress,
-  DETAIL_PATH,
   detailRequestParams,
   goodsVideoSource,
   PARAMS_SHOWN,
@@ -495,36 +495,33 @@ export class Detail extends Component<DetailProps, WrappedState> {
 
   handlePromotionsClose = () => this.setState({ showPromotions: false })
 
-  handleBackHome = () => void framework.redirectTo({ url: '/pages/index' })
+  handleBackHome = () => void framework.redirectTo({ url: routeUrl('/pages/index') })
 
   private navigate(url: string) {
     void framework.navigateTo({ url })
   }
 
-  openParams = () =>
-    this.navigate(`/pages/item/item-params?${encodeQuery({ id: this.state.goodsId })}`)
+  openParams = () => this.navigate(routeUrl('/pages/item/item-params', { id: this.state.goodsId }))
 
   private openPackages = () => {
     const { item_id, distributor_id } = this.state.info!
-    this.navigate(`/pages/item/package-list?${encodeQuery({ id: item_id, distributor_id })}`)
+    this.navigate(routeUrl('/pages/item/package-list', { id: item_id, distributor_id }))
   }
 
   private openCoupons = () => {
     const { item_id, distributor_id } = this.state.info!
-    this.navigate(`/others/pages/home/coupon-home?${encodeQuery({ item_id, distributor_id })}`)
+    this.navigate(routeUrl('/others/pages/home/coupon-home', { item_id, distributor_id }))
   }
 
   private openReviews = () =>
-    this.navigate(
-      `/marketing/pages/item/ludmar-evaluation?${encodeQuery({ id: this.state.goodsId })}`,
-    )
+    this.navigate(routeUrl('/marketing/pages/item/ludmar-evaluation', { id: this.state.goodsId }))
 
   private openReviewsWhenAny = () => {
     if (this.state.evaluationTotal > 0) this.openReviews()
   }
 
   private openTeam(teamId: Id) {
-    this.navigate(`/marketing/pages/item/group-detail?${encodeQuery({ team_id: teamId })}`)
+    this.navigate(routeUrl('/marketing/pages/item/group-detail', { team_id: teamId }))
   }
 
   /** Stable handlers per recommended goods, so the memoised cards do not re-render. */
@@ -534,7 +531,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     if (!open) {
       open = () =>
         this.navigate(
-          `${DETAIL_PATH}?${encodeQuery({ id: goods.item_id, dtid: goods.distributor_id })}`,
+          routeUrl('/pages/item/ludmar-detail', { id: goods.item_id, dtid: goods.distributor_id }),
         )
       this.likeOpeners.set(key, open)
     }

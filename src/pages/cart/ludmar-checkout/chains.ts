@@ -5,7 +5,8 @@
  * page, writes nothing.
  */
 import { cart, trade, wx } from '@/core/api'
-import type { Id, OrderCreated } from '@/core/api/types'
+import type { OrderCreated } from '@/core/api/types'
+import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { cartActions, type AppDispatch } from '@/core/store'
 import { Tracker } from '@/core/tracker'
@@ -28,11 +29,6 @@ export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用
 export const ORDER_FAILED_TEXT = '操作失败，请稍后重试'
 /** The confirm colour of the checkout's dialogs. */
 export const DIALOG_CONFIRM_COLOR = '#0b4137'
-
-export const CASHIER_PATH = '/subpage/pages/cashier/index'
-export const ORDER_DETAIL_PATH = '/subpage/pages/trade/detail'
-export const DRUG_LIST_PATH = '/subpage/pages/trade/drug-list'
-export const RECHARGE_PATH = '/others/pages/recharge/index'
 
 /** A state change a chain ends with. */
 export interface CheckoutStep {
@@ -58,9 +54,6 @@ export interface CheckoutHost {
 }
 
 const STOPPED: CheckoutStep = { patch: { submitLoading: false }, stopped: true }
-
-/** Order ids go into addresses as one query value. */
-const idValue = (id: Id) => encodeURIComponent(String(id))
 
 /** Asks the backend for the totals of the current choices; only the newest call's answer counts. */
 export async function requestTotals(host: CheckoutHost): Promise<CheckoutStep | null> {
@@ -136,7 +129,7 @@ export async function refusedPayment(
       .catch(() => ({ confirm: false, cancel: true }))
     if (!host.life.alive) return null
     if (res.confirm) {
-      void framework.redirectTo({ url: RECHARGE_PATH })
+      void framework.redirectTo({ url: routeUrl('/others/pages/recharge/index') })
       return null
     }
     return {
@@ -219,7 +212,7 @@ export async function submitOrder(host: CheckoutHost): Promise<CheckoutStep | nu
   if (!drug && !settled) {
     // The cashier replaces the checkout; the button stays busy until then.
     try {
-      await redirectUrl({ wx }, `${CASHIER_PATH}?order_id=${idValue(orderId)}`)
+      await redirectUrl({ wx }, routeUrl('/subpage/pages/cashier/index', { order_id: orderId }))
     } catch {
       framework.hideLoading()
       return STOPPED
@@ -230,7 +223,7 @@ export async function submitOrder(host: CheckoutHost): Promise<CheckoutStep | nu
   Tracker.dispatch('CREATE_ORDER', { ...host.state.total, ...answer })
   framework.hideLoading()
   if (drug) {
-    void framework.redirectTo({ url: DRUG_LIST_PATH })
+    void framework.redirectTo({ url: routeUrl('/subpage/pages/trade/drug-list') })
     return null
   }
   const done = host.state.total.is_free_exchange === true ? '兑换成功' : '支付成功'
@@ -238,7 +231,7 @@ export async function submitOrder(host: CheckoutHost): Promise<CheckoutStep | nu
   host.props.dispatch(cartActions.clear())
   // Every navigation closes the toast: it shows once the order detail has replaced us.
   await framework
-    .redirectTo({ url: `${ORDER_DETAIL_PATH}?id=${idValue(orderId)}` })
+    .redirectTo({ url: routeUrl('/subpage/pages/trade/detail', { id: orderId }) })
     .catch(() => undefined)
   void framework.showToast({ title: done, icon: 'none' })
   return null

@@ -1,7 +1,6 @@
 import type { AddressRecord, SubscriberRecord } from '@/core/api/types'
+import { routeUrl } from '@/core/route-url'
 import type { ReceiverAddress, ShoppingGuideCard } from './types'
-
-export const COUPON_PICKER_PATH = '/others/pages/cart/coupon-picker'
 
 const isDefault = (r: { is_def?: unknown }) => Number(r.is_def) > 0
 
@@ -69,15 +68,13 @@ export interface CouponPickerArgs {
  * as written); `items` travels as the JSON text of the list.
  */
 export function couponPickerUrl(args: CouponPickerArgs): string {
-  const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
-  const pairs: Array<[string, string]> = [
-    ['items', v(JSON.stringify(args.items))],
-    ['is_checkout', 'true'],
-    ['cart_type', v(args.cart_type)],
-    ['distributor_id', v(args.distributor_id)],
-    ['source', v(args.source)],
-    ['goodType', v(args.goodType)],
-    ['orderId', v(args.orderId)],
-  ]
-  return `${COUPON_PICKER_PATH}?${pairs.map(([k, val]) => `${k}=${val}`).join('&')}`
+  return routeUrl('/others/pages/cart/coupon-picker', {
+    items: JSON.stringify(args.items),
+    is_checkout: 'true',
+    cart_type: args.cart_type ?? '',
+    distributor_id: args.distributor_id ?? '',
+    source: args.source,
+    goodType: args.goodType ?? '',
+    orderId: args.orderId ?? '',
+  })
 }

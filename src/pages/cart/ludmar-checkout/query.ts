@@ -1,26 +1,20 @@
+import { decodeRouteValue } from '@/core/route-url'
 import { isRecord, normalizeQuerys } from '@/core/utils'
 import type { CheckoutQuery, CheckoutShareData, CheckoutStore } from './types'
 
 export const SHARE_DATA_KEY = 'ludmarCheckoutData'
 
-/** A value that is not a valid escape sequence stays as written. */
-export function decodeOnce(value: string): string {
-  try {
-    return decodeURIComponent(value)
-  } catch {
-    return value
-  }
-}
-
 /**
  * The router hands the values over as written and the openers percent-encode them, so each is
- * decoded here once. `scene` stays as written: `normalizeQuerys` decodes it, and decoding it
- * first would decode it twice.
+ * decoded here once (a malformed escape stays as written). Every key the address holds is kept:
+ * the shared data stored from a scene link is this whole query. `scene` stays as written:
+ * `normalizeQuerys` decodes it, and decoding it first would decode it twice.
  */
 export function decodeCheckoutQuery(params: Record<string, string> = {}): CheckoutQuery {
   const query: CheckoutQuery = {}
   for (const [key, value] of Object.entries(params)) {
-    query[key] = key === 'scene' ? value : decodeOnce(String(value))
+    const text = String(value)
+    query[key] = key === 'scene' ? text : (decodeRouteValue(text) ?? text)
   }
   return query
 }

@@ -1,9 +1,7 @@
+import { routeUrl } from '@/core/route-url'
 import type { CartKind, CartShopGroup } from './types'
 
-export const CHECKOUT_PATH = '/pages/cart/ludmar-checkout'
-
-const value = (v: unknown): string =>
-  encodeURIComponent(v === undefined || v === null ? '' : String(v))
+const value = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The shop's delivery flags as the JSON literals the checkout reads. */
 const literal = (v: unknown): string =>
@@ -15,19 +13,18 @@ const literal = (v: unknown): string =>
  * over as written), so a shop name or address with "&", "=" or "#" arrives whole.
  */
 export function checkoutAddress(shop: CartShopGroup, kind: CartKind, shopType: string): string {
-  const pairs: Array<[string, string]> = [
-    ['cart_type', 'cart'],
-    ['type', value(shopType)],
-    ['shop_id', value(shop.shop_id)],
-    ['is_delivery', literal(shop.is_delivery)],
-    ['is_ziti', literal(shop.is_ziti)],
-    ['name', value(shop.shop_name)],
-    ['store_address', value(shop.address)],
-    ['lat', value(shop.lat)],
-    ['lng', value(shop.lng)],
-    ['hour', value(shop.hour)],
-    ['phone', value(shop.mobile)],
-    ['goodType', kind === 'cross' ? 'cross' : 'normal'],
-  ]
-  return `${CHECKOUT_PATH}?${pairs.map(([k, v]) => `${k}=${v}`).join('&')}`
+  return routeUrl('/pages/cart/ludmar-checkout', {
+    cart_type: 'cart',
+    type: value(shopType),
+    shop_id: value(shop.shop_id),
+    is_delivery: literal(shop.is_delivery),
+    is_ziti: literal(shop.is_ziti),
+    name: value(shop.shop_name),
+    store_address: value(shop.address),
+    lat: value(shop.lat),
+    lng: value(shop.lng),
+    hour: value(shop.hour),
+    phone: value(shop.mobile),
+    goodType: kind === 'cross' ? 'cross' : 'normal',
+  })
 }

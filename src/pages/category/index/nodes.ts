@@ -1,3 +1,5 @@
+import { routeUrl } from '@/core/route-url'
+
 /** One entry of the category navigation or grid. */
 export interface CategoryNode {
   name: string
@@ -61,8 +63,8 @@ export function topNodes(entries: unknown[] | undefined): CategoryNode[] {
 export function goodsListAddress(node: CategoryNode): string {
   const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   if (has(node.main_category_id))
-    return `/pages/item/list?main_cat_id=${encodeURIComponent(String(node.main_category_id))}`
+    return routeUrl('/pages/item/list', { main_cat_id: String(node.main_category_id) })
   if (has(node.category_id))
-    return `/pages/item/list?cat_id=${encodeURIComponent(String(node.category_id))}`
+    return routeUrl('/pages/item/list', { cat_id: String(node.category_id) })
   return ''
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { clsx } from 'clsx'
 import { safeColor, useSchemeColors } from '@/components/color'
 import { Icon } from '@/components/Icon'
+import { routeUrl } from '@/core/route-url'
 import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
 import { fastBuyTextOf } from './activity'
@@ -24,7 +25,6 @@ export interface GoodsBuyToolbarProps {
   onBackHome?: () => void
 }
 
-export const CART_PATH = '/pages/cart/ludmar-index'
 const noop = () => {}
 
 type ServiceQueue = (...args: unknown[]) => void
@@ -95,7 +95,7 @@ export function GoodsBuyToolbar({
   const isDrug = info?.special_type === 'drug'
   const buttons = type !== 'normal' ? ['fastbuy'] : isDrug ? ['cart'] : ['cart', 'fastbuy']
   const badge = Number(cartCount) > 0 ? String(cartCount) : ''
-  const openCart = () => void framework.navigateTo({ url: CART_PATH })
+  const openCart = () => void framework.navigateTo({ url: routeUrl('/pages/cart/ludmar-index') })
 
   return (
     <div className="goods-buy-toolbar">

@@ -1,5 +1,6 @@
 import { framework } from '@/platform/framework'
 import type { Id } from '@/core/api/types'
+import { routeUrl } from '@/core/route-url'
 import './StoreInfo.css'
 
 /** The selling store as the goods record gives it. */
@@ -15,12 +16,10 @@ export interface StoreInfoProps {
   info?: StoreCardInfo | null
 }
 
-export const STORE_PATH = '/pages/store/index'
-
 // Following happens on the store's own page, so both buttons lead there.
 function openStore(id: Id | undefined) {
   if (id === undefined || id === null || id === '') return
-  void framework.navigateTo({ url: `${STORE_PATH}?id=${encodeURIComponent(String(id))}` })
+  void framework.navigateTo({ url: routeUrl('/pages/store/index', { id }) })
 }
 
 /** The store card: logo, name, a line about the store, and the ways into the store. */

@@ -1,6 +1,7 @@
 import { Component, type ChangeEvent, type FormEvent } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { user } from '@/core/api'
+import { routeUrl } from '@/core/route-url'
 import { Kox, LOGIN_PATH } from '@/core/session'
 import { isRecord } from '@/core/utils'
 import { KoToast } from '@/components/KoToast'
@@ -94,7 +95,7 @@ export class Forgotpwd extends Component<PageProps, ForgotpwdState> {
     if (!record.password) return Kox.toast('请输入密码')
     await this.save.run(
       () => user.forgotPwd(record),
-      () => void framework.redirectTo({ url: LOGIN_PATH }),
+      () => void framework.redirectTo({ url: routeUrl(LOGIN_PATH) }),
     )
   }
 

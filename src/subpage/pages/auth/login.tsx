@@ -2,6 +2,7 @@ import { Component, type InputHTMLAttributes, type ReactNode } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { user } from '@/core/api'
 import { KAPP } from '@/core/bridge'
+import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { settings } from '@/core/settings'
 import { KoToast } from '@/components/KoToast'
@@ -155,7 +156,7 @@ export class Login extends Component<PageProps, LoginState> {
             <button
               type="button"
               className="login__link"
-              onClick={this.open('/subpage/pages/auth/forgotpwd')}
+              onClick={this.open(routeUrl('/subpage/pages/auth/forgotpwd'))}
             >
               忘记密码
             </button>
@@ -186,7 +187,7 @@ export class Login extends Component<PageProps, LoginState> {
           <button
             type="button"
             className="login__register"
-            onClick={this.open('/subpage/pages/auth/new-reg')}
+            onClick={this.open(routeUrl('/subpage/pages/auth/new-reg'))}
           >
             快速注册
           </button>
@@ -199,7 +200,7 @@ export class Login extends Component<PageProps, LoginState> {
           <button
             type="button"
             className="login__item"
-            onClick={this.open('/subpage/pages/auth/reg')}
+            onClick={this.open(routeUrl('/subpage/pages/auth/reg'))}
           >
             <Picture className="login__item-icon" src={pictures.activate} />
             朴屿用户激活

@@ -3,6 +3,7 @@ import { framework, type PageProps } from '@/platform/framework'
 import { cashier } from '@/core/api'
 import { KAPP } from '@/core/bridge'
 import { formatDataTime, isRecord, textOrEmpty } from '@/core/utils'
+import { routeUrl } from '@/core/route-url'
 import { assetImage } from '@/components/KoNote'
 import { Loading } from '@/components/Loading'
 import { orderIdOf } from '@/core/trade'
@@ -46,7 +47,7 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
   }
 
   async fetch() {
-    const orderId = orderIdOf(this.props.router.params.order_id)
+    const orderId = orderIdOf(this.props.router)
     if (!orderId) return
     void framework.showLoading({ title: '', mask: false })
     let answer: Awaited<ReturnType<typeof cashier.getOrderDetail>>
@@ -81,15 +82,16 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
 
   handleClickBack = () => {
     const id = textOrEmpty(this.state.tradeInfo.orderId)
-    // lottery orders have a page of their own
+    // lottery orders have a page of their own, which the route table lacks (the page stays)
     const url = id.includes('CJ')
       ? '/pages/member/point-draw-order'
-      : `/subpage/pages/trade/detail?id=${encodeURIComponent(id)}`
+      : routeUrl('/subpage/pages/trade/detail', { id })
     void framework.redirectTo({ url })
   }
 
   handleClickRoam = () => {
-    void framework.redirectTo({ url: this.isMemberOrder ? '/pages/member/index' : '/pages/index' })
+    const url = this.isMemberOrder ? routeUrl('/pages/member/index') : routeUrl('/pages/index')
+    void framework.redirectTo({ url })
   }
 
   private renderToolbar() {

@@ -4,6 +4,7 @@ import { framework, type PageProps } from '@/platform/framework'
 import { cashier } from '@/core/api'
 import { KAPP, KAPPPay, type PayChannel } from '@/core/bridge'
 import { formatYuan, isRecord, textOrEmpty } from '@/core/utils'
+import { routeUrl } from '@/core/route-url'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
@@ -19,8 +20,6 @@ export const appPayTypeByChannel: Readonly<Record<string, string>> = {
 
 const payTypeOf = (channelId: string): string | undefined =>
   Object.hasOwn(appPayTypeByChannel, channelId) ? appPayTypeByChannel[channelId] : undefined
-
-export const RESULT_PATH = '/subpage/pages/cashier/cashier-result'
 
 /** The order as the cashier shows it; `total_fee` in yuan text. */
 export interface CashierInfo {
@@ -71,7 +70,7 @@ export class Cashier extends Component<PageProps, CashierState> {
   }
 
   async fetch() {
-    const orderId = orderIdOf(this.props.router.params.order_id)
+    const orderId = orderIdOf(this.props.router)
     if (!orderId) return
     let appPay: PayChannel[]
     try {
@@ -118,7 +117,7 @@ export class Cashier extends Component<PageProps, CashierState> {
     // a shopper who went back meanwhile keeps the page they are on
     if (this.gone) return
     void framework.redirectTo({
-      url: `${RESULT_PATH}?order_id=${encodeURIComponent(info.order_id)}`,
+      url: routeUrl('/subpage/pages/cashier/cashier-result', { order_id: info.order_id }),
     })
   }
 

@@ -15,8 +15,9 @@ import type {
   PagerState,
 } from '@/components/wrappers'
 import { cart, promotion } from '@/core/api'
+import { readQuery, routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
-import { calcTimer, decodeOnce, type CountdownParts } from '@/core/utils'
+import { calcTimer, type CountdownParts } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { toAddonItems, type AddonItem, type AddonRow } from './addon'
@@ -79,7 +80,7 @@ export abstract class DetailPluspriceList extends Component<
 
   /** The promotion id of the route, decoded once. */
   get marketingId(): string {
-    return decodeOnce(this.props.router?.params?.marketing_id) ?? ''
+    return readQuery(this.props.router, ['marketing_id']).marketing_id ?? ''
   }
 
   componentDidMount() {
@@ -153,9 +154,11 @@ export abstract class DetailPluspriceList extends Component<
   }
 
   handleClickItem = (row: AddonItem) => {
-    const id = encodeURIComponent(String(row.item_id ?? ''))
-    const dtid = encodeURIComponent(String(row.distributor_id ?? ''))
-    void framework.navigateTo({ url: `/pages/item/ludmar-detail?id=${id}&dtid=${dtid}` })
+    const url = routeUrl('/pages/item/ludmar-detail', {
+      id: row.item_id ?? '',
+      dtid: row.distributor_id ?? '',
+    })
+    void framework.navigateTo({ url })
   }
 
   private renderRow(row: AddonItem, index: number) {
