@@ -1,3 +1,4 @@
+import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { StrokeIcon } from './StrokeIcon'
 import './CommunityTabBar.css'
@@ -5,18 +6,18 @@ import './CommunityTabBar.css'
 const TABS = [
   {
     text: '首页',
-    path: '/groupBy/pages/home/index',
+    path: routeUrl('/groupBy/pages/home/index'),
     icon: 'M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5',
   },
   {
     text: '购物车',
-    path: '/groupBy/pages/cart/index',
+    path: routeUrl('/groupBy/pages/cart/index'),
     icon: 'M2 3h3l2.5 12h11L21 7H6.2M9 20a1 1 0 100-.1M17 20a1 1 0 100-.1',
   },
   {
     // The community order list has no other way in.
     text: '我的订单',
-    path: '/groupBy/pages/orderList/index',
+    path: routeUrl('/groupBy/pages/orderList/index'),
     icon: 'M6 3h12v18H6zM9 8h6M9 12h6M9 16h4',
   },
 ] as const

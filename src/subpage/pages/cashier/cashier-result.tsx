@@ -47,7 +47,7 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
   }
 
   async fetch() {
-    const orderId = orderIdOf(this.props.router)
+    const orderId = orderIdOf(this.props.router.params.order_id)
     if (!orderId) return
     void framework.showLoading({ title: '', mask: false })
     let answer: Awaited<ReturnType<typeof cashier.getOrderDetail>>

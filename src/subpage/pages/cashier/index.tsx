@@ -70,7 +70,7 @@ export class Cashier extends Component<PageProps, CashierState> {
   }
 
   async fetch() {
-    const orderId = orderIdOf(this.props.router)
+    const orderId = orderIdOf(this.props.router.params.order_id)
     if (!orderId) return
     let appPay: PayChannel[]
     try {
