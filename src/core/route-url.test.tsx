@@ -1,24 +1,9 @@
-import { act, cleanup, screen } from '@testing-library/react'
-import { Component } from 'react'
-import { framework, type PageComponent, type PageProps } from '@/platform/framework'
-import { openPage } from '../../test/storefront-pages'
+import { act } from '@testing-library/react'
+import { framework } from '@/platform/framework'
+import { renderPage } from '../../test/render-page'
 import { readQuery, routeUrl } from './route-url'
 
 const DETAIL = '/pages/item/ludmar-detail'
-
-/** Shows what it reads from its address, as a page would. */
-class Probe extends Component<PageProps> {
-  render() {
-    const { id, dtid } = readQuery(this.props.router, ['id', 'dtid'])
-    return <output data-testid="probe">{JSON.stringify({ id, dtid })}</output>
-  }
-}
-const pages = { [DETAIL]: Probe as PageComponent }
-
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await act(async () => {})
-}
-const probe = () => JSON.parse(screen.getByTestId('probe').textContent ?? '')
 
 describe('an address built with routeUrl', () => {
   it.each([
@@ -29,20 +14,18 @@ describe('an address built with routeUrl', () => {
     ['CJK text', '星河 S10 手机', '门店·一'],
     ['all at once', '7&id=8#x %zz 号', '='],
   ])('%s reaches the opened page intact, also after a reload', async (_case, id, dtid) => {
-    openPage(pages, '/pages/index')
-    await settle()
+    // Every route a blank page: what a page gets is what the stack hands it as its router.
+    const page = await renderPage('/pages/index', { pages: [] })
     await act(() => framework.navigateTo({ url: routeUrl(DETAIL, { id, dtid }) }))
-    await settle()
-    expect(probe()).toEqual({ id, dtid })
-    expect(framework.getCurrentPages().map((p) => p.route)).toEqual(['/pages/index', DETAIL])
+    await page.settle()
+    expect(page.stack.entries.map((e) => e.path)).toEqual(['/pages/index', DETAIL])
+    expect(readQuery(page.stack.top, ['id', 'dtid'])).toEqual({ id, dtid })
 
     // The browser keeps the address in its history: opened from there, it reads the same.
-    const { hash } = window.location
-    cleanup()
-    openPage(pages, hash.slice(1))
-    await settle()
-    expect(framework.getCurrentPages().map((p) => p.route)).toEqual([DETAIL])
-    expect(probe()).toEqual({ id, dtid })
+    act(() => page.stack.start(window.location.hash))
+    await page.settle()
+    expect(page.stack.entries.map((e) => e.path)).toEqual([DETAIL])
+    expect(readQuery(page.stack.top, ['id', 'dtid'])).toEqual({ id, dtid })
   })
 
   it('lists the keys in the order given; undefined leaves a key out, null leaves it empty', () => {
@@ -71,7 +54,7 @@ describe('readQuery', () => {
     ['a missing key left out', { id: '5' }, { id: '5' }],
     ['a key not asked for left out', { id: '5', uid: '7' }, { id: '5' }],
   ])('%s', (_case, params, expected) => {
-    expect(readQuery({ params }, ['id', 'dtid'])).toEqual(expected)
+    expect(readQuery({ params }, ['id', 'dtid'])).toStrictEqual(expected)
   })
 
   it('reads nothing without a router', () => {

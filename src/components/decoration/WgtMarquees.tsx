@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react'
 import { clsx } from 'clsx'
 import { routeUrl } from '@/core/route-url'
+import { textOrEmpty } from '@/core/utils/text'
 import type { WgtProps } from './types'
 import { openRoute } from './goods'
 import { hasText, listOf, safeColor } from './safe'
@@ -127,7 +128,7 @@ function VerticalNotices({ entries, color }: { entries: MarqueesEntry[]; color?:
             tabIndex={i === n ? -1 : undefined}
             aria-hidden={i === n ? true : undefined}
             onClick={() =>
-              openRoute(routeUrl('/subpage/pages/recommend/detail', { id: String(entry.id ?? '') }))
+              openRoute(routeUrl('/subpage/pages/recommend/detail', { id: textOrEmpty(entry.id) }))
             }
           >
             {entry.title}

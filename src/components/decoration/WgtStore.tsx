@@ -1,5 +1,6 @@
 import { formatYuan } from '@/core/utils/money'
 import { routeUrl } from '@/core/route-url'
+import { textOrEmpty } from '@/core/utils/text'
 import { KoImg } from '../KoImg'
 import { openGoodsDetail, openRoute } from './goods'
 import type { DecorationGoods, WgtProps } from './types'
@@ -21,7 +22,7 @@ export type WgtStoreProps = WgtProps<DecorationStore>
 export function WgtStore({ info }: WgtStoreProps) {
   if (!info) return null
   const handleStoreClick = (store: DecorationStore) =>
-    openRoute(routeUrl('/pages/store/index', { id: String(store.id ?? '') }))
+    openRoute(routeUrl('/pages/store/index', { id: textOrEmpty(store.id) }))
   const handleGoodsClick = (goods: DecorationGoods) =>
     openGoodsDetail(goods.goodsId, goods.distributor_id)
   return (

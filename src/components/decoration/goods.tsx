@@ -1,4 +1,5 @@
 import { routeUrl } from '@/core/route-url'
+import { textOrEmpty } from '@/core/utils/text'
 import { framework } from '@/platform/framework'
 import { KoImg } from '../KoImg'
 import type { DecorationGoods } from './types'
@@ -8,8 +9,8 @@ import { safeMediaUrl } from './safe'
 export function openGoodsDetail(id: unknown, dtid: unknown): void {
   try {
     const url = routeUrl('/pages/item/ludmar-detail', {
-      id: String(id ?? ''),
-      dtid: String(dtid ?? ''),
+      id: textOrEmpty(id),
+      dtid: textOrEmpty(dtid),
     })
     void framework.navigateTo({ url }).catch(() => {})
   } catch {

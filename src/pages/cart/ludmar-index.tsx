@@ -29,6 +29,7 @@ import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { cartActions, selectColors, type AppDispatch, type RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
+import { textOrEmpty } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { CartLineItem, type GradeInfo } from './ludmar-index/CartLineItem'
@@ -441,8 +442,8 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
 
   handleClickItem = (itemId: unknown, distributorId: unknown) => {
     const url = routeUrl('/pages/item/ludmar-detail', {
-      id: String(itemId ?? ''),
-      dtid: String(distributorId ?? ''),
+      id: textOrEmpty(itemId),
+      dtid: textOrEmpty(distributorId),
     })
     void framework.navigateTo({ url })
   }
