@@ -1,7 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { addFault, requestLog } from '@fake/adapter'
+import { addFault, inProcessTransport, requestLog } from '@fake/adapter'
 import { serveBulkGoods } from '@fake/handlers/goods'
+import { readQuery } from '@/core/route-url'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
 import type * as GoodsItemModule from '@/components/GoodsItem'
@@ -242,6 +243,24 @@ describe('goods list', () => {
     expect(card.querySelector('.goods-item__price')).toHaveTextContent('¥2799.00')
     await userEvent.click(within(card).getByText('进店'))
     expect(navigateTo).toHaveBeenLastCalledWith({ url: '/pages/store/index?id=101' })
+  })
+
+  it('an id with "&", "=", "#", "%", spaces or CJK text reaches the goods detail whole', async () => {
+    const id = 'A&dtid=9#x 号%'
+    const dtid = '门店 1'
+    // The fake backend's first goods answers with these ids.
+    framework.setRequestTransport(async (req) => {
+      const res = await inProcessTransport(req)
+      if (!req.url.includes('/goods/items?')) return res
+      const body = JSON.parse(res.text)
+      Object.assign(body.data.list[0], { item_id: id, distributor_id: dtid })
+      return { ...res, text: JSON.stringify(body) }
+    })
+    const page = await renderPage('/pages/item/list?cat_id=12')
+    await userEvent.click(screen.getByText('星河 S10 5G 手机 8+128G'))
+    await page.settle()
+    expect(page.stack.top?.path).toBe('/pages/item/ludmar-detail')
+    expect(readQuery(page.stack.top, ['id', 'dtid'])).toEqual({ id, dtid })
   })
 
   it('a failed page keeps the rows shown, and the next scroll tries again', async () => {

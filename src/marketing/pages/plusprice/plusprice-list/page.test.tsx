@@ -4,6 +4,7 @@ import { addFault, get, requestLog } from '@fake/adapter'
 import { plusPriceItems } from '@fake/handlers/cart'
 import { seedFixtureCart } from '@fake/model/cart-lines'
 import { FIXTURE_TOKEN } from '@fake/model'
+import { readQuery } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { renderPage } from '../../../../../test/render-page'
 
@@ -56,6 +57,30 @@ describe.each(['choice', 'activity'] as const)('the %s page', (kind) => {
       expect(document.querySelector('.plusprice__list')).toBeNull()
       expect(screen.queryByText('确定')).toBeNull()
       expect(screen.queryByText('不使用换购')).toBeNull()
+    } finally {
+      get('promotion/pluspricebuy/getItemList', plusPriceItems)
+    }
+  })
+})
+
+describe.each(['choice', 'activity'] as const)('a goods of the %s page', (kind) => {
+  it('opens the goods detail with an id holding "&", "=", "#", "%", spaces or CJK text whole', async () => {
+    const id = 'A&dtid=9#x 号%'
+    const dtid = '门店 1'
+    get('promotion/pluspricebuy/getItemList', (req) => {
+      const answer = plusPriceItems(req)
+      Object.assign(answer.list[0], { item_id: id, distributor_id: dtid })
+      return answer
+    })
+    vi.mocked(framework.navigateTo).mockRestore()
+    try {
+      const page = await renderPage(
+        `/marketing/pages/plusprice/${kind === 'choice' ? 'cart' : 'detail'}-plusprice-list?marketing_id=901`,
+      )
+      await userEvent.click(within(rows()[0]).getByText('键客 机械键盘 87 键'))
+      await page.settle()
+      expect(page.stack.top?.path).toBe('/pages/item/ludmar-detail')
+      expect(readQuery(page.stack.top, ['id', 'dtid'])).toEqual({ id, dtid })
     } finally {
       get('promotion/pluspricebuy/getItemList', plusPriceItems)
     }
