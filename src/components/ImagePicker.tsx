@@ -6,7 +6,6 @@ import './ImagePicker.css'
 export interface PickedImage {
   url: string
   file?: File
-  [key: string]: unknown
 }
 
 export type ImageChangeKind = 'add' | 'remove'

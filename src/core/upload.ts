@@ -15,6 +15,9 @@ export interface PictureEntry {
   [key: string]: unknown
 }
 
+/** What an upload reads of a picture. */
+type PictureFile = Pick<PictureEntry, 'url' | 'file'>
+
 export interface PictureResult {
   url: string
 }
@@ -65,7 +68,7 @@ function toast(title: string): void {
 }
 
 /** The picked file's own name; else the text after the last "/" of its address. */
-export function fileNameOf(entry: PictureEntry): string {
+export function fileNameOf(entry: PictureFile): string {
   const own = (entry.file as File | undefined)?.name
   if (own) return own
   const url = entry.url ?? ''
@@ -85,7 +88,7 @@ function checkTarget(address: string): string {
 /** One multipart POST; outside hosts get no credentials and no authorisation header. */
 function post(
   address: string,
-  entry: PictureEntry,
+  entry: PictureFile,
   field: string,
   formData: Record<string, string>,
   header?: Record<string, string>,
@@ -255,7 +258,7 @@ export function uploadURLFromRegionCode(code: unknown): string {
  * other failure rejects without a message: a permission without `domain` or `key`, a region
  * without an endpoint, a refused post, an answer without `key`.
  */
-export async function regionUpload(entry: PictureEntry, filetype: string): Promise<PictureResult> {
+export async function regionUpload(entry: PictureFile, filetype: string): Promise<PictureResult> {
   const permission = await API.get<RegionPermission | null>('ludmar/image_upload_token', {
     filesystem: 'qiniu',
     filetype,
