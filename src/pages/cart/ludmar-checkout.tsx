@@ -278,8 +278,16 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
 
   componentDidShow() {
     const recalc = this.state.shouldCalcOrder
+    const { drugInfo } = this.props
     this.setState(
-      { isPaymentOpend: false, isDrugInfoOpend: false, isPointOpen: false, shouldCalcOrder: false },
+      {
+        isPaymentOpend: false,
+        isDrugInfoOpend: false,
+        isPointOpen: false,
+        shouldCalcOrder: false,
+        // The drug cell reads the page's copy: details handed in on the drug page show on return.
+        drug: drugInfo || this.state.drug,
+      },
       recalc ? () => void this.calcOrder() : undefined,
     )
   }
