@@ -292,19 +292,47 @@ export interface SubscriberRecord extends OpenRecord {
   is_def?: number | string
 }
 
+export interface MemberGradeInfo extends OpenRecord {
+  grade_name?: string
+  background_pic_url?: string
+}
+
+export interface MemberInfoRecord extends OpenRecord {
+  user_id?: Id
+  username?: string
+  /** May be empty. */
+  nickname?: string
+  mobile?: string
+  avatar?: string
+  open_id?: string
+  /** The member card's code: the content of the member code. */
+  user_card_code?: string
+  gradeInfo?: MemberGradeInfo
+}
+
+/** The paid membership. */
+export interface MemberVipGrade extends OpenRecord {
+  /** true while a paid membership runs. */
+  is_vip?: boolean
+  /** "vip" or "svip". */
+  vip_type?: string
+  grade_name?: string
+  end_time?: unknown
+  /** Paid membership is offered. */
+  is_open?: unknown
+  background_pic_url?: string
+}
+
+/** The answer of GET member. */
 export interface MemberRecord extends OpenRecord {
-  memberInfo: {
-    nickname?: string
-    username?: string
-    mobile?: string
-    avatar?: string
-    user_id?: Id
-    open_id?: string
-    user_card_code?: string
-    gradeInfo?: { grade_name?: string } & OpenRecord
-  } & OpenRecord
+  memberInfo?: MemberInfoRecord
+  vipgrade?: MemberVipGrade
+  cardInfo?: { code_type?: unknown } & OpenRecord
   is_promoter?: unknown
-  vipgrade?: { vip_type?: string } & OpenRecord
+  /** Stored-value recharge is offered to the member. */
+  is_recharge_status?: unknown
+  /** The stored-value balance in cents. */
+  deposit?: number
 }
 
 export interface CouponRecord extends OpenRecord {
@@ -341,7 +369,19 @@ export interface BankCard extends OpenRecord {
 }
 
 /** Records of the member, campaign, community and promoter pages; passed on unread. */
-export type OrderCounts = OpenRecord
+/** The answer of GET orderscount. */
+export interface OrderCounts extends OpenRecord {
+  /** Orders waiting for payment. */
+  normal_notpay_notdelivery?: number
+  /** Paid orders not yet received. */
+  normal_payed_notdelivery?: number
+  /** Delivered orders. */
+  normal_payed_delivered?: number
+  /** Open after-sale requests. */
+  aftersales?: number
+  /** true while orders wait for a rating. */
+  rate_status?: boolean
+}
 export type VipGrade = OpenRecord
 export type RegistrationRecord = OpenRecord
 export type RechargeRule = OpenRecord

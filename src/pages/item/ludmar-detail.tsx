@@ -32,6 +32,7 @@ import type { Id, MemberRecord, OpenRecord } from '@/core/api/types'
 import { entryLaunchNew, getStoreStatus, type GeoPosition } from '@/core/entry'
 import { InverseAnalysis } from '@/core/geo-address'
 import { goodsCards, paramRows, type GoodsCardInfo } from '@/core/item'
+import { storedUserInfo, storeUserInfo, userInfoOf } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import {
@@ -61,8 +62,6 @@ import {
   sessionFromOf,
   shareOptionsOf,
   specPictures,
-  storedUserInfo,
-  userInfoOf,
   withPicList,
   type RateRow,
 } from './ludmar-detail/load'
@@ -286,7 +285,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
       })
     }
     info.is_fav = Object.hasOwn(this.props.favs ?? {}, String(info.item_id))
-    const user_ = storedUserInfo(framework.getStorageSync('userinfo'))
+    const user_ = storedUserInfo()
     Tracker.dispatch('GOODS_DETAIL_VIEW', info)
 
     this.shownRound += 1
@@ -320,9 +319,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     const share = (framework.APP as { KAPPShare?: { init?: (o: unknown) => unknown } } | undefined)
       ?.KAPPShare
     try {
-      const done = share?.init?.(
-        shareOptionsOf(info, storedUserInfo(framework.getStorageSync('userinfo')), Date.now()),
-      )
+      const done = share?.init?.(shareOptionsOf(info, storedUserInfo(), Date.now()))
       if (done instanceof Promise) done.catch(ignore)
     } catch {
       // sharing is optional
@@ -332,11 +329,10 @@ export class Detail extends Component<DetailProps, WrappedState> {
   /** A signed-in member without a stored "userinfo" gets one from the member record. */
   private async refreshUserInfo() {
     if (!isSignedIn()) return
-    const stored = storedUserInfo(framework.getStorageSync('userinfo'))
+    const stored = storedUserInfo()
     if (stored?.userId) return
     try {
-      const answer = (await member.memberInfo()) as MemberRecord
-      framework.setStorageSync('userinfo', userInfoOf(answer))
+      storeUserInfo(userInfoOf(await member.memberInfo()))
     } catch {
       // the next show tries again
     }

@@ -4,7 +4,6 @@ import {
   resolveGoodsId,
   sessionFromOf,
   shareOptionsOf,
-  userInfoOf,
   withTime,
 } from './load'
 import type { ItemDetailRecord } from './types'
@@ -100,26 +99,5 @@ describe('share and member texts', () => {
       'nickName=布丁|ysf.config= {"uid":1,"data":"[{\\"key\\":\\"real_name\\",\\"value\\":\\"王\\"},{\\"key\\":\\"mobile_phone\\",\\"value\\":\\"138\\"}]"}',
     )
     expect(sessionFromOf(null)).toBe('')
-  })
-
-  it.each([
-    ['the nickname', { nickname: 'N', username: 'U', mobile: 'M' }, 'N'],
-    ['else the user name', { username: 'U', mobile: 'M' }, 'U'],
-    ['else the mobile', { mobile: 'M' }, 'M'],
-  ])('userinfo name: %s', (_name, memberInfo, username) => {
-    expect(userInfoOf({ memberInfo: { user_id: 3, ...memberInfo } })).toMatchObject({
-      username,
-      userId: 3,
-      vip: '',
-    })
-  })
-
-  it('userinfo keeps the vip type and promoter flag', () => {
-    expect(
-      userInfoOf({ memberInfo: { user_id: 3 }, is_promoter: true, vipgrade: { vip_type: 'svip' } }),
-    ).toMatchObject({
-      isPromoter: true,
-      vip: 'svip',
-    })
   })
 })

@@ -2,10 +2,11 @@
  * What the goods detail derives from its address, the goods record and local storage.
  */
 import { encodeQuery, webUrl } from '@/platform/framework'
-import type { AddressRecord, Id, MemberRecord, OpenRecord } from '@/core/api/types'
+import type { AddressRecord, Id, OpenRecord } from '@/core/api/types'
+import type { UserInfoRecord } from '@/core/member'
 import { settings } from '@/core/settings'
-import { formatYuan, isRecord, normalizeQuerys } from '@/core/utils'
-import type { ItemDetailRecord, SpecPicture, UserInfoRecord } from './types'
+import { formatYuan, normalizeQuerys } from '@/core/utils'
+import type { ItemDetailRecord, SpecPicture } from './types'
 
 export const DETAIL_PATH = '/pages/item/ludmar-detail'
 export const PARAMS_SHOWN = 5
@@ -42,25 +43,6 @@ export function specPictures(images: ItemDetailRecord['spec_images']): SpecPictu
 /** The member's default address, or null. */
 export function defaultAddress(list: AddressRecord[] | null | undefined): AddressRecord | null {
   return (Array.isArray(list) ? list : []).find((a) => Number(a?.is_def) === 1) ?? null
-}
-
-/** The local "userinfo" record made from the member answer. */
-export function userInfoOf(answer: MemberRecord): UserInfoRecord {
-  const m = answer?.memberInfo ?? {}
-  return {
-    username: m.nickname || m.username || m.mobile,
-    realName: m.username,
-    avatar: m.avatar,
-    userId: m.user_id,
-    mobile: m.mobile,
-    isPromoter: answer?.is_promoter,
-    openid: m.open_id,
-    vip: answer?.vipgrade ? answer.vipgrade.vip_type : '',
-  }
-}
-
-export function storedUserInfo(value: unknown): UserInfoRecord | null {
-  return isRecord<UserInfoRecord>(value) ? value : null
 }
 
 /** The customer-service text of the stored member; empty without one. */

@@ -93,17 +93,7 @@ export interface SpecPicture {
 
 export type { ParamRow } from '@/core/item'
 
-/** The signed-in member as local "userinfo" keeps it. */
-export interface UserInfoRecord {
-  username?: string
-  realName?: string
-  avatar?: string
-  userId?: Id
-  mobile?: string
-  isPromoter?: unknown
-  openid?: string
-  vip?: string
-}
+export type { UserInfoRecord } from '@/core/member'
 
 /** What the activity kind decides for the page. */
 export interface ActivityState {

@@ -1,0 +1,3 @@
+export * from './identity'
+export * from './record'
+export * from './user-info'
