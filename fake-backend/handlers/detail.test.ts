@@ -1,8 +1,6 @@
-import { decideActivity } from '../../src/pages/item/ludmar-detail/activity'
-import type { ItemDetailRecord } from '../../src/pages/item/ludmar-detail/types'
 import { reset } from '../adapter'
 import { FIXTURE_GOODS } from '../fixtures/goods'
-import { detailIds, goodsDetail } from '../fixtures/goods-detail'
+import { goodsDetail } from '../fixtures/goods-detail'
 import { cartCount, FIXTURE_TOKEN, fixtureMember } from '../model'
 import { cartOf, fastBuyOf } from '../model/cart'
 import { fakeCaller } from '../../test/fake-call'
@@ -14,22 +12,6 @@ const call = fakeCaller(FIXTURE_TOKEN)
 describe('goods details', () => {
   it('every catalogue goods has a detail under its own id', () => {
     expect(FIXTURE_GOODS.every((g) => goodsDetail(g.item_id)?.item_name === g.item_name)).toBe(true)
-  })
-
-  it('cover every activity kind, started and not, and an ordinary goods out of stock', () => {
-    const states = new Set(
-      detailIds().map((id) => {
-        const a = decideActivity(goodsDetail(id) as ItemDetailRecord)
-        return `${a.marketing} started:${a.startActivity} stock:${a.hasStock}`
-      }),
-    )
-    for (const kind of ['group', 'seckill', 'limited_time_sale', 'booking']) {
-      expect(states).toContain(`${kind} started:true stock:true`)
-      expect(states).toContain(`${kind} started:false stock:true`)
-    }
-    expect(states).toContain('normal started:true stock:true')
-    expect(states).toContain('normal started:true stock:false')
-    expect(states).toContain('point started:true stock:true')
   })
 
   it('goods 2201 has two spec groups and one variant out of stock', () => {

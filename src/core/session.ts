@@ -4,16 +4,21 @@
  */
 import { framework, type PageRouter } from '@/platform/framework'
 import { user } from '@/core/api'
+import {
+  LOGIN_PATH,
+  dropAuthToken,
+  onAuthTokenExpired,
+  readAuthToken,
+  startRenewal,
+  stopRenewal,
+  storeAuthToken,
+} from './auth-token'
 import { log } from './log'
 import type { RoutePath } from './route-list'
 import { routeUrl } from './route-url'
 import { getCurrentRoute } from './utils'
 
-export const LOGIN_PATH = '/subpage/pages/auth/login' satisfies RoutePath
-/** A token is due 55 minutes after it was stored. */
-export const TOKEN_LIFETIME_MS = 3_300_000
-/** How often the renewal check runs, and how close to the due time it renews. */
-export const RENEWAL_CHECK_MS = 300_000
+export { LOGIN_PATH, RENEWAL_CHECK_MS, TOKEN_LIFETIME_MS } from './auth-token'
 
 type Hook = (...args: any[]) => unknown
 
@@ -35,7 +40,6 @@ export class Session {
   options = { autoRefreshToken: true }
   private memory = new Map<string, unknown>()
   private hooks = new Map<string, Hook[]>()
-  private renewalTimer: ReturnType<typeof setInterval> | undefined
 
   get(name: string): unknown {
     return this.memory.get(name)
@@ -46,21 +50,19 @@ export class Session {
   }
 
   getAuthToken(): string {
-    const stored = framework.getStorageSync('auth_token')
-    const token = typeof stored === 'string' ? stored : ''
+    const token = readAuthToken()
     if (token && !this.memory.get('auth_token')) this.memory.set('auth_token', token)
     return token
   }
 
   setAuthToken(token: string): void {
     this.memory.set('auth_token', token)
-    framework.setStorageSync('auth_token', token)
-    framework.setStorageSync('refresh_token_time', Date.now() + TOKEN_LIFETIME_MS)
+    storeAuthToken(token)
   }
 
   /** The due time stays: a later login writes a new one. */
   logout(): Promise<unknown[] | undefined> {
-    framework.removeStorageSync('auth_token')
+    dropAuthToken()
     this.memory.delete('auth_token')
     return this.trigger('logout')
   }
@@ -146,33 +148,17 @@ export class Session {
 
   /** Start-up calls this once; the check then runs every 300,000 ms for the page's life. */
   startRenewal(): void {
-    if (this.renewalTimer !== undefined || !this.options.autoRefreshToken) return
-    this.renewalTimer = setInterval(() => void this.checkRenewal(), RENEWAL_CHECK_MS)
+    if (this.options.autoRefreshToken) startRenewal(() => user.refreshToken())
   }
 
   stopRenewal(): void {
-    if (this.renewalTimer !== undefined) clearInterval(this.renewalTimer)
-    this.renewalTimer = undefined
-  }
-
-  /**
-   * Renews when the due time lies at most one check ahead. Once a check has passed the due
-   * time there is no further attempt: the backend's 401 ends the session then.
-   */
-  private async checkRenewal(): Promise<void> {
-    const due = Number(framework.getStorageSync('refresh_token_time'))
-    if (!due || !this.getAuthToken()) return
-    const d = due - Date.now()
-    if (!(d > 0 && d <= RENEWAL_CHECK_MS)) return
-    try {
-      const reply = await user.refreshToken()
-      if (typeof reply?.token === 'string' && reply.token) this.setAuthToken(reply.token)
-    } catch {
-      // the client has reported the failure; the token and its due time stay
-    }
+    stopRenewal()
   }
 }
 
 export const Kox = new Session()
+
+// A 401 from the backend ends the session as a logout does.
+onAuthTokenExpired(() => void Kox.logout().catch(() => undefined))
 
 export default Kox

@@ -1,4 +1,4 @@
-import type { ShellConfig } from '@/core/bridge/kapp'
+import type { ShellConfig } from '@/core/bridge/types'
 import { settings } from '@/core/settings'
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>

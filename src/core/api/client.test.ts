@@ -2,6 +2,7 @@ import * as fake from '@fake/adapter'
 import { FIXTURE_TOKEN, tokenPayload } from '@fake/model'
 import { framework, type RawRequest } from '@/platform/framework'
 import { closeAllFeedback, getFeedback } from '@/platform/framework/feedback'
+import { Kox } from '../session'
 import { API, RequestError, type ApiOptions } from './client'
 
 const BASE = '/api/h5app/wxapp/'
@@ -247,6 +248,9 @@ describe('answers and failures', () => {
     ['the item page', '#/pages/item/ludmar-detail?id=5'],
     ['the login page itself', `#${LOGIN}?redirect=%2Fpages%2Findex`],
   ])('any other 401 logs out and replaces %s by the bare login route', async (_, start) => {
+    const logoutHook = vi.fn()
+    Kox.bind('logout', logoutHook)
+    onTestFinished(() => Kox.unbind('logout', logoutHook))
     const stack = framework.createRouter({ routes: ROUTES, indexPath: '/pages/index' })
     stack.start('#/pages/index')
     stack.navigateTo(start.slice(1))
@@ -263,6 +267,7 @@ describe('answers and failures', () => {
     })
     expect(stored('auth_token')).toBeNull()
     expect(stored('refresh_token_time')).toBe('{"data":123}')
+    expect(logoutHook).toHaveBeenCalledOnce()
     expect(framework.getCurrentPages().map((p) => p.url)).toEqual(['/pages/index', LOGIN])
     vi.advanceTimersByTime(1000)
     expect(toast()).toBeNull()

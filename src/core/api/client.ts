@@ -3,8 +3,8 @@
  * itself (error toast, logout and login page on 401) and resolves with the answer's `data`.
  */
 import { decodeQuery, framework, hasWebScheme, parseUrl, type Method } from '@/platform/framework'
+import { expireAuthToken, LOGIN_PATH, readAuthToken } from '../auth-token'
 import { routeUrl } from '../route-url'
-import { Kox, LOGIN_PATH } from '../session'
 import { settings } from '../settings'
 import { asText } from '../utils/text'
 import { isRecord } from '../utils/types'
@@ -136,7 +136,7 @@ export class ApiClient {
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(header)) headers[k.toLowerCase()] = v
     if (method !== 'GET') headers['content-type'] ??= 'application/x-www-form-urlencoded'
-    const token = Kox.getAuthToken()
+    const token = readAuthToken()
     if (token && this.ownsAddress(url)) headers.authorization = `Bearer ${token}`
 
     if (showLoading) void framework.showLoading({ mask: true })
@@ -170,7 +170,7 @@ export class ApiClient {
         this.errorToast(body, DISABLED_TEXT)
         throw this.reqError(res, DISABLED_TEXT)
       }
-      void Kox.logout().catch(() => undefined)
+      expireAuthToken()
       try {
         // Straight to the login route (also from the login page itself), without a way back.
         void framework.redirectTo({ url: routeUrl(LOGIN_PATH) })

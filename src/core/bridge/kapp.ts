@@ -1,6 +1,13 @@
 import { hasWebScheme } from '@/platform/framework/web-address'
 import { getHost, type Host, type HostWebview, type WebviewStyles } from '@/platform/host'
 import { isRecord } from '@/core/utils/types'
+import type {
+  BridgeFramework,
+  BridgeStore,
+  EventHandler,
+  NavigateOptions,
+  ShellConfig,
+} from './types'
 
 /**
  * The native bridge: what only the host offers, for the pages of one web view. Several web
@@ -16,44 +23,13 @@ const BACK_WINDOW_MS = 2000
 const EVENT_NAME = /^[\w.:-]+$/
 const PAGE_STYLES: WebviewStyles = { scrollIndicator: 'none', scalable: false, popGesture: 'none' }
 
-/** The shell configuration as the shell publishes it under "KAPP_CONFIG". */
-export interface ShellConfig {
-  project: string
-  launch_path: string
-  singleWebview: boolean
-  homePage: string
-  miniApp: { id: string }
-  tabbar: string[]
-}
-
-export interface NavigateOptions {
-  url: string
-  /** Values attached to the new web view in multi-web-view mode. */
-  params?: Record<string, unknown>
-}
-
-interface PageInstance {
-  componentDidShow?(): void
-  componentDidHide?(): void
-}
-
-/** What the bridge uses of the framework object; it replaces the navigation members. */
-export interface BridgeFramework {
-  navigateTo(options: NavigateOptions): Promise<void>
-  redirectTo(options: NavigateOptions): Promise<void>
-  navigateBack(options?: { delta?: number }): Promise<void>
-  switchTab?(options: NavigateOptions): Promise<void>
-  getCurrentPages(): Array<{ $component?: PageInstance | null }>
-}
-
-/** What the bridge uses of the store. */
-export interface BridgeStore {
-  getState(): unknown
-  dispatch(action: { type: string; payload?: unknown }): unknown
-  subscribe(listener: () => void): () => void
-}
-
-export type EventHandler = (payload?: any) => void
+export type {
+  BridgeFramework,
+  BridgeStore,
+  EventHandler,
+  NavigateOptions,
+  ShellConfig,
+} from './types'
 
 type Rec = Record<string, unknown>
 

@@ -1,3 +1,4 @@
+import { detailIds, goodsDetail } from '@fake/fixtures/goods-detail'
 import { decideActivity, fastBuyTextOf } from './activity'
 import type { ItemDetailRecord } from './types'
 
@@ -153,5 +154,23 @@ describe('activity kind', () => {
     ['normal', '立即购买'],
   ] as const)('fast-buy text of %s', (kind, text) => {
     expect(fastBuyTextOf(kind)).toBe(text)
+  })
+})
+
+describe("the fake backend's goods details", () => {
+  it('cover every activity kind, started and not, and an ordinary goods out of stock', () => {
+    const states = new Set(
+      detailIds().map((id) => {
+        const a = decideActivity(goodsDetail(id) as ItemDetailRecord)
+        return `${a.marketing} started:${a.startActivity} stock:${a.hasStock}`
+      }),
+    )
+    for (const kind of ['group', 'seckill', 'limited_time_sale', 'booking']) {
+      expect(states).toContain(`${kind} started:true stock:true`)
+      expect(states).toContain(`${kind} started:false stock:true`)
+    }
+    expect(states).toContain('normal started:true stock:true')
+    expect(states).toContain('normal started:true stock:false')
+    expect(states).toContain('point started:true stock:true')
   })
 })
