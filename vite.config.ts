@@ -1,10 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import { aliases } from './scripts/aliases'
+import prefresh from '@prefresh/vite'
 import { defineConfig } from 'vite'
 import { fakeBackendPlugin } from './fake-backend/http'
 
 export default defineConfig({
-  plugins: [fakeBackendPlugin()],
+  // Fast refresh in `npm run dev`; the build leaves it out.
+  plugins: [prefresh(), fakeBackendPlugin()],
   resolve: {
     alias: aliases,
   },

@@ -1,10 +1,9 @@
 import { defineConfig } from 'vitest/config'
-import { aliases } from './scripts/aliases'
+import { aliases, testRuntime } from './scripts/aliases'
 
 export default defineConfig({
   resolve: {
-    // Module builds first, so the libraries' own imports of react go through the aliases too.
-    mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+    mainFields: testRuntime.mainFields,
     alias: aliases,
   },
   test: {
@@ -14,22 +13,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.ts', 'test/**/*.test.{ts,tsx}'],
     env: { TZ: 'UTC' },
     restoreMocks: true,
-    // Libraries that import react go through the bundler too, so they get the same runtime.
-    server: {
-      deps: {
-        inline: [
-          /antd-mobile/,
-          /react-redux/,
-          /@reduxjs/,
-          /@testing-library/,
-          /@react-spring/,
-          /@use-gesture/,
-          /ahooks/,
-          /[\\/]rc-/,
-          /use-sync-external-store/,
-          /staged-components/,
-        ],
-      },
-    },
+    server: { deps: { inline: testRuntime.inline } },
   },
 })

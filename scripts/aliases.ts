@@ -2,10 +2,12 @@ import { fileURLToPath, URL } from 'node:url'
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
-/** Module aliases of the build and the unit tests alike. */
+/**
+ * How React code reaches Preact, for the build and the unit tests alike: `react` and
+ * `react-dom` (with their client and JSX runtimes) are Preact's compatibility layer, so the code
+ * under test is the code that ships.
+ */
 export const aliases = [
-  // The UI runtime: Preact's React-compatible layer stands in for react and react-dom, so the
-  // code under test is the code that ships.
   { find: /^react$/, replacement: 'preact/compat' },
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
@@ -17,3 +19,25 @@ export const aliases = [
   // qs's cycle-tracking helper, without its heavy dependency tree (see the file).
   { find: 'side-channel', replacement: here('../src/platform/vendor/side-channel.cjs') },
 ]
+
+/**
+ * The test runner loads libraries with Node unless told otherwise, and Node would give them
+ * the real react. These go through the bundler (and so through the aliases) instead; module
+ * builds first, so the libraries' own imports of react are aliased too. The build bundles
+ * every library and needs neither.
+ */
+export const testRuntime = {
+  mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+  inline: [
+    /antd-mobile/,
+    /react-redux/,
+    /@reduxjs/,
+    /@testing-library/,
+    /@react-spring/,
+    /@use-gesture/,
+    /ahooks/,
+    /[\\/]rc-/,
+    /use-sync-external-store/,
+    /staged-components/,
+  ],
+}
