@@ -4,6 +4,7 @@ import { framework, FeedbackHost, Router } from '@/platform/framework/react'
 import type { PageStack } from '@/platform/framework'
 import { user } from './api'
 import { API } from './api/client'
+import { log } from './log'
 import { dealAuthLogin } from './official-login'
 import { APP_CONFIG } from './routes'
 import {
@@ -137,11 +138,15 @@ export class App extends Component<AppProps> {
   render() {
     return (
       <Provider store={this.props.store}>
-        <Router stack={this.props.stack} />
+        <Router stack={this.props.stack} onPageError={reportPageError} />
         <FeedbackHost />
       </Provider>
     )
   }
+}
+
+function reportPageError(error: unknown, path: string): void {
+  log.error(`page ${path} failed`, error)
 }
 
 function hasValue(value: unknown): boolean {

@@ -7,20 +7,55 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react'
+import { framework } from './index'
 import type { PageComponent, PageHooks, PageProps } from './page'
 import { pageLife } from './page-life'
 import type { PageStack, StackEntry } from './stack'
 
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+/** Reports a page that failed while rendering (or in a lifecycle method). */
+export type PageErrorReporter = (error: unknown, path: string) => void
+
+export const PAGE_ERROR_TEXT = '页面出错了'
+const reportToConsole: PageErrorReporter = (error) => console.error(error)
+
+interface BoundaryProps {
+  path: string
+  onError: PageErrorReporter
+  onFailed: () => void
+  onRetry: () => void
+  onBack: () => void
+  children: ReactNode
+}
+
+/** A page that throws shows this screen in its place; the rest of the stack stays. */
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   state = { failed: false }
   static getDerivedStateFromError() {
     return { failed: true }
   }
   componentDidCatch(error: unknown) {
-    console.error(error)
+    this.props.onFailed()
+    this.props.onError(error, this.props.path)
+  }
+  private retry = () => {
+    this.setState({ failed: false })
+    this.props.onRetry()
   }
   render() {
-    return this.state.failed ? null : this.props.children
+    if (!this.state.failed) return this.props.children
+    return (
+      <div className="fw-page-error" role="alert">
+        <p className="fw-page-error__text">{PAGE_ERROR_TEXT}</p>
+        <div className="fw-page-error__actions">
+          <button type="button" onClick={this.props.onBack}>
+            返回
+          </button>
+          <button type="button" onClick={this.retry}>
+            重试
+          </button>
+        </div>
+      </div>
+    )
   }
 }
 
@@ -29,14 +64,16 @@ interface HostProps {
   entry: StackEntry
   live: boolean
   active: boolean
+  onError: PageErrorReporter
 }
 
 /** Mounts one page of the stack once its code has loaded and it may mount. */
-class PageHost extends Component<HostProps, { component: PageComponent | null }> {
-  state = { component: null as PageComponent | null }
+class PageHost extends Component<HostProps, { component: PageComponent | null; mounts: number }> {
+  state = { component: null as PageComponent | null, mounts: 0 }
   private page: (PageHooks & object) | null = null
   private announced = false
   private readonly life = pageLife(this)
+  private broken = false
 
   componentDidMount() {
     void this.props.stack.loadPage(this.props.entry.route).then((component) => {
@@ -57,8 +94,30 @@ class PageHost extends Component<HostProps, { component: PageComponent | null }>
   }
 
   private setPage = (instance: unknown) => {
+    // The runtime may still hand over an instance whose render failed.
+    if (this.broken) return
     this.page = (instance as PageHooks & object) ?? null
     if (instance) this.props.entry.instance = this.page
+  }
+
+  /** The failed instance gets no more hooks. */
+  private failed = () => {
+    this.broken = true
+    this.page = null
+    this.props.entry.instance = null
+  }
+
+  /** A new instance, announced to the stack like the first one (did-show when on top). */
+  private retry = () => {
+    this.broken = false
+    this.announced = false
+    this.setState((s) => ({ mounts: s.mounts + 1 }))
+  }
+
+  private back = () => {
+    const { stack } = this.props
+    if (stack.entries.length > 1) void framework.navigateBack()
+    else void framework.reLaunch({ url: stack.indexPath })
   }
 
   render() {
@@ -72,8 +131,18 @@ class PageHost extends Component<HostProps, { component: PageComponent | null }>
         style={active ? undefined : { display: 'none' }}
       >
         {live && Page ? (
-          <PageErrorBoundary>
-            <Page ref={this.setPage} router={{ path: entry.path, params: entry.params }} />
+          <PageErrorBoundary
+            path={entry.path}
+            onError={this.props.onError}
+            onFailed={this.failed}
+            onRetry={this.retry}
+            onBack={this.back}
+          >
+            <Page
+              key={this.state.mounts}
+              ref={this.setPage}
+              router={{ path: entry.path, params: entry.params }}
+            />
           </PageErrorBoundary>
         ) : null}
       </div>
@@ -84,7 +153,13 @@ class PageHost extends Component<HostProps, { component: PageComponent | null }>
 const BOTTOM_DISTANCE = 50
 
 /** Renders the page stack; hidden pages stay mounted with display none. */
-export function Router({ stack }: { stack: PageStack }) {
+export function Router({
+  stack,
+  onPageError = reportToConsole,
+}: {
+  stack: PageStack
+  onPageError?: PageErrorReporter
+}) {
   useSyncExternalStore(
     (l) => stack.subscribe(l),
     () => stack.version,
@@ -126,6 +201,7 @@ export function Router({ stack }: { stack: PageStack }) {
           entry={entry}
           live={entry.live}
           active={entry === top}
+          onError={onPageError}
         />
       ))}
     </>

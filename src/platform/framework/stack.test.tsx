@@ -7,7 +7,7 @@ import { Router } from './Router'
 
 let log: string[] = []
 
-function makePage(name: string, title?: string): PageComponent {
+function makePage(name: string, title?: string, throwsNow?: () => boolean): PageComponent {
   class P extends Component<PageProps> {
     static config = title ? { navigationBarTitleText: title } : undefined
     UNSAFE_componentWillMount() {
@@ -26,6 +26,7 @@ function makePage(name: string, title?: string): PageComponent {
       log.push(`${name}:will-unmount`)
     }
     render() {
+      if (throwsNow?.()) throw new Error('boom')
       return (
         <div>
           page {name} {JSON.stringify(this.props.router.params)}
@@ -36,22 +37,21 @@ function makePage(name: string, title?: string): PageComponent {
   return P
 }
 
-function Broken(): never {
-  throw new Error('boom')
-}
+let brokenRenders = 0
 
 const routes: RouteDef[] = [
   { path: '/pages/index', load: async () => makePage('home', '首页'), isIndex: true },
   { path: '/pages/a', load: async () => makePage('a', 'A 页') },
   { path: '/pages/b', load: async () => makePage('b') },
-  { path: '/pages/broken', load: async () => Broken as unknown as PageComponent },
+  // Fails on its first render only, as a page whose data was malformed once.
+  { path: '/pages/broken', load: async () => makePage('broken', '', () => brokenRenders++ === 0) },
 ]
 
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => {})
 }
 
-async function start(hash = '') {
+async function start(hash = '', onPageError?: (error: unknown, path: string) => void) {
   window.history.replaceState(null, '', `/${hash}`)
   const stack = framework.createRouter({
     routes,
@@ -61,7 +61,7 @@ async function start(hash = '') {
   stack.start(window.location.hash)
   render(
     <>
-      <Router stack={stack} />
+      <Router stack={stack} onPageError={onPageError} />
       <FeedbackHost />
     </>,
   )
@@ -170,16 +170,32 @@ describe('page stack', () => {
     expect(log).toEqual(['a:will-unmount', 'a:did-hide', 'home:did-show'])
   })
 
-  it('a failing page renders nothing and the app stays', async () => {
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await start()
+  it('a page that throws shows the error screen: the error is reported, retry remounts it', async () => {
+    brokenRenders = 0
+    const reported: unknown[] = []
+    await start('', (error, path) => reported.push([path, (error as Error).message]))
     await act(() => framework.navigateTo({ url: '/pages/broken' }))
     await settle()
-    expect(document.querySelector('[data-route="/pages/broken"]')?.textContent).toBe('')
-    await act(() => framework.navigateBack())
+    const screenOf = () => document.querySelector('[data-route="/pages/broken"]') as HTMLElement
+    expect(screenOf()).toHaveTextContent('页面出错了')
+    expect(reported).toEqual([['/pages/broken', 'boom']])
+    log = []
+    await act(async () => screen.getByRole('button', { name: '重试' }).click())
+    await settle()
+    expect(screenOf()).toHaveTextContent('page broken')
+    expect(log).toEqual(['broken:will-mount', 'broken:did-mount', 'broken:did-show'])
+  })
+
+  it('"返回" on the error screen goes back to the page below', async () => {
+    brokenRenders = 0
+    await start('', () => {})
+    await act(() => framework.navigateTo({ url: '/pages/broken' }))
+    await settle()
+    log = []
+    await act(async () => screen.getByRole('button', { name: '返回' }).click())
     await settle()
     expect(screen.getByText(/page home/)).toBeVisible()
-    spy.mockRestore()
+    expect(log).toEqual(['home:did-show'])
   })
 
   it('every navigation closes an open toast, loading indicator or modal', async () => {
