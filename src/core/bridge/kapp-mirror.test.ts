@@ -1,25 +1,28 @@
-import { makeStore } from '@/core/store'
-import { createFakeHost } from '@/platform/host/fake'
-import { MAPP, type BridgeFramework } from './kapp'
+import { makeStore, type RootState } from '@/core/store'
+import { createFakeHost, type FakeHost } from '@/platform/host/fake'
+import { HANDOVER_EVENT, MAPP, type BridgeFramework } from './kapp'
 
+const CHECKOUT = '/pages/cart/ludmar-checkout'
+const PICKER = '/others/pages/cart/coupon-picker'
 const CONFIG = {
   project: 'Brivel',
-  launch_path: 'index.html',
-  singleWebview: true,
+  launch_path: 'https://mall.example/index.html',
+  singleWebview: false,
   homePage: '/pages/index',
   miniApp: { id: 'm' },
   tabbar: [],
 }
+const ID_CARD = '330106199001011234'
 const DRUG = {
   drug_buyer_name: '王',
-  drug_buyer_id_card: '330106199001011234',
+  drug_buyer_id_card: ID_CARD,
   drug_list_image: [{ url: 'https://x/rx.jpg' }],
 }
-const ORDERER = { id: 21, identity_name: '布丁会员', identity_id: '330106199001011234', is_def: 0 }
+const ORDERER = { id: 21, identity_name: '布丁会员', identity_id: ID_CARD, is_def: 0 }
+const STORE = { distributor_id: 102, name: '二店', is_ziti: true }
 
-function start() {
-  const host = createFakeHost()
-  host.storage.setItem('KAPP_CONFIG', JSON.stringify(CONFIG))
+/** One web view's copy of the application: its store and bridge over its host. */
+function application(host: FakeHost) {
   const store = makeStore()
   const framework: BridgeFramework = {
     navigateTo: () => Promise.resolve(),
@@ -28,34 +31,80 @@ function start() {
     getCurrentPages: () => [],
   }
   new MAPP(() => host).init(framework, store)
-  const mirror = () => JSON.parse(host.storage.getItem('KAPP_STORE') ?? '{}')
-  return { host, store, mirror }
+  return { store, framework }
 }
 
-describe('the host-storage mirror of the store', () => {
-  it("never holds the drug buyer details or the orderer's identity number; the store keeps both", () => {
-    const { store, mirror } = start()
-    store.dispatch({ type: 'cart/changeDrugInfo', payload: DRUG })
-    store.dispatch({ type: 'subscriber/choose', payload: ORDERER })
-    store.dispatch({ type: 'cart/updateCount', payload: 4 })
-    expect(mirror().cart).not.toHaveProperty('drugInfo')
-    expect(mirror().cart.cartCount).toBe(4)
-    expect(mirror().subscriber.current).toEqual({ id: 21, identity_name: '布丁会员', is_def: 0 })
-    expect(JSON.stringify(mirror())).not.toContain('330106199001011234')
-    expect(store.getState().cart.drugInfo).toEqual(DRUG)
-    expect(store.getState().subscriber.current).toEqual(ORDERER)
+/** The checkout in its web view opens a picker in a web view of its own. */
+async function openPicker(mirror?: Record<string, unknown>) {
+  const checkoutHost = createFakeHost({ id: CHECKOUT })
+  checkoutHost.storage.setItem('KAPP_CONFIG', JSON.stringify(CONFIG))
+  if (mirror) checkoutHost.storage.setItem('KAPP_STORE', JSON.stringify(mirror))
+  const checkout = application(checkoutHost)
+  await checkout.framework.navigateTo({ url: `${PICKER}?cart_type=cart` })
+  const picker = application(checkoutHost.hostOf(PICKER)!)
+  const hostStorage = () => [...checkoutHost.device.storage.values()].join('\n')
+  return { checkout, picker, hostStorage, checkoutHost }
+}
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+const checkoutField = (state: RootState, path: string) => {
+  const [slice, field] = path.split('.') as [keyof RootState, string]
+  return (state[slice] as Record<string, unknown>)[field]
+}
+
+describe('a picker in another web view hands its choice back to the checkout', () => {
+  it.each([
+    ['cart/changeCoupon', 'cart.coupon', { type: 'coupon', value: { code: 'c1' } }],
+    ['cart/changeZitiStore', 'cart.zitiShop', STORE],
+    ['address/choose', 'address.current', { address_id: 12, city: '杭州' }],
+    // The identity number stays out of host storage; the checkout finds the orderer by `id`.
+    ['subscriber/choose', 'subscriber.current', { id: 21, identity_name: '布丁会员', is_def: 0 }],
+  ])(
+    'through the mirror: "%s" reaches %s when the checkout is shown again',
+    async (type, path, expected) => {
+      const { checkout, picker, hostStorage } = await openPicker()
+      const payload = type === 'subscriber/choose' ? ORDERER : expected
+      picker.store.dispatch({ type, payload })
+      expect(checkoutField(checkout.store.getState(), path)).not.toEqual(expected)
+      await picker.framework.navigateBack()
+      expect(checkoutField(checkout.store.getState(), path)).toEqual(expected)
+      expect(hostStorage()).not.toContain(ID_CARD)
+    },
+  )
+
+  it('a choice an earlier web view left in the mirror is not taken when the picker hands back nothing', async () => {
+    const { checkout, picker } = await openPicker({
+      cart: { zitiShop: STORE, coupon: { type: 'coupon', value: { code: 'old' } } },
+    })
+    await picker.framework.navigateBack()
+    expect(checkout.store.getState().cart.zitiShop).toBeUndefined()
+    expect(checkout.store.getState().cart.coupon).toBeNull()
   })
 
-  it('a web view shown again merges the orderer without its number and keeps its own drug details', () => {
-    const { host, store } = start()
-    store.dispatch({ type: 'cart/changeDrugInfo', payload: DRUG })
-    store.dispatch({ type: 'subscriber/choose', payload: ORDERER })
-    host.webviews.current().show()
-    expect(store.getState().cart.drugInfo).toEqual(DRUG)
-    expect(store.getState().subscriber.current).toEqual({
-      id: 21,
-      identity_name: '布丁会员',
-      is_def: 0,
-    })
+  it('by a one-time event: the drug details reach the checkout and never host storage', async () => {
+    const { checkout, picker, hostStorage } = await openPicker()
+    picker.store.dispatch({ type: 'cart/changeDrugInfo', payload: DRUG })
+    await nextTask()
+    expect(checkout.store.getState().cart.drugInfo).toEqual(DRUG)
+    expect(picker.store.getState().cart.drugInfo).toEqual(DRUG)
+    expect(hostStorage()).not.toContain(ID_CARD)
+    // Cleared when the checkout closes, in the picker's copy too.
+    checkout.store.dispatch({ type: 'cart/clearDrugInfo' })
+    await nextTask()
+    expect(picker.store.getState().cart.drugInfo).toBeNull()
+  })
+
+  it.each([
+    ['a field handed over through the mirror', { slice: 'cart', field: 'cartCount', value: 99 }],
+    ['an unusable value', { slice: 'cart', field: 'drugInfo', value: 'text' }],
+    ['a slice that does not exist', { slice: 'store', field: 'drugInfo', value: DRUG }],
+    ['no record at all', [DRUG]],
+  ])('a hand-over event with %s changes nothing', async (_case, message) => {
+    const { checkout, checkoutHost } = await openPicker()
+    const before = checkout.store.getState()
+    const from = Array.isArray(message) ? message : { ...message, from: 'elsewhere' }
+    checkoutHost.webviews.broadcast(HANDOVER_EVENT, JSON.stringify(from))
+    await nextTask()
+    expect(checkout.store.getState()).toBe(before)
   })
 })

@@ -1,6 +1,12 @@
 import { hasWebScheme } from '@/platform/framework/web-address'
 import { getHost, type Host, type HostWebview, type WebviewStyles } from '@/platform/host'
 import { isRecord } from '@/core/utils/types'
+import {
+  EVENT_HANDOVERS,
+  writeMirror,
+  writeOwnHandovers,
+  type EventHandover,
+} from '@/core/store/state-table'
 import type {
   BridgeFramework,
   BridgeStore,
@@ -18,6 +24,8 @@ import type {
 export const KAPP_CONFIG = 'KAPP_CONFIG'
 export const KAPP_STORE = 'KAPP_STORE'
 export const BACK_EXIT_TEXT = '再按一次退出应用'
+/** Carries a hand-over field that never reaches host storage to the other web views. */
+export const HANDOVER_EVENT = 'app-store.handover'
 const BACK_WINDOW_MS = 2000
 /** Event names travel as data; anything else is dropped by the receiver. */
 const EVENT_NAME = /^[\w.:-]+$/
@@ -43,6 +51,11 @@ function parseRecord(text: string | null): Rec | null {
   }
 }
 
+function fieldValue(state: unknown, h: EventHandover): unknown {
+  const slice = isRecord(state) ? state[h.slice] : undefined
+  return isRecord(slice) ? slice[h.field] : undefined
+}
+
 function routePath(url: string): string {
   const q = url.indexOf('?')
   return q < 0 ? url : url.slice(0, q)
@@ -52,52 +65,6 @@ function routePath(url: string): string {
 function routePart(address: string): string {
   const h = address.indexOf('#')
   return h < 0 ? '' : address.slice(h + 1)
-}
-
-/**
- * Writes into the mirror the slice members that changed from `before` to `after`, each
- * whole; a slice the mirror lacks is written whole. Members this web view did not change
- * keep what other web views wrote.
- */
-export function mirrorChanges(mirror: Rec, before: unknown, after: unknown): Rec {
-  if (!isRecord(after)) return mirror
-  const prev = isRecord(before) ? before : {}
-  for (const name of Object.keys(after)) {
-    const next = after[name]
-    const old = prev[name]
-    const held = mirror[name]
-    if (!isRecord(held) || !isRecord(next)) {
-      if (!(name in mirror) || !isRecord(held) || next !== old) mirror[name] = next
-      continue
-    }
-    if (next === old) continue
-    const oldSlice = isRecord(old) ? old : {}
-    for (const member of new Set([...Object.keys(next), ...Object.keys(oldSlice)])) {
-      if (next[member] === oldSlice[member]) continue
-      if (member in next) held[member] = next[member]
-      else delete held[member]
-    }
-  }
-  return mirror
-}
-
-/**
- * What the mirror may hold: host storage is readable by every web view, so prescription
- * pictures and identity numbers stay out of it. "merge" leaves `cart` alone, so nothing of
- * `cart.drugInfo` is lost; pages take the orderer's whole record from its list by `id`.
- */
-export function mirrorRecord(mirror: Rec): Rec {
-  const out: Rec = { ...mirror }
-  if (isRecord(out.cart) && 'drugInfo' in out.cart) {
-    const { drugInfo: _drugInfo, ...cart } = out.cart
-    out.cart = cart
-  }
-  const orderer = isRecord(out.subscriber) ? out.subscriber.current : undefined
-  if (isRecord(orderer) && 'identity_id' in orderer) {
-    const { identity_id: _identityId, ...current } = orderer
-    out.subscriber = { ...(out.subscriber as Rec), current }
-  }
-  return out
 }
 
 export class MAPP {
@@ -110,6 +77,9 @@ export class MAPP {
   private backTimer: ReturnType<typeof setTimeout> | undefined
   private listening = false
   private installed = false
+  /** Tells this web view's own hand-over events from the others'. */
+  private readonly sender = Math.random().toString(36).slice(2)
+  private applyingHandover = false
 
   constructor(private readonly hostOf: () => Host = getHost) {}
 
@@ -143,15 +113,49 @@ export class MAPP {
       let before = store.getState()
       store.subscribe(() => {
         const after = store.getState()
-        const mirror = mirrorChanges(this.readMirror(), before, after)
+        this.writeMirror((mirror) => writeMirror(mirror, before, after))
+        if (!this.applyingHandover) this.sendHandovers(before, after)
         before = after
-        try {
-          host.storage.setItem(KAPP_STORE, JSON.stringify(mirrorRecord(mirror)))
-        } catch {
-          /* host storage full: the next change tries again */
-        }
       })
       store.dispatch({ type: 'merge', payload: this.readMirror() })
+    }
+  }
+
+  private writeMirror(change: (mirror: Rec) => Rec): void {
+    try {
+      this.host.storage.setItem(KAPP_STORE, JSON.stringify(change(this.readMirror())))
+    } catch {
+      /* host storage full: the next change tries again */
+    }
+  }
+
+  // ---- hand-overs between web views ----
+
+  /** The fields kept out of host storage go to the other web views as they change. */
+  private sendHandovers(before: unknown, after: unknown): void {
+    if (this.config?.singleWebview !== false) return
+    for (const h of EVENT_HANDOVERS) {
+      const value = fieldValue(after, h)
+      if (value === fieldValue(before, h) || !h.valid(value)) continue
+      const message = { slice: h.slice, field: h.field, value: value ?? null, from: this.sender }
+      this.event(HANDOVER_EVENT, JSON.stringify(message))
+    }
+  }
+
+  /** Only a field the table hands over by event, with a usable value, from another web view. */
+  private receiveHandover(message: unknown): void {
+    if (!isRecord(message) || message.from === this.sender) return
+    const h = EVENT_HANDOVERS.find((e) => e.slice === message.slice && e.field === message.field)
+    if (!h || !h.valid(message.value) || !this.store) return
+    if (
+      JSON.stringify(fieldValue(this.store.getState(), h) ?? null) === JSON.stringify(message.value)
+    )
+      return
+    this.applyingHandover = true
+    try {
+      this.store.dispatch({ type: h.action, payload: message.value })
+    } finally {
+      this.applyingHandover = false
     }
   }
 
@@ -159,9 +163,10 @@ export class MAPP {
     return parseRecord(this.host.storage.getItem(KAPP_STORE)) ?? {}
   }
 
+  /** Shown again: what pickers in other web views handed back comes in with the merge. */
   private onShow(): void {
     this.callTopPage('componentDidShow')
-    this.store?.dispatch({ type: 'merge', payload: this.readMirror() })
+    this.store?.dispatch({ type: 'merge', payload: this.readMirror(), meta: { shown: true } })
   }
 
   /** The visible page is the top of the stack. */
@@ -195,7 +200,8 @@ export class MAPP {
     } catch {
       return
     }
-    this.receive(name, payload)
+    if (name === HANDOVER_EVENT) this.receiveHandover(payload)
+    else this.receive(name, payload)
   }
 
   /** One handler per name in this web view; a later one replaces the earlier. */
@@ -288,6 +294,9 @@ export class MAPP {
     const path = routePath(url)
     const animation = this.isTab(url) ? 'none' : 'slide-in-right'
     const current = webviews.current()
+    // Our own hand-over values go first, so a picker's choice is what differs on return.
+    const state = this.store?.getState()
+    if (state !== undefined) this.writeMirror((mirror) => writeOwnHandovers(mirror, state))
     const closeCurrent = () => {
       // The home web view is the shell's one application web view; it stays underneath.
       if (current.id !== config.homePage) current.close()

@@ -33,7 +33,7 @@ export interface BridgeFramework {
 /** What the bridge uses of the store. */
 export interface BridgeStore {
   getState(): unknown
-  dispatch(action: { type: string; payload?: unknown }): unknown
+  dispatch(action: { type: string; payload?: unknown; meta?: unknown }): unknown
   subscribe(listener: () => void): () => void
 }
 

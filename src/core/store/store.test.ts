@@ -272,7 +272,7 @@ describe('"merge"', () => {
         member: { favs: { 5: { item_id: 5 } } },
         address: { current: { address_id: 2, city: 'b' } },
         subscriber: { current: null },
-        user: { other: 1 },
+        user: { land_params: { b: '2' }, other: 1 },
         tabBar: { current: TABS },
         colors: { current: SCHEME },
       }),
@@ -283,7 +283,8 @@ describe('"merge"', () => {
     // members are replaced whole, never blended
     expect(s.address.current).toEqual({ address_id: 2, city: 'b' })
     expect(s.subscriber.current).toBeNull()
-    expect(s.user).toEqual({ land_params: { a: '1' }, other: 1 })
+    // members the store does not know are not taken
+    expect(s.user).toEqual({ land_params: { b: '2' } })
     expect(s.tabBar.current).toEqual(TABS)
     expect(s.colors.current).toEqual(SCHEME)
   })
@@ -291,11 +292,10 @@ describe('"merge"', () => {
   it.each([
     ['a list slice', { address: [1, 2] }],
     ['a number member', { address: { current: 0 } }],
-  ])('keeps non-records as they are: %s', (_name, mirror) => {
+  ])('keeps the own choice when the mirror holds an unusable one: %s', (_name, mirror) => {
     const store = makeStore({ address: { current: chosen } })
     store.dispatch(mergeStore(mirror))
-    const expected = Array.isArray(mirror.address) ? chosen : 0
-    expect(store.getState().address.current).toEqual(expected)
+    expect(store.getState().address.current).toEqual(chosen)
   })
 
   it('keeps the own scheme and tab bar when the mirror holds unusable ones', () => {
