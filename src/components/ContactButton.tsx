@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react'
+import type { EchatSetting, MeiqiaSetting } from '@/core/api/types'
 import { routeUrl } from '@/core/route-url'
 import { settings } from '@/core/settings'
 import { Tracker } from '@/core/tracker'
@@ -27,6 +28,9 @@ const record = (key: string): Record<string, unknown> => {
   const v = framework.getStorageSync<unknown>(key)
   return isRecord(v) ? v : {}
 }
+// What start-up stored, as it came; the fields are checked where they are used.
+const meiqiaSetting = () => record('meiqia') as Partial<MeiqiaSetting>
+const echatSetting = () => record('echat') as Partial<EchatSetting>
 
 /** The chat script's address: an https address from the settings (a bare host gets the service's path). */
 export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
@@ -71,7 +75,7 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
   const [echatOn, setEchatOn] = useState(false)
 
   useEffect(() => {
-    const m = record('meiqia')
+    const m = meiqiaSetting()
     if (m.is_open === 'true' && asTextOrNumber(m.enterprise_id)) {
       setMeiqia({
         meiqia_id: asTextOrNumber(m.enterprise_id),
@@ -79,13 +83,13 @@ export function ContactButton({ info, isFloat = true, children }: ContactButtonP
         groupid: asTextOrNumber(m.group_id),
       })
     }
-    setEchatOn(record('echat').is_open === 'true')
+    setEchatOn(echatSetting().is_open === 'true')
   }, [])
 
   if (!meiqia.meiqia_id && !echatOn) return null
 
   const onTap = () => {
-    if (record('meiqia').is_open !== 'true') {
+    if (meiqiaSetting().is_open !== 'true') {
       void framework.navigateTo({ url: ECHAT_PATH })
       return
     }

@@ -64,6 +64,25 @@ export interface CouponReceipt extends OpenRecord {
   status: { lastget_num: number; total_lastget_num: number }
 }
 
+/** The answer of `user.imConfig`, kept as it comes under local "meiqia". */
+export interface MeiqiaSetting extends OpenRecord {
+  /** The text "true" when MeiQia is switched on; anything else is off. */
+  is_open?: string
+  enterprise_id?: string
+  /** Group token of the chat assignment. */
+  group_id?: string
+  /** Agent token of the chat assignment. */
+  persion_ids?: string
+}
+
+/** The answer of `user.echatConfig`, kept as it comes under local "echat". */
+export interface EchatSetting extends OpenRecord {
+  /** The text "true" when echat is switched on. */
+  is_open?: string
+  /** The chat page shown in the chat page's embedded web view. */
+  echat_url?: string
+}
+
 /** Logins, registrations and the token renewal. */
 export interface TokenReply extends OpenRecord {
   token: string

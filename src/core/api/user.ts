@@ -1,7 +1,16 @@
 import { API, type ResponseRecord } from './client'
 import { seg } from './segment'
 import { isRecord } from '../utils/types'
-import type { DoneFlag, Id, ListReply, OpenRecord, Params, TokenReply } from './types'
+import type {
+  DoneFlag,
+  EchatSetting,
+  Id,
+  ListReply,
+  MeiqiaSetting,
+  OpenRecord,
+  Params,
+  TokenReply,
+} from './types'
 
 export const user = {
   login: (params: Params = {}) => API.post<TokenReply>('/login', params),
@@ -43,8 +52,8 @@ export const user = {
   newWxaMsgTmpl: (params: Params = {}) =>
     API.get<{ template_id: string[] }>('/newtemplate', params),
   storeReg: (params: Params = {}) => API.post('/distributor', params),
-  imConfig: () => API.get('/im/meiqia'),
-  echatConfig: () => API.get('/im/echat'),
+  imConfig: () => API.get<MeiqiaSetting>('/im/meiqia'),
+  echatConfig: () => API.get<EchatSetting>('/im/echat'),
   im: (distributor_id: Id) => API.get(`/im/meiqia/distributor/${seg(distributor_id)}`),
   subscribeGoods: (item_id: Id) => API.post(`/member/subscribe/item/${seg(item_id)}`),
   isSubscribeGoods: (item_id: Id) => API.get(`/member/item/is_subscribe/${seg(item_id)}`),

@@ -1,14 +1,14 @@
 import { Component } from 'react'
 import { connect } from 'react-redux'
 import { routeUrl } from '@/core/route-url'
-import { userActions, type LandParams } from '@/core/store'
+import { userActions, type LandingParams } from '@/core/store'
 import { normalizeQuerys } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
 import './landing.css'
 
 export interface LandingProps {
   router: PageRouter
-  landing: (params: LandParams) => unknown
+  landing: (params: LandingParams) => unknown
 }
 
 /** Keeps a registration link's parameters in the store and moves on to registration at once. */
