@@ -37,7 +37,7 @@ test('the share sheet copies the link, draws the poster and saves it to the gall
     {
       title: '新西兰麦卢卡蜂蜜 UMF10+ 500g 礼盒装，送礼自用皆宜',
       content: '纯净到家',
-      pic: `${client.baseURL}/fixtures/goods/detail.svg`,
+      pic: `${client.baseURL}/fixtures/goods/detail.jpg`,
       link: LINK,
       price: '128.00',
       weibo: false,

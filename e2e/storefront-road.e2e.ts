@@ -29,7 +29,7 @@ test('the shell opens the home page; a goods opens its detail; a guest is sent t
   const banners = await home
     .locator(`${HOME} .slider-item__img`)
     .evaluateAll((els) => els.map((e) => e.getAttribute('src')))
-  expect(banners).toContain('/fixtures/decoration/banner-1.svg')
+  expect(banners).toContain('/fixtures/decoration/banner-1.jpg')
   await home.getByText(GOODS).first().waitFor()
   const layout = fake.requestLog().find((r) => r.path === 'pagestemplate/detail')!
   expect(layout.query).toMatchObject({

@@ -4,7 +4,7 @@
  * "category" setting stays empty unless a test sets one (`setPageSetting`).
  */
 import { fail, get, onReset } from '../core'
-import { FIXTURE_STORES, fixturePicture } from '../fixtures/goods'
+import { FIXTURE_STORES, fixtureIcon } from '../fixtures/goods'
 import { homeLayout, layoutPicture, type FixtureWidget } from '../fixtures/layouts'
 import {
   checkCompany,
@@ -124,7 +124,7 @@ export interface FixturePromoter {
 export const promoters: Record<string, FixturePromoter> = {}
 
 function fixturePromoters(): FixturePromoter[] {
-  const avatar = fixturePicture('store')
+  const avatar = fixtureIcon('store')
   return [
     {
       user_id: 1,
@@ -133,7 +133,7 @@ function fixturePromoters(): FixturePromoter[] {
       shop_name: '',
       brief: '',
       is_valid: true,
-      banner_img: layoutPicture('banner-1.svg'),
+      banner_img: layoutPicture('banner-1.jpg'),
     },
     {
       user_id: 3,
@@ -142,7 +142,7 @@ function fixturePromoters(): FixturePromoter[] {
       shop_name: '谷岚好物铺',
       brief: '每周上新，欢迎选购',
       is_valid: true,
-      banner_img: layoutPicture('banner-2.svg'),
+      banner_img: layoutPicture('banner-2.jpg'),
     },
     {
       user_id: 4,
@@ -194,7 +194,7 @@ function fixtureArticles(): Array<Record<string, unknown>> {
     {
       article_id: 1,
       title: '会员权益说明',
-      image_url: layoutPicture('banner-3.svg'),
+      image_url: layoutPicture('banner-3.jpg'),
       updated: 1700000000,
       author: '布丁商城',
       summary: '会员可享受的服务与优惠',

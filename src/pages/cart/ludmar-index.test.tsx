@@ -300,7 +300,7 @@ describe('cart screen', () => {
       '山野 每日坚果 30 袋',
     ])
     // the row whose pictures came as JSON text still shows its first picture
-    expect(rows[2].querySelector('img')!.getAttribute('src')).toBe('/fixtures/goods/tea.svg')
+    expect(rows[2].querySelector('img')!.getAttribute('src')).toBe('/fixtures/goods/tea.jpg')
     await userEvent.click(within(rows[0] as HTMLElement).getByRole('button', { name: '立即购买' }))
     expect(navigate).toHaveBeenLastCalledWith({ url: '/pages/item/ludmar-detail?id=1101&dtid=101' })
     await userEvent.click(screen.getByRole('tab', { name: '购物车' }))
