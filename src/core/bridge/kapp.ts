@@ -1,12 +1,7 @@
 import { hasWebScheme } from '@/platform/framework/web-address'
 import { getHost, type Host, type HostWebview, type WebviewStyles } from '@/platform/host'
 import { isRecord } from '@/core/utils/types'
-import {
-  EVENT_HANDOVERS,
-  writeMirror,
-  writeOwnHandovers,
-  type EventHandover,
-} from '@/core/store/state-table'
+import { EVENT_HANDOVERS, writeMirror, writeOwnHandovers, type EventHandover } from './mirror'
 import type {
   BridgeFramework,
   BridgeStore,
