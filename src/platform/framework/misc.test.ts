@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { Events } from './events'
 import { framework } from './index'
-import { rootFontSize } from './px'
 import { encodeRequest } from './request'
 
 describe('pixel transform and root font size', () => {
@@ -15,7 +16,14 @@ describe('pixel transform and root font size', () => {
     [480, 30],
     [640, 40],
     [800, 40],
-  ])('width %d gives %d px', (width, size) => expect(rootFontSize(width)).toBe(size))
+  ])('the application page gives a width of %d a root font of %d px', (width, size) => {
+    // The script that ships, at the top of index.html, before any module loads.
+    const page = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8')
+    const script = page.match(/<script>([\s\S]*?)<\/script>/)![1]
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
+    new Function(script)()
+    expect(document.documentElement.style.fontSize).toBe(`${size}px`)
+  })
 })
 
 describe('event centre', () => {
