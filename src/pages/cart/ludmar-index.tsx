@@ -27,7 +27,7 @@ import { goodsCards, type GoodsCardInfo, type GoodsRowCard } from '@/core/item'
 import { log } from '@/core/log'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
-import { cartActions, selectColors, type AppDispatch, type RootState } from '@/core/store'
+import { cartActions, type AppDispatch, type RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { textOrEmpty } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
@@ -835,7 +835,7 @@ const mapState = (state: RootState) => ({
   cartIds: state.cart.cartIds,
   crossIds: state.cart.crossIds,
   showLikeList: state.cart.showLikeList,
-  primary: safeColor(selectColors(state)?.primary),
+  primary: safeColor(state.colors.current.data[0]?.primary),
 })
 
 const CartIndexPage = connect(mapState, null, null, { forwardRef: true })(withPager(CartIndex))
