@@ -23,7 +23,7 @@ export interface FakeRequest {
   token: string
 }
 
-export interface FakeReply {
+interface FakeReply {
   status?: number
   /** Sent as {data}; use `body` for any other shape. */
   data?: unknown
@@ -190,7 +190,7 @@ export interface RawIn {
   multipart?: { fields: Record<string, string>; files: FakeRequest['files'] }
 }
 
-export interface RawOut {
+interface RawOut {
   status: number
   headers: Record<string, string>
   text: string

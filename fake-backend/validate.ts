@@ -6,7 +6,7 @@
 import { fail, type FakeRequest } from './core'
 import { memberOfToken, type FakeMember } from './model/members'
 
-export const MAX_PAGE_SIZE = 100
+const MAX_PAGE_SIZE = 100
 
 /** A value as text: strings as they are, nothing as "". */
 export const text = (v: unknown): string =>

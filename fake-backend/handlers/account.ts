@@ -57,6 +57,7 @@ function checkCaptcha(req: FakeRequest): void {
 // Nothing is sent: every number accepts the model's fixture code.
 
 type SmsCheck = (req: FakeRequest, mobile: string) => void
+// Another account form adds the check of its own `type` ("sign") here.
 const smsTypes = new Map<string, SmsCheck>([
   ['login', () => undefined],
   [
@@ -67,11 +68,6 @@ const smsTypes = new Map<string, SmsCheck>([
     },
   ],
 ])
-
-/** Other account forms add the checks of their own `type` ("sign") here. */
-export function addSmsType(type: string, check: SmsCheck): void {
-  smsTypes.set(type, check)
-}
 
 get('member/sms/code', (req) => {
   checkCompany(req)

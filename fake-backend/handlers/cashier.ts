@@ -16,9 +16,9 @@ import { createOrderWithId, orderOf, setTradeState } from '../model/orders'
 import { text } from '../validate'
 
 /** Host channel payment types the backend accepts; without one the order's own applies. */
-export const APP_PAY_TYPES = ['wxpayapp', 'alipayapp']
-export const CONFIRM_PATH = 'payment/confirm'
-export const PAID_TEXT = '订单已支付'
+const APP_PAY_TYPES = ['wxpayapp', 'alipayapp']
+const CONFIRM_PATH = 'payment/confirm'
+const PAID_TEXT = '订单已支付'
 
 export const FIXTURE_ORDER_IDS = {
   recharge: 'CZ3900000000000001',

@@ -120,7 +120,6 @@ export const QUOTA_TIP = '<p>跨境商品每人每年限额26000元</p>'
 let addresses = new Map<number, Rec[]>()
 let subscribers = new Map<number, Rec[]>()
 let points = new Map<number, number>()
-let tradeSetting: Rec = { ...DEFAULT_TRADE_SETTING }
 let couponOffer = false
 let resetAt = Date.now()
 
@@ -128,7 +127,6 @@ onReset(() => {
   addresses = new Map()
   subscribers = new Map()
   points = new Map()
-  tradeSetting = { ...DEFAULT_TRADE_SETTING }
   couponOffer = false
   resetAt = Date.now()
 })
@@ -173,10 +171,6 @@ export function setMemberPoints(member: FakeMember, value: number): void {
 /** On: the totals apply the member's best coupon when the request names none. */
 export function setBestCouponOffer(on: boolean): void {
   couponOffer = on
-}
-
-export function setTradeSetting(value: Rec): void {
-  tradeSetting = { ...value }
 }
 
 get('member/addresslist', (req) => {
@@ -230,7 +224,7 @@ get('user/newGetCardList', (req) => {
 
 get('trade/setting', (req) => {
   checkCompany(req)
-  return { ...tradeSetting }
+  return { ...DEFAULT_TRADE_SETTING }
 })
 
 // ---- totals ------------------------------------------------------------------------------

@@ -2,7 +2,7 @@ import { fail, get, onReset } from '../core'
 import { homeLayout, type FixtureWidget } from '../fixtures/layouts'
 import { checkCompany, requireText } from '../model'
 
-export const TEMPLATE_NAME = 'dmbduvevid'
+const TEMPLATE_NAME = 'dmbduvevid'
 
 /**
  * The stores' decorated home layouts: `home` is every store's, `byStore` replaces it for one

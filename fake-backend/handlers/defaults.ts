@@ -10,13 +10,13 @@ const b64url = (text: string) =>
   btoa(text).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_')
 
 /** A token of the backend's compact form; its payload names the demo member. */
-export const DEFAULT_TOKEN = [
+const DEFAULT_TOKEN = [
   b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' })),
   b64url(JSON.stringify({ user_id: 1, openid: '', unionid: '' })),
   'fake-signature',
 ].join('.')
 
-export const DEFAULT_ORDER_ID = '3000000000000001'
+const DEFAULT_ORDER_ID = '3000000000000001'
 
 type Answer = (req: FakeRequest) => unknown
 

@@ -31,7 +31,7 @@ export function setWhiteListStatus(status: number): void {
   whiteListStatus = status
 }
 
-export function isSubscribed(member: FakeMember, itemId: number): boolean {
+function isSubscribed(member: FakeMember, itemId: number): boolean {
   return subscriptions.get(member.user_id)?.has(itemId) ?? false
 }
 

@@ -33,7 +33,7 @@ export function serveBulkGoods(count: number): void {
 }
 
 /** The goods the search answers from. */
-export function searchableGoods(): FixtureGoods[] {
+function searchableGoods(): FixtureGoods[] {
   return bulk ?? FIXTURE_GOODS
 }
 

@@ -8,9 +8,9 @@
 import { get, onReset, post, put } from '../core'
 import { checkCompany, requireMember, requireText } from '../model'
 
-export const homePicture = (name: string) => `/fixtures/home/${name}`
+const homePicture = (name: string) => `/fixtures/home/${name}`
 
-export interface HomeGreetings {
+interface HomeGreetings {
   /** GET promotion/register: `is_open` is the text "true" or "false". */
   registerGift: { is_open: string; ad_pic: string; ad_title: string }
   /** GET openscreenad. */

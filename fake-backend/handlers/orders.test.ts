@@ -217,7 +217,7 @@ describe('order statuses', () => {
       id: expect.any(Number),
       order_id: FIXTURE_ORDERS.pending,
       item_id: 1101,
-      pic: '/fixtures/goods/earphone.svg',
+      pic: '/fixtures/goods/earphone.jpg',
       item_fee: 49900,
       num: 1,
       left_aftersales_num: 1,

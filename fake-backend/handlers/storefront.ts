@@ -20,10 +20,10 @@ const TEMPLATE = 'dmbduvevid'
 // ---- custom pages ----------------------------------------------------------------------
 
 /** Layouts of the custom pages by id; the pinned search bar is the page setting "custom_<id>". */
-export const customPages: Record<string, FixtureWidget[] | null> = {}
+const customPages: Record<string, FixtureWidget[] | null> = {}
 
 /** The custom page the promoters' shops show. */
-export const PROMOTER_PAGE_ID = 1
+const PROMOTER_PAGE_ID = 1
 
 function customLayout(): FixtureWidget[] {
   const kinds = ['search', 'slider', 'navigation', 'goodsGrid']
@@ -76,7 +76,7 @@ const store = (distributorId: number, tags: Array<{ id: number; name: string }>)
 }
 
 /** Two buildings; floor B1 has no tags, store 103 carries two. */
-export function floorGuideSetting() {
+function floorGuideSetting() {
   return {
     hasSeries: true,
     data: [
@@ -110,7 +110,7 @@ export function floorGuideSetting() {
 
 // ---- promoters -------------------------------------------------------------------------
 
-export interface FixturePromoter {
+interface FixturePromoter {
   user_id: number
   username: string
   headimgurl: string

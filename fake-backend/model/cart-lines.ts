@@ -12,7 +12,7 @@ import { CROSS_BORDER_TAX_RATE, findSellable, goodsDetail } from '../fixtures/go
 import { fixtureMember, setCartCounter, type FakeMember } from './members'
 import { addLine, cartOf, stockOf, type CartLineModel, type ShopType } from './cart'
 
-export interface CartShopFixture {
+interface CartShopFixture {
   shop_id: number
   shop_name: string
   address: string
@@ -72,7 +72,7 @@ const SHOPS: CartShopFixture[] = [
   },
 ]
 
-export function cartShop(shopId: number): CartShopFixture {
+function cartShop(shopId: number): CartShopFixture {
   const found = SHOPS.find((s) => s.shop_id === shopId)
   if (found) return { ...found }
   const store = fixtureStore(shopId)
@@ -89,13 +89,13 @@ export function cartShop(shopId: number): CartShopFixture {
   }
 }
 
-export interface CartGiftFixture {
+interface CartGiftFixture {
   item_id: number
   gift_num: number
 }
 
 /** A shop activity that groups the lines of its goods: a gift, or a discount, once the ticked lines reach `threshold`. */
-export interface CartActivityFixture {
+interface CartActivityFixture {
   activity_id: number
   activity_tag: string
   activity_name: string
@@ -126,7 +126,7 @@ export const CART_ACTIVITIES: CartActivityFixture[] = [
 ]
 
 /** An add-on purchase promotion of the mall's own shop: one further goods at a special price. */
-export interface PlusBuyFixture {
+interface PlusBuyFixture {
   activity_id: number
   marketing_name: string
   info: string
@@ -162,22 +162,21 @@ export const PLUS_BUY_ACTIVITIES: PlusBuyFixture[] = [
 ]
 
 /** The shop whose ordinary block offers the add-on promotions. */
-export const PLUS_BUY_SHOP = 0
+const PLUS_BUY_SHOP = 0
 
 /** Customs rule of a cross-border order: at most 5,000 yuan in one order. */
-export const CROSS_BORDER_LIMIT = 500000
-export const CROSS_BORDER_REFUSAL = '跨境商品单笔订单不能超过5000元'
+const CROSS_BORDER_LIMIT = 500000
+const CROSS_BORDER_REFUSAL = '跨境商品单笔订单不能超过5000元'
 
-export const DEFAULT_REMIND = {
+const DEFAULT_REMIND = {
   is_open: true,
   remind_content: '全场满99元包邮，跨境商品下单前请先完成实名认证',
 }
-export const DEFAULT_CROSS_NOTICE = '跨境商品不支持7天无理由退换货，请谨慎下单'
+const DEFAULT_CROSS_NOTICE = '跨境商品不支持7天无理由退换货，请谨慎下单'
 
 let plusChoices = new Map<number, Map<number, number>>()
 let unverified = new Set<number>()
 let remind: Record<string, unknown> = { ...DEFAULT_REMIND }
-let crossNotice = DEFAULT_CROSS_NOTICE
 let resetAt = Date.now()
 let invalidSeq = 9000
 
@@ -185,7 +184,6 @@ onReset(() => {
   plusChoices = new Map()
   unverified = new Set()
   remind = { ...DEFAULT_REMIND }
-  crossNotice = DEFAULT_CROSS_NOTICE
   resetAt = Date.now()
   invalidSeq = 9000
 })
@@ -218,13 +216,8 @@ export function cartRemind(): Record<string, unknown> {
   return { ...remind }
 }
 
-/** The notice shown under cross-border blocks; "" for none. */
-export function setCrossBorderNotice(text: string): void {
-  crossNotice = text
-}
-
 export function crossBorderNotice(): string {
-  return crossNotice
+  return DEFAULT_CROSS_NOTICE
 }
 
 // ---- lines -------------------------------------------------------------------------------
@@ -243,7 +236,7 @@ const memberPriceOf = (line: CartLineModel): number =>
 const specText = (line: CartLineModel): string =>
   line.sku ? line.sku.item_spec.map((s) => s.spec_value_name).join(' ') : ''
 
-export const activityOfLine = (line: CartLineModel): CartActivityFixture | undefined =>
+const activityOfLine = (line: CartLineModel): CartActivityFixture | undefined =>
   CART_ACTIVITIES.find((a) => a.goods.includes(line.goods.item_id))
 
 /** A line as the cart list answers it; money in integer cents, `pics` the one picture shown. */
@@ -309,20 +302,6 @@ export function choosePlusItem(member: FakeMember, activityId: number, itemId: n
   if (itemId === 0) choices.delete(activityId)
   else choices.set(activityId, itemId)
   plusChoices.set(member.user_id, choices)
-}
-
-/** The add-on items of a shop block's promotions that the member chose. */
-export function plusItemsOf(
-  member: FakeMember,
-  shopId: number,
-  cross = false,
-): Array<Record<string, unknown>> {
-  if (shopId !== PLUS_BUY_SHOP || cross) return []
-  return PLUS_BUY_ACTIVITIES.flatMap((a) => {
-    const id = plusChoice(member, a.activity_id)
-    const record = id === undefined ? undefined : addOnRecord(a, id)
-    return record ? [record] : []
-  })
 }
 
 /** The shop groups (`valid_cart`) of one list: ordinary or cross-border lines of a shop type. */
@@ -480,7 +459,7 @@ interface SeedLine {
 }
 
 /** Ordinary lines of the mall's own shop (two activity groups, one without), a second shop, cross-border lines, a drug line. */
-export const FIXTURE_CART_LINES: SeedLine[] = [
+const FIXTURE_CART_LINES: SeedLine[] = [
   { item_id: 1005, num: 1, distributor_id: 0, checked: true },
   { item_id: 1103, num: 1, distributor_id: 0, checked: true },
   { item_id: 1302, num: 2, distributor_id: 0, checked: false },
@@ -493,10 +472,10 @@ export const FIXTURE_CART_LINES: SeedLine[] = [
 ]
 
 /** Goods that no longer sell: sold out, and taken off sale. */
-export const FIXTURE_INVALID_ITEMS = [5006, 3503]
+const FIXTURE_INVALID_ITEMS = [5006, 3503]
 
 /** The first add-on promotion starts with an item chosen, the second without. */
-export const FIXTURE_PLUS_CHOICE = { activity_id: 901, item_id: 1301 }
+const FIXTURE_PLUS_CHOICE = { activity_id: 901, item_id: 1301 }
 
 /** Fills a member's cart (emptied first) with the demo cart; returns its lines. */
 export function seedFixtureCart(member: FakeMember = fixtureMember()): CartLineModel[] {

@@ -22,7 +22,7 @@ export interface CartLineModel {
   sku: SkuFixture | null
 }
 
-export interface AddLineArgs {
+interface AddLineArgs {
   item_id?: unknown
   num?: unknown
   distributor_id?: unknown

@@ -34,8 +34,8 @@ export const FIXTURE_PASSWORD = 'brivel123'
 /** Accepted for every mobile number that has not been sent a code of its own. */
 export const FIXTURE_SMS_CODE = '123456'
 /** Tokens live an hour; the client renews them after 50 to 55 minutes. */
-export const TOKEN_TTL_S = 3600
-export const NOT_SIGNED_IN = 401001
+const TOKEN_TTL_S = 3600
+const NOT_SIGNED_IN = 401001
 export const ACCOUNT_DISABLED = 401002
 
 const FIXTURE_MEMBERS: FakeMember[] = [
@@ -81,13 +81,11 @@ function makeToken(member: FakeMember, jti: string, iat: number, exp: number): s
 export const FIXTURE_TOKEN = makeToken(FIXTURE_MEMBERS[0], 'fixture', 1_700_000_000, 4_102_444_800)
 
 let members: FakeMember[] = []
-let revoked = new Set<string>()
 let smsCodes = new Map<string, string>()
 let seq = 0
 
 onReset(() => {
   members = FIXTURE_MEMBERS.map((m) => ({ ...m }))
-  revoked = new Set()
   smsCodes = new Map()
   seq = 0
 })
@@ -98,15 +96,7 @@ export function fixtureMember(): FakeMember {
   return members[0]
 }
 
-export function disabledMember(): FakeMember {
-  return members[1]
-}
-
-export function allMembers(): FakeMember[] {
-  return members
-}
-
-export function findMember(userId: number): FakeMember | undefined {
+function findMember(userId: number): FakeMember | undefined {
   return members.find((m) => m.user_id === userId)
 }
 
@@ -133,16 +123,12 @@ export function addMember(fields: Partial<FakeMember> & { mobile: string }): Fak
 
 // ---- tokens ------------------------------------------------------------------------------
 // Tokens are self-contained like the backend's: any well-formed token whose payload names a
-// member and has not expired is accepted (the signature is not checked), unless revoked.
+// member and has not expired is accepted (the signature is not checked).
 
 /** `ttlSeconds` below 0 makes an expired token (tests of the renewal and the 401 path). */
 export function issueToken(member: FakeMember, ttlSeconds = TOKEN_TTL_S): string {
   const iat = Math.floor(Date.now() / 1000)
   return makeToken(member, `t${++seq}`, iat, iat + ttlSeconds)
-}
-
-export function revokeToken(token: string): void {
-  revoked.add(token)
 }
 
 export function tokenPayload(token: string): TokenPayload | null {
@@ -156,9 +142,9 @@ export function tokenPayload(token: string): TokenPayload | null {
   }
 }
 
-/** The member of a valid token: well formed, not expired, not revoked. */
+/** The member of a valid token: well formed and not expired. */
 export function memberOfToken(token: string): FakeMember | undefined {
-  const payload = revoked.has(token) ? null : tokenPayload(token)
+  const payload = tokenPayload(token)
   if (!payload || (typeof payload.exp === 'number' && payload.exp * 1000 <= Date.now()))
     return undefined
   return findMember(Number(payload.user_id))
@@ -233,7 +219,7 @@ export const FIXTURE_COLOR_SCHEME = {
 export const TEMPLATE_NAMES = ['dmbduvevid', 'dmbcommunity', 'dmbcutdown']
 
 /** The answers of the settings endpoints; tests change them before the client asks. */
-export interface MallSettings {
+interface MallSettings {
   /** GET pagestemplate/setInfo; `tab_bar` is a JSON text, "" for the client's default tabs. */
   setInfo: Record<string, unknown>
   meiqia: Record<string, unknown>
@@ -289,7 +275,7 @@ export function cartCount(member: FakeMember, shopType: string): number {
 
 // ---- login methods -----------------------------------------------------------------------
 
-export type LoginMethod = (req: FakeRequest) => FakeMember
+type LoginMethod = (req: FakeRequest) => FakeMember
 const loginMethods = new Map<string, LoginMethod>()
 
 /** Logins with an `auth_type` (mini program, official account) register here. */
