@@ -14,7 +14,6 @@ import {
   storeAuthToken,
 } from './auth-token'
 import { log } from './log'
-import type { RoutePath } from './route-list'
 import { routeUrl } from './route-url'
 import { getCurrentRoute } from './utils'
 
