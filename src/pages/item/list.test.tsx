@@ -235,7 +235,7 @@ describe('goods list', () => {
       title: '星河 S10 5G 手机 8+128G',
       market_price: 329900,
       price: 299900,
-      imgUrl: '/fixtures/goods/phone.svg',
+      imgUrl: '/fixtures/goods/phone.jpg',
     })
     const card = screen.getByText('星河 S10 5G 手机 8+128G').closest('.goods-item') as HTMLElement
     // The group price of the goods' promotion is the price shown.

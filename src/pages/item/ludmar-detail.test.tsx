@@ -144,7 +144,7 @@ describe('goods detail loading', () => {
     expect(share.init).toHaveBeenCalledWith(
       expect.objectContaining({
         title: '谷岚 纯棉圆领 T恤',
-        pic: expect.stringMatching(/tshirt\.svg\?time=\d+$/),
+        pic: expect.stringMatching(/tshirt\.jpg\?time=\d+$/),
         price: '79.00',
       }),
     )
@@ -451,18 +451,18 @@ describe('goods detail screen', () => {
     const [withImages, urlOnly] = screen.getAllByRole('option')
     await userEvent.click(withImages)
     expect(slides()).toEqual([
-      expect.stringMatching(/tshirt\.svg$/),
-      expect.stringMatching(/detail\.svg$/),
+      expect.stringMatching(/tshirt\.jpg$/),
+      expect.stringMatching(/detail\.jpg$/),
     ])
     await userEvent.click(urlOnly)
     expect(urlOnly).toHaveAttribute('aria-selected', 'true')
-    expect(slides()).toEqual([expect.stringMatching(/jacket\.svg$/)])
+    expect(slides()).toEqual([expect.stringMatching(/jacket\.jpg$/)])
     await userEvent
       .setup({ pointerEventsCheck: 0 })
       .click(screen.getByRole('button', { name: '立即购买' }))
     expect(document.querySelector('.goods-buy-panel__pic img')).toHaveAttribute(
       'src',
-      expect.stringMatching(/jacket\.svg$/),
+      expect.stringMatching(/jacket\.jpg$/),
     )
   })
 
