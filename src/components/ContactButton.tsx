@@ -32,6 +32,18 @@ const record = (key: string): Record<string, unknown> => {
 const meiqiaSetting = () => record('meiqia') as Partial<MeiqiaSetting>
 const echatSetting = () => record('echat') as Partial<EchatSetting>
 
+/**
+ * Whether the button has a chat to open (it renders nothing otherwise): MeiQia switched on with
+ * an enterprise id, or echat switched on.
+ */
+export function contactButtonShows(): boolean {
+  const m = record('meiqia')
+  return (
+    (m.is_open === 'true' && !!asTextOrNumber(m.enterprise_id)) ||
+    record('echat').is_open === 'true'
+  )
+}
+
 /** The chat script's address: an https address from the settings (a bare host gets the service's path). */
 export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
   const url = webUrl(setting, { httpsOnly: true })

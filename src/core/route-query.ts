@@ -104,7 +104,10 @@ export const ROUTE_QUERIES = {
       'delivery_id',
     ],
   },
-  '/subpage/pages/trade/split-bagpack': { query: ['order_id', 'order_type'] },
+  '/subpage/pages/trade/split-bagpack': {
+    query: ['order_id', 'order_type'],
+    passed: ['delivery_code', 'delivery_corp', 'delivery_name'],
+  },
   '/subpage/pages/trade/cancel': { query: ['order_id'] },
   '/subpage/pages/trade/after-sale': { query: ['status'] },
   '/subpage/pages/trade/refund': {

@@ -1,5 +1,5 @@
+import { storedUserInfo } from '@/core/member/user-info'
 import { framework } from '@/platform/framework'
-import { isObject } from './types'
 
 type QiyuCommand = (command: string, ...args: unknown[]) => void
 
@@ -29,8 +29,8 @@ export function openQiyuChat(): void {
   }
   const chat = ysf as QiyuCommand
   const open = () => chat('open')
-  const user = framework.getStorageSync<unknown>('userinfo')
-  if (!isObject(user)) {
+  const user = storedUserInfo()
+  if (!user) {
     open()
     return
   }

@@ -1,0 +1,30 @@
+import { act, render, screen } from '@testing-library/react'
+import { calcTimer } from '@/core/utils'
+import { Countdown } from './Countdown'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('Countdown end report', () => {
+  it.each<[string, number, string, number]>([
+    ['a running count', 2, '0天00:00:02', 1],
+    ['a count at zero', 0, '0天00:00:00', 0],
+    ['a count below zero', -5, '0天00:00:00', 0],
+  ])('%s reports its end %s time(s)', (_case, seconds, shown, ends) => {
+    const onEnd = vi.fn()
+    render(<Countdown timer={calcTimer(seconds)} onEnd={onEnd} />)
+    expect(screen.getByRole('timer')).toHaveTextContent(shown)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(onEnd).not.toHaveBeenCalled()
+    act(() => vi.advanceTimersByTime(5000))
+    expect(screen.getByRole('timer')).toHaveTextContent('0天00:00:00')
+    expect(onEnd).toHaveBeenCalledTimes(ends)
+  })
+
+  it('counts days, hours, minutes and seconds', () => {
+    render(<Countdown timer={calcTimer(93_784)} />)
+    expect(screen.getByRole('timer')).toHaveTextContent('1天02:03:04')
+    act(() => vi.advanceTimersByTime(5000))
+    expect(screen.getByRole('timer')).toHaveTextContent('1天02:02:59')
+  })
+})
