@@ -1,6 +1,7 @@
-import { useRef, useState, type KeyboardEvent, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import type { RegionNode } from '@/core/api/types'
 import { ColumnPicker } from './ColumnPicker'
+import { PickerTrigger } from './PickerTrigger'
 
 /** Selected index of the province, city and county columns. */
 export type RegionIndexes = [number, number, number]
@@ -93,18 +94,12 @@ export function RegionPicker({
     select(START)
     setVisible(true)
   }
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault()
-      open()
-    }
-  }
 
   return (
     <>
-      <div className={className} role="button" tabIndex={0} onClick={open} onKeyDown={onKey}>
+      <PickerTrigger className={className} onOpen={open}>
         {children}
-      </div>
+      </PickerTrigger>
       <ColumnPicker
         visible={visible}
         title={title}
