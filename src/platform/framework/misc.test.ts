@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { Events } from './events'
 import { framework } from './index'
-import { encodeRequest } from './request'
+import {
+  DEFAULT_TIMEOUT_MS,
+  encodeRequest,
+  MalformedAnswerError,
+  NoAnswerError,
+  type RawRequest,
+  type Transport,
+} from './request'
 
 describe('pixel transform and root font size', () => {
   it.each([
@@ -69,6 +76,99 @@ describe('request encoding', () => {
     } finally {
       framework.setRequestTransport(null)
     }
+  })
+})
+
+describe('request answers and time limits', () => {
+  afterEach(() => {
+    framework.setRequestTransport(null)
+    vi.useRealTimers()
+  })
+
+  /** A transport that answers only when the test says so, and remembers its request. */
+  function heldTransport() {
+    const held: { req?: RawRequest; answer?: (text: string) => void } = {}
+    const transport: Transport = (req) =>
+      new Promise((resolve) => {
+        held.req = req
+        held.answer = (text) => resolve({ status: 200, headers: {}, text })
+      })
+    return { held, transport }
+  }
+
+  it.each([
+    ['200 with a body that is not JSON', 200, '<html>', MalformedAnswerError],
+    ['200 cut off mid-way', 200, '{"data": ', MalformedAnswerError],
+    ['a 502 page of a proxy keeps its text for the status to decide', 502, '<html>', null],
+    ['an empty body reads as null', 200, '', null],
+  ] as const)('%s', async (_, status, text, failure) => {
+    framework.setRequestTransport(async () => ({ status, headers: { 'x-a': '1' }, text }))
+    const outcome = framework.request({ url: '/x' })
+    if (failure) {
+      await expect(outcome).rejects.toBeInstanceOf(failure)
+      await expect(outcome).rejects.toMatchObject({ statusCode: status, header: { 'x-a': '1' } })
+    } else {
+      await expect(outcome).resolves.toEqual({
+        statusCode: status,
+        header: { 'x-a': '1' },
+        data: text === '' ? null : text,
+      })
+    }
+  })
+
+  it('a dropped connection rejects with NoAnswerError carrying the cause', async () => {
+    const cause = new TypeError('Failed to fetch')
+    framework.setRequestTransport(() => Promise.reject(cause))
+    const error = await framework.request({ url: '/x' }).catch((e: unknown) => e)
+    expect(error).toBeInstanceOf(NoAnswerError)
+    expect(error).toMatchObject({ timedOut: false, cause })
+  })
+
+  it.each([
+    ['the default limit', undefined, DEFAULT_TIMEOUT_MS],
+    ['a limit of its own', 30_000, 30_000],
+  ])('a request without an answer gives up after %s and aborts', async (_, timeout, limit) => {
+    vi.useFakeTimers()
+    const { held, transport } = heldTransport()
+    framework.setRequestTransport(transport)
+    let error: unknown
+    void framework.request({ url: '/x', timeout }).catch((e: unknown) => (error = e))
+    await vi.advanceTimersByTimeAsync(limit - 1)
+    expect(error).toBeUndefined()
+    expect(held.req?.signal?.aborted).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(error).toBeInstanceOf(NoAnswerError)
+    expect(error).toMatchObject({ timedOut: true })
+    expect(held.req?.signal?.aborted).toBe(true)
+    // a late answer changes nothing
+    held.answer?.('{"data":1}')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(error).toMatchObject({ timedOut: true })
+  })
+
+  it('an answer within the limit clears the timer', async () => {
+    vi.useFakeTimers()
+    const { held, transport } = heldTransport()
+    framework.setRequestTransport(transport)
+    const outcome = framework.request({ url: '/x' })
+    await vi.advanceTimersByTimeAsync(1000)
+    held.answer?.('{"data":1}')
+    await expect(outcome).resolves.toMatchObject({ data: { data: 1 } })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('an upload waits longer than a request, then gives up the same way', async () => {
+    vi.useFakeTimers()
+    const { transport } = heldTransport()
+    framework.setRequestTransport(transport)
+    let error: unknown
+    void framework
+      .uploadFile({ url: '/up', name: 'file', file: new Blob(['x']) })
+      .catch((e: unknown) => (error = e))
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS)
+    expect(error).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(60_000 - DEFAULT_TIMEOUT_MS)
+    expect(error).toBeInstanceOf(NoAnswerError)
   })
 })
 

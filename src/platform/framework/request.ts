@@ -8,6 +8,8 @@ export interface RequestOptions {
   /** GET: appended as a query; otherwise sent as a form body, or JSON when the header says so. */
   data?: Record<string, unknown>
   header?: Record<string, string>
+  /** Milliseconds to wait for the answer; `DEFAULT_TIMEOUT_MS` when absent. */
+  timeout?: number
 }
 
 export interface RawRequest {
@@ -15,6 +17,8 @@ export interface RawRequest {
   method: Method
   headers: Record<string, string>
   body?: string | FormData
+  /** Aborted when the caller stopped waiting. */
+  signal?: AbortSignal
 }
 
 export interface RequestResult<T = unknown> {
@@ -42,6 +46,7 @@ export const fetchTransport: Transport = async (req) => {
     headers: req.headers,
     body: req.body,
     cache: 'no-store',
+    signal: req.signal,
   })
   const headers: Record<string, string> = {}
   res.headers.forEach((value, key) => {
@@ -51,6 +56,60 @@ export const fetchTransport: Transport = async (req) => {
 }
 
 let transport: Transport = fetchTransport
+
+/** How long a request waits for its answer unless the caller names another limit. */
+export const DEFAULT_TIMEOUT_MS = 15_000
+
+/**
+ * No answer arrived: the connection dropped or the time limit passed. The backend may still
+ * have acted on the request.
+ */
+export class NoAnswerError extends Error {
+  constructor(
+    readonly timedOut: boolean,
+    cause?: unknown,
+  ) {
+    super(timedOut ? 'request timed out' : 'no answer', { cause })
+    this.name = 'NoAnswerError'
+  }
+}
+
+/** A 2xx answer whose body is not JSON: the backend answered, but what it did is unknown. */
+export class MalformedAnswerError extends Error {
+  constructor(
+    readonly statusCode: number,
+    readonly header: Record<string, string>,
+  ) {
+    super('answer is not JSON')
+    this.name = 'MalformedAnswerError'
+  }
+}
+
+/**
+ * Runs the transport with a time limit: past it the request is aborted and the caller gets a
+ * `NoAnswerError`, as for a dropped connection, so that no request waits for ever.
+ */
+async function send(raw: RawRequest, timeout: number | undefined) {
+  const limit = timeout !== undefined && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort()
+      reject(new NoAnswerError(true))
+    }, limit)
+  })
+  const answered = transport({ ...raw, signal: controller.signal }).catch((error: unknown) => {
+    throw error instanceof NoAnswerError ? error : new NoAnswerError(false, error)
+  })
+  try {
+    return await Promise.race([answered, expired])
+  } finally {
+    clearTimeout(timer)
+    // a transport that rejects after the time limit has nobody listening any more
+    answered.catch(() => undefined)
+  }
+}
 
 /** Tests and the fake backend's in-process adapter plug in here. */
 export function setRequestTransport(next: Transport | null): void {
@@ -80,16 +139,29 @@ export function encodeRequest(options: RequestOptions): RawRequest {
 }
 
 /**
- * HTTP request: resolves with the status, the headers and the body parsed as JSON.
- * A body that is not JSON rejects with a SyntaxError, a dropped connection with the
- * transport's error.
+ * HTTP request: resolves with the status, the headers and the body parsed as JSON. A 2xx body
+ * that is not JSON rejects with `MalformedAnswerError`; any other status keeps such a body as
+ * its text. A dropped connection or the time limit rejects with `NoAnswerError`.
  */
 export async function request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
   const raw = encodeRequest(options)
-  const res = await transport(raw)
-  const data = (res.text === '' ? null : JSON.parse(res.text)) as T
-  return { statusCode: res.status, data, header: res.headers }
+  const res = await send(raw, options.timeout)
+  let data: unknown = null
+  if (res.text !== '') {
+    try {
+      data = JSON.parse(res.text)
+    } catch {
+      if (res.status >= 200 && res.status < 300)
+        throw new MalformedAnswerError(res.status, res.headers)
+      // an error page of a proxy: the status decides
+      data = res.text
+    }
+  }
+  return { statusCode: res.status, data: data as T, header: res.headers }
 }
+
+/** A picture from a phone may take a while over a slow link. */
+export const UPLOAD_TIMEOUT_MS = 60_000
 
 /** Multipart upload through the same transport (pictures to the storage services). */
 export async function uploadFile<T = unknown>(options: {
@@ -99,13 +171,18 @@ export async function uploadFile<T = unknown>(options: {
   fileName?: string
   formData?: Record<string, string>
   header?: Record<string, string>
+  /** Milliseconds to wait for the answer; `UPLOAD_TIMEOUT_MS` when absent. */
+  timeout?: number
 }): Promise<{ statusCode: number; data: T; header: Record<string, string>; text: string }> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   form.append(options.name, options.file, options.fileName ?? 'file')
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(options.header ?? {})) headers[k.toLowerCase()] = v
-  const res = await transport({ url: options.url, method: 'POST', headers, body: form })
+  const res = await send(
+    { url: options.url, method: 'POST', headers, body: form },
+    options.timeout ?? UPLOAD_TIMEOUT_MS,
+  )
   let data: unknown = res.text
   try {
     data = res.text === '' ? null : JSON.parse(res.text)
