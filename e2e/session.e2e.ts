@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
-import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, serveClient } from './harness'
+import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
+import { fake, serveClient, signIn } from './harness'
 
 const client = serveClient()
 
@@ -8,7 +8,7 @@ const START = new Date('2027-01-01T00:00:00Z').getTime()
 // Inside the renewal window at the first check, 300,000 ms after start.
 const DUE = START + 400_000
 
-test('a 401 answer lands the running client on the login route and signs the shopper out', async () => {
+test('a 401 answer signs the shopper out and opens the login page, which leads back', async () => {
   // A token due for renewal at the first check; the backend refuses the renewal.
   fake.addFault({
     path: 'token/refresh',
@@ -25,7 +25,10 @@ test('a 401 answer lands the running client on the login route and signs the sho
   // The page's own timers are under the test's clock, so poll from here.
   await expect
     .poll(() => page.evaluate(() => window.location.hash), { timeout: 5000 })
-    .toBe('#/subpage/pages/auth/login')
+    .toBe(
+      `#/subpage/pages/auth/login?redirect=${encodeURIComponent('/pages/item/ludmar-detail?id=5')}`,
+    )
+  await expect.poll(() => page.getByText('登录已过期').isVisible()).toBe(true)
 
   const renewal = fake.requestLog().filter((r) => r.path === 'token/refresh')
   expect(renewal).toHaveLength(1)
@@ -40,5 +43,10 @@ test('a 401 answer lands the running client on the login route and signs the sho
     due: localStorage.getItem('refresh_token_time'),
   }))
   expect(storage).toEqual({ token: null, due: JSON.stringify({ data: DUE }) })
+
+  await signIn(page, fixtureMember().mobile)
+  await page.clock.runFor(2000)
+  await page.waitForSelector('[data-route="/pages/item/ludmar-detail"]')
+  expect(await page.evaluate(() => window.location.hash)).toBe('#/pages/item/ludmar-detail?id=5')
   await context.close()
 })

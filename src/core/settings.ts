@@ -9,10 +9,19 @@ function read(name: string, fallback = ''): string {
   return typeof v === 'string' ? v : fallback
 }
 
+function readMs(name: string, fallback: number): number {
+  const v = Number(env[name])
+  return Number.isFinite(v) && v > 0 ? v : fallback
+}
+
 export const settings = {
   /** Backend address; empty means the client's own origin. */
   apiOrigin: read('VITE_API_ORIGIN'),
   apiBasePath: '/api/h5app/wxapp/',
+  /** How long a request waits for its answer before it counts as a dropped connection. */
+  requestTimeoutMs: readMs('VITE_REQUEST_TIMEOUT_MS', 15_000),
+  /** The same for order, payment and money requests. */
+  moneyRequestTimeoutMs: readMs('VITE_MONEY_REQUEST_TIMEOUT_MS', 30_000),
   companyId: '1',
   /** The mall's web address used in share links; empty means this page's own address. */
   mallWebOrigin: read('VITE_MALL_WEB_ORIGIN'),

@@ -1,4 +1,4 @@
-import { RequestError } from '@/core/api/client'
+import { NoAnswerError, RequestError } from '@/core/api/client'
 import { Tracker } from '@/core/tracker'
 import { ownHook, type PageClass } from './types'
 
@@ -95,7 +95,7 @@ export function withPager<C extends PageClass>(Page: C): C {
         answer = await (this as unknown as PagerPage).fetch({ page_no, page_size, isCurrent })
       } catch (error) {
         // The API client has shown its toast; the next scroll-to-end tries the same page again.
-        if (!(error instanceof RequestError)) console.error(error)
+        if (!(error instanceof RequestError || error instanceof NoAnswerError)) console.error(error)
         if (isCurrent()) this.$__setPage({ isLoading: false })
         return
       }

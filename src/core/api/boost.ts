@@ -1,4 +1,4 @@
-import { API } from './client'
+import { API, MONEY } from './client'
 import { seg } from './segment'
 import type { JsPayParams, ListReply, OrderCreated, Params, UserBargain } from './types'
 
@@ -11,8 +11,8 @@ export const boost = {
     API.post<{ cutdown_num: number }>('/promotion/bargainlog', params),
   getCodeUrl: (params: Params = {}) =>
     API.get<{ base64Image: string }>('/promotion/bargainfriendwxappcode', params),
-  pay: (params: Params = {}) => API.post<OrderCreated & JsPayParams>('/order', params),
-  getPayConfig: (params: Params = {}) => API.get<JsPayParams>('/payment/config', params),
+  pay: (params: Params = {}) => API.post<OrderCreated & JsPayParams>('/order', params, MONEY),
+  getPayConfig: (params: Params = {}) => API.get<JsPayParams>('/payment/config', params, MONEY),
   getOrderList: (params: Params = {}) => API.get<ListReply>('/orders', params),
   /** The order id goes in the path and, with the rest of the record, in the query. */
   getOrderDetail: (params: Params = {}) => API.get(`/order/${seg(params.order_id)}`, params),

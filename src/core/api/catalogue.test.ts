@@ -37,6 +37,8 @@ const row = (
 }
 
 const quiet = { showError: false }
+/** Orders, payments and money wait the longer time limit. */
+const money = { money: true }
 const addr = { address_id: 3, username: '张三', city: '上海' }
 
 // One row per call, kept one line each so the table reads as a table.
@@ -100,7 +102,7 @@ const cases: Case[] = [
 
   // cashier
   row('cashier.getOrderDetail', () => api.cashier.getOrderDetail('88'), 'GET order/88'),
-  row('cashier.getPayment', () => api.cashier.getPayment({ order_id: 88, pay_type: 'wxpayapp' }), 'POST payment', { order_id: 88, pay_type: 'wxpayapp' }),
+  row('cashier.getPayment', () => api.cashier.getPayment({ order_id: 88, pay_type: 'wxpayapp' }), 'POST payment', { order_id: 88, pay_type: 'wxpayapp' }, money),
 
   // category
   row('category.get', () => api.category.get({ distributor_id: 2 }), 'GET goods/category', { distributor_id: 2 }),
@@ -187,12 +189,12 @@ const cases: Case[] = [
   row('member.subscriberUpdate', () => api.member.subscriberUpdate(4, { is_def: 1 }), 'PUT member/identity_card/4', { is_def: 1 }),
   // balance, points, sign-in
   row('member.getRechargeNumber', () => api.member.getRechargeNumber(), 'GET deposit/rechargerules'),
-  row('member.rehcargePay', () => api.member.rehcargePay({ total_fee: 1000, pay_type: 'wxpayapp' }), 'POST deposit/recharge', { total_fee: 1000, pay_type: 'wxpayapp' }),
+  row('member.rehcargePay', () => api.member.rehcargePay({ total_fee: 1000, pay_type: 'wxpayapp' }), 'POST deposit/recharge', { total_fee: 1000, pay_type: 'wxpayapp' }, money),
   row('member.depositList', () => api.member.depositList({ outin_type: 'income' }), 'GET deposit/list', { outin_type: 'income' }),
   row('member.depositPayRule', () => api.member.depositPayRule(), 'GET deposit/recharge/agreement'),
   row('member.depositTotal', () => api.member.depositTotal(), 'GET deposit/info'),
-  row('member.depositPay', () => api.member.depositPay({ total_fee: 1 }), 'POST deposit/recharge_new', { total_fee: 1 }),
-  row('member.depositToPoint', () => api.member.depositToPoint({ money: 1 }), 'POST deposit/to/point', { money: 1 }),
+  row('member.depositPay', () => api.member.depositPay({ total_fee: 1 }), 'POST deposit/recharge_new', { total_fee: 1 }, money),
+  row('member.depositToPoint', () => api.member.depositToPoint({ money: 1 }), 'POST deposit/to/point', { money: 1 }, money),
   row('member.pointTotal', () => api.member.pointTotal(), 'GET point/member/info'),
   row('member.pointDetail', () => api.member.pointDetail(), 'GET member.point.detail'),
   row('member.pointList', () => api.member.pointList({ page: 1 }), 'GET member/dh/point/history', { page: 1 }),
@@ -208,7 +210,7 @@ const cases: Case[] = [
   row('member.pointDrawSwiper', () => api.member.pointDrawSwiper(), 'GET promotion/luckydraw_show'),
   row('member.pointDrawDetail', () => api.member.pointDrawDetail(11), 'GET promotion/luckydraw/11'),
   row('member.pointDrawIntro', () => api.member.pointDrawIntro(9), 'GET goods/itemintro/9'),
-  row('member.pointDrawPay', () => api.member.pointDrawPay({ id: 11 }), 'POST promotion/luckydraworder', { id: 11 }),
+  row('member.pointDrawPay', () => api.member.pointDrawPay({ id: 11 }), 'POST promotion/luckydraworder', { id: 11 }, money),
   row('member.pointDrawPayList', () => api.member.pointDrawPayList({ page: 1 }), 'GET promotion/luckydraw/joinactivitys', { page: 1 }),
   row('member.pointDrawLuck', () => api.member.pointDrawLuck({ id: 11 }), 'GET promotion/luckydrawmember', { id: 11 }),
   row('member.pointDrawLuckAll', () => api.member.pointDrawLuckAll(), 'GET promotion/luckydrawmember'),
@@ -271,10 +273,10 @@ const cases: Case[] = [
   // trade
   row('trade.list', () => api.trade.list({ status: 1, page: 1 }), 'GET orders', { status: 1, page: 1 }),
   row('trade.detail', () => api.trade.detail('88'), 'GET order/88'),
-  row('trade.create', () => api.trade.create({ pay_type: 'point' }), 'POST order', { pay_type: 'point' }),
-  row('trade.h5create', () => api.trade.h5create({ pay_type: 'wxpay' }), 'POST order_new', { pay_type: 'wxpay' }),
+  row('trade.create', () => api.trade.create({ pay_type: 'point' }), 'POST order', { pay_type: 'point' }, money),
+  row('trade.h5create', () => api.trade.h5create({ pay_type: 'wxpay' }), 'POST order_new', { pay_type: 'wxpay' }, money),
   row('trade.confirm', () => api.trade.confirm(88), 'POST order/confirmReceipt', { order_id: 88 }),
-  row('trade.cancel', () => api.trade.cancel({ order_id: 88, cancel_reason: 'x' }), 'POST order/cancel', { order_id: 88, cancel_reason: 'x' }),
+  row('trade.cancel', () => api.trade.cancel({ order_id: 88, cancel_reason: 'x' }), 'POST order/cancel', { order_id: 88, cancel_reason: 'x' }, money),
   row('trade.getCount', () => api.trade.getCount(), 'GET orderscount', { order_type: 'normal' }),
   row('trade.getCount', () => api.trade.getCount({}), 'GET orderscount'),
   row('trade.getCount', () => api.trade.getCount({ order_type: 'drug' }), 'GET orderscount', { order_type: 'drug' }),
@@ -364,9 +366,9 @@ const cases: Case[] = [
   row('distribution.commission', () => api.distribution.commission({ brokerage_source: 'order' }), 'GET promoter/brokerages', { brokerage_source: 'order' }),
   row('distribution.statistics', () => api.distribution.statistics(), 'GET promoter/brokerage/count'),
   row('distribution.withdrawRecord', () => api.distribution.withdrawRecord({ page: 1 }), 'GET promoter/cash_withdrawal', { page: 1 }),
-  row('distribution.getCash', () => api.distribution.getCash({ money: 1000 }), 'POST promoter/cash_withdrawal', { money: 1000 }),
-  row('distribution.withdraw', () => api.distribution.withdraw(), 'POST promoter/cash_withdrawal'),
-  row('distribution.Friendtransfer', () => api.distribution.Friendtransfer({ money: 500 }), 'POST promoter/friend_transfer', { money: 500 }),
+  row('distribution.getCash', () => api.distribution.getCash({ money: 1000 }), 'POST promoter/cash_withdrawal', { money: 1000 }, money),
+  row('distribution.withdraw', () => api.distribution.withdraw(), 'POST promoter/cash_withdrawal', {}, money),
+  row('distribution.Friendtransfer', () => api.distribution.Friendtransfer({ money: 500 }), 'POST promoter/friend_transfer', { money: 500 }, money),
   row('distribution.qrcode', () => api.distribution.qrcode({ path: 'pages/index' }), 'GET promoter/qrcode', { path: 'pages/index' }),
   row('distribution.items', () => api.distribution.items({ goods_id: [1, 2], user_id: 5 }), 'GET promoter/relgoods', { goods_id: [1, 2], user_id: 5 }),
   row('distribution.release', () => api.distribution.release({ goods_id: 1 }), 'POST promoter/relgoods', { goods_id: 1 }),
@@ -380,14 +382,14 @@ const cases: Case[] = [
   // track, vip, group, wheel
   row('track.viewnum', () => api.track.viewnum({ article_id: 7 }), 'POST track/viewnum', { article_id: 7 }),
   row('vip.getList', () => api.vip.getList(), 'GET vipgrades/newlist'),
-  row('vip.charge', () => api.vip.charge({ vip_grade_id: 1, pay_type: 'wxpayapp' }), 'POST vipgrades/buy', { vip_grade_id: 1, pay_type: 'wxpayapp' }),
+  row('vip.charge', () => api.vip.charge({ vip_grade_id: 1, pay_type: 'wxpayapp' }), 'POST vipgrades/buy', { vip_grade_id: 1, pay_type: 'wxpayapp' }, money),
   row('vip.getUserVipInfo', () => api.vip.getUserVipInfo(), 'GET vipgrades/uservip'),
   row('group.groupList', () => api.group.groupList({ view: '2' }), 'GET promotions/groups', { view: '2' }),
   row('group.groupDetail', () => api.group.groupDetail(21), 'GET groupOrders/21'),
   row('group.groupDetail', () => api.group.groupDetail(21, { a: 1 }), 'GET groupOrders/21', { a: 1 }),
   row('group.myGroupList', () => api.group.myGroupList({ team_status: '0' }), 'GET groupOrders', { team_status: '0' }),
   row('wheel.getTurntableconfig', () => api.wheel.getTurntableconfig(), 'GET promotion/turntableconfig'),
-  row('wheel.getTurntable', () => api.wheel.getTurntable(), 'GET promotion/turntable'),
+  row('wheel.getTurntable', () => api.wheel.getTurntable(), 'GET promotion/turntable', {}, money),
   row('wheel.getLoginaddtimes', () => api.wheel.getLoginaddtimes(), 'GET promotion/loginaddtimes'),
 
   // boost
@@ -397,8 +399,8 @@ const cases: Case[] = [
   row('boost.postUserBargain', () => api.boost.postUserBargain({ bargain_id: 4 }), 'POST promotion/userbargain', { bargain_id: 4 }),
   row('boost.postDiscount', () => api.boost.postDiscount({ bargain_id: 4, user_id: 5 }), 'POST promotion/bargainlog', { bargain_id: 4, user_id: 5 }),
   row('boost.getCodeUrl', () => api.boost.getCodeUrl({ bargain_id: 4 }), 'GET promotion/bargainfriendwxappcode', { bargain_id: 4 }),
-  row('boost.pay', () => api.boost.pay({ order_type: 'bargain', item_num: 1 }), 'POST order', { order_type: 'bargain', item_num: 1 }),
-  row('boost.getPayConfig', () => api.boost.getPayConfig({ pay_type: 'wxpay', order_id: 88 }), 'GET payment/config', { pay_type: 'wxpay', order_id: 88 }),
+  row('boost.pay', () => api.boost.pay({ order_type: 'bargain', item_num: 1 }), 'POST order', { order_type: 'bargain', item_num: 1 }, money),
+  row('boost.getPayConfig', () => api.boost.getPayConfig({ pay_type: 'wxpay', order_id: 88 }), 'GET payment/config', { pay_type: 'wxpay', order_id: 88 }, money),
   row('boost.getOrderList', () => api.boost.getOrderList({ order_type: 'bargain' }), 'GET orders', { order_type: 'bargain' }),
   row('boost.getOrderDetail', () => api.boost.getOrderDetail({ order_id: 88, bargain_id: 4 }), 'GET order/88', { order_id: 88, bargain_id: 4 }),
 
@@ -416,16 +418,16 @@ const cases: Case[] = [
   row('groupBy.updateCheckGood', () => api.groupBy.updateCheckGood({ cart_id: [1, 2], is_checked: false }), 'PUT cartupdate/checkstatus', { cart_id: [1, 2], is_checked: false }),
   row('groupBy.deleteGood', () => api.groupBy.deleteGood({ cart_id: [1, 2] }), 'DELETE cartdel', { cart_id: [1, 2] }),
   row('groupBy.getCalculateTotal', () => api.groupBy.getCalculateTotal({ receipt_type: 'ziti' }), 'POST getFreightFee', { receipt_type: 'ziti' }),
-  row('groupBy.createOrder', () => api.groupBy.createOrder({ pay_type: 'wxpay' }), 'POST order', { pay_type: 'wxpay' }),
-  row('groupBy.payConfig', () => api.groupBy.payConfig({ order_id: 88 }), 'GET payment/config', { order_id: 88 }),
+  row('groupBy.createOrder', () => api.groupBy.createOrder({ pay_type: 'wxpay' }), 'POST order', { pay_type: 'wxpay' }, money),
+  row('groupBy.payConfig', () => api.groupBy.payConfig({ order_id: 88 }), 'GET payment/config', { order_id: 88 }, money),
   row('groupBy.getOrderList', () => api.groupBy.getOrderList({ order_class: 'community' }), 'GET orders', { order_class: 'community' }),
   row('groupBy.getOrderDetail', () => api.groupBy.getOrderDetail({ orderId: 88, order_id: 1, x: 2 }), 'GET order/88'),
   row('groupBy.getZitiCode', () => api.groupBy.getZitiCode({ order_id: 88 }), 'GET ziticode', { order_id: 88 }),
-  row('groupBy.cancelOrder', () => api.groupBy.cancelOrder({ order_id: 88 }), 'POST order/cancel', { order_id: 88 }),
+  row('groupBy.cancelOrder', () => api.groupBy.cancelOrder({ order_id: 88 }), 'POST order/cancel', { order_id: 88 }, money),
 ]
 
 // The community namespace's other functions each send the caller's record unchanged.
-const groupByPassThrough: Array<[string, string]> = [
+const groupByPassThrough: Array<[string, string, ApiOptions?]> = [
   ['login', 'POST wxa/promotion/articles'],
   ['identity', 'GET distributor'],
   ['promotionArticles', 'GET promotion/articles'],
@@ -449,7 +451,7 @@ const groupByPassThrough: Array<[string, string]> = [
   ['getShopDetail', 'GET shops/wxshops'],
   ['getRechargeRules', 'GET weapp/deposit/rechargerules'],
   ['getRechargeAgreement', 'GET weapp/deposit/recharge/agreement'],
-  ['depositRecharge', 'POST weapp/deposit/recharge'],
+  ['depositRecharge', 'POST weapp/deposit/recharge', money],
   ['getItemList', 'GET goods/items'],
   ['getItemDetail', 'GET goods/items/'],
   ['addReservation', 'POST reservation'],
@@ -479,7 +481,7 @@ const groupByPassThrough: Array<[string, string]> = [
   ['getCashStatics', 'GET distributor/count'],
   ['getCashDistributorIsValid', 'GET distributor/is_valid'],
   ['viewArticle', 'GET article/management'],
-  ['vipBuy', 'POST vipgrades/buy'],
+  ['vipBuy', 'POST vipgrades/buy', money],
   ['getVipList', 'GET vipgrades/newlist'],
   ['getUserVip', 'GET vipgrades/uservip'],
   ['currencyDefault', 'GET currencyGetDefault'],
@@ -491,7 +493,7 @@ const groupByPassThrough: Array<[string, string]> = [
   ['promoterBrokerages', 'GET promoter/brokerages'],
   ['promoterStatistics', 'GET promoter/brokerage/count'],
   ['promoterWithdrawRecord', 'GET promoter/cash_withdrawal'],
-  ['promoterWithdraw', 'POST promoter/cash_withdrawal'],
+  ['promoterWithdraw', 'POST promoter/cash_withdrawal', money],
   ['promoterQrcode', 'GET promoter/qrcode'],
   ['uploadImage', 'GET ludmar/image_upload_token'],
   ['updateSalesCount', 'GET promotion/community/activityitemsales'],
@@ -499,9 +501,9 @@ const groupByPassThrough: Array<[string, string]> = [
   ['getActivityItemSaleHistory', 'GET promotion/community/activityItemSaleHistory'],
 ]
 const sample = { filetype: 'image', filename: 'a.png', page: 1 }
-for (const [name, request] of groupByPassThrough) {
+for (const [name, request, options] of groupByPassThrough) {
   const fn = api.groupBy[name as keyof typeof api.groupBy] as (p?: Params) => Promise<unknown>
-  cases.push(row(`groupBy.${name}`, () => fn(sample), request, sample))
+  cases.push(row(`groupBy.${name}`, () => fn(sample), request, sample, options))
 }
 
 const verbs = { GET: 'get', POST: 'post', PUT: 'put', DELETE: 'delete' } as const

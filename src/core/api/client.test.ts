@@ -3,7 +3,14 @@ import { FIXTURE_TOKEN, tokenPayload } from '@fake/model'
 import { framework, type RawRequest } from '@/platform/framework'
 import { closeAllFeedback, getFeedback } from '@/platform/framework/feedback'
 import { Kox } from '../session'
-import { API, RequestError, type ApiOptions } from './client'
+import {
+  API,
+  failureText,
+  NoAnswerError,
+  outcomeUnknown,
+  RequestError,
+  type ApiOptions,
+} from './client'
 
 const BASE = '/api/h5app/wxapp/'
 const LOGIN = '/subpage/pages/auth/login'
@@ -244,56 +251,121 @@ describe('answers and failures', () => {
     await expect(API.get('/nothing')).resolves.toBeNull()
   })
 
-  it.each([
-    ['the item page', '#/pages/item/ludmar-detail?id=5'],
-    ['the login page itself', `#${LOGIN}?redirect=%2Fpages%2Findex`],
-  ])('any other 401 logs out and replaces %s by the bare login route', async (_, start) => {
-    const logoutHook = vi.fn()
-    Kox.bind('logout', logoutHook)
-    onTestFinished(() => Kox.unbind('logout', logoutHook))
+  const openStack = (...urls: string[]) => {
     const stack = framework.createRouter({ routes: ROUTES, indexPath: '/pages/index' })
     stack.start('#/pages/index')
-    stack.navigateTo(start.slice(1))
-    login('T')
-    localStorage.setItem('refresh_token_time', JSON.stringify({ data: 123 }))
+    for (const url of urls) stack.navigateTo(url)
+  }
+  const expire = () =>
     fake.addFault({
       path: 'cart/list',
       fault: { kind: 'status', status: 401, code: 401001, message: '登录已失效' },
     })
 
-    await expect(API.get('/cart/list')).rejects.toMatchObject({
-      status: 401,
-      message: '登录已失效',
-    })
+  it.each([
+    [
+      'the goods page, with its query',
+      '/pages/item/ludmar-detail?id=5&dtid=',
+      `${LOGIN}?redirect=${encodeURIComponent('/pages/item/ludmar-detail?id=5')}`,
+    ],
+    [
+      'a value with reserved characters, encoded once more',
+      '/pages/item/ludmar-detail?id=a%26b',
+      `${LOGIN}?redirect=${encodeURIComponent('/pages/item/ludmar-detail?id=a%2526b')}`,
+    ],
+    ['the home page', null, `${LOGIN}?redirect=%2Fpages%2Findex`],
+  ])(
+    'any other 401 logs out and replaces %s by the login page with the way back',
+    async (_, start, loginUrl) => {
+      const logoutHook = vi.fn()
+      Kox.bind('logout', logoutHook)
+      onTestFinished(() => Kox.unbind('logout', logoutHook))
+      openStack(...(start ? [start] : []))
+      login('T')
+      localStorage.setItem('refresh_token_time', JSON.stringify({ data: 123 }))
+      expire()
+
+      await expect(API.get('/cart/list', {}, { showError: false })).rejects.toMatchObject({
+        status: 401,
+        message: '登录已失效',
+      })
+      expect(stored('auth_token')).toBeNull()
+      expect(stored('refresh_token_time')).toBe('{"data":123}')
+      expect(logoutHook).toHaveBeenCalledOnce()
+      expect(framework.getCurrentPages().map((p) => p.url)).toEqual(
+        start ? ['/pages/index', loginUrl] : [loginUrl],
+      )
+      vi.advanceTimersByTime(200)
+      expect(toast()).toEqual({ title: '登录已过期，请重新登录', icon: 'none' })
+    },
+  )
+
+  it('a 401 on the login page leaves it as it is, with its own way back', async () => {
+    const onLogin = `${LOGIN}?redirect=%252Fpages%252Fitem%252Fludmar-detail%253Fid%253D5`
+    openStack(onLogin)
+    login('T')
+    expire()
+    await API.get('/cart/list').catch(() => undefined)
+    expect(framework.getCurrentPages().map((p) => p.url)).toEqual(['/pages/index', onLogin])
     expect(stored('auth_token')).toBeNull()
-    expect(stored('refresh_token_time')).toBe('{"data":123}')
-    expect(logoutHook).toHaveBeenCalledOnce()
-    expect(framework.getCurrentPages().map((p) => p.url)).toEqual(['/pages/index', LOGIN])
-    vi.advanceTimersByTime(1000)
-    expect(toast()).toBeNull()
   })
 
   it.each([
-    ['a dropped connection', { kind: 'drop' }, TypeError],
-    ['a body that is not JSON', { kind: 'malformed' }, SyntaxError],
-  ] as const)(
-    '%s rejects with the transport error, without a response or toast',
-    async (_, fault, kind) => {
-      fake.addFault({ path: 'cart/list', fault })
-      const error = await API.get('/cart/list').catch((e: unknown) => e)
-      expect(error).toBeInstanceOf(kind)
+    [{}, '网络异常，请稍后重试'],
+    [{ showError: false }, null],
+  ])(
+    'a dropped connection rejects with NoAnswerError, toast %j, and is not sent again',
+    async (options, text) => {
+      fake.addFault({ path: 'cart/list', fault: { kind: 'drop' }, times: 1 })
+      const error = await API.get('/cart/list', {}, options).catch((e: unknown) => e)
+      expect(error).toBeInstanceOf(NoAnswerError)
       expect(error).not.toBeInstanceOf(RequestError)
-      expect((error as { res?: unknown }).res).toBeUndefined()
-      vi.advanceTimersByTime(1000)
-      expect(toast()).toBeNull()
+      vi.advanceTimersByTime(200)
+      expect(toast()).toEqual(text === null ? null : { title: text, icon: 'none' })
+      await vi.advanceTimersByTimeAsync(60_000)
+      expect(fake.requestLog()).toHaveLength(1)
     },
   )
+
+  it('a 200 whose body is not JSON fails as a request with the generic text', async () => {
+    fake.addFault({ path: 'cart/list', fault: { kind: 'malformed' } })
+    const error = (await API.get('/cart/list').catch((e: unknown) => e)) as RequestError
+    expect(error).toBeInstanceOf(RequestError)
+    expect(error).toMatchObject({ malformed: true, status: 200, message: '操作失败，请稍后重试' })
+    vi.advanceTimersByTime(200)
+    expect(toast()).toEqual({ title: '操作失败，请稍后重试', icon: 'none' })
+  })
+
+  it('an error page that is not JSON fails by its status', async () => {
+    fake.get('proxy/page', () => fake.reply({ status: 502, text: '<html>Bad Gateway</html>' }))
+    const error = (await API.get('/proxy/page').catch((e: unknown) => e)) as RequestError
+    expect(error).toMatchObject({ status: 502, malformed: false, message: '' })
+    vi.advanceTimersByTime(200)
+    expect(toast()).toEqual({ title: '操作失败，请稍后重试', icon: 'none' })
+  })
+
+  it.each([
+    ['a read', undefined, 15_000],
+    ['an order, payment or money request', { money: true }, 30_000],
+  ])('%s without an answer gives up after its limit', async (_, options, limit) => {
+    fake.addFault({ path: 'echo', fault: { kind: 'delay', ms: 120_000 } })
+    let error: unknown
+    void API.post('/echo', {}, options).catch((e: unknown) => (error = e))
+    await vi.advanceTimersByTimeAsync(limit - 1)
+    expect(error).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(error).toBeInstanceOf(NoAnswerError)
+    expect(error).toMatchObject({ timedOut: true })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(toast()).toEqual({ title: '网络异常，请稍后重试', icon: 'none' })
+  })
 
   it.each<[string, fake.FaultKind | null]>([
     ['success', null],
     ['a 500', { kind: 'status', status: 500, message: 'x' }],
     ['a 401', { kind: 'status', status: 401, code: 401001 }],
     ['a dropped connection', { kind: 'drop' }],
+    ['a body that is not JSON', { kind: 'malformed' }],
   ])('the loading indicator is hidden after %s', async (_, fault) => {
     if (fault) fake.addFault({ path: 'cart/list', fault })
     await API.get('/cart/list', {}, { showLoading: true, showError: false }).catch(() => undefined)
@@ -308,6 +380,39 @@ describe('answers and failures', () => {
     await vi.advanceTimersByTimeAsync(500)
     await pending
     expect(getFeedback()).toBeNull()
+  })
+})
+
+describe('what a failure tells the page', () => {
+  it.each<[string, fake.FaultKind, boolean, string]>([
+    ['a dropped connection', { kind: 'drop' }, true, '网络异常，请稍后重试'],
+    ['a body that is not JSON', { kind: 'malformed' }, true, '操作失败，请稍后重试'],
+    [
+      'a 500 with a message',
+      { kind: 'status', status: 500, message: '服务繁忙' },
+      true,
+      '服务繁忙',
+    ],
+    ['a 500 without one', { kind: 'status', status: 500 }, true, '操作失败，请稍后重试'],
+    ['a 2xx without data', { kind: 'noData', msg: '活动太火爆了' }, true, '活动太火爆了'],
+    ['a 304', { kind: 'notModified' }, true, '操作失败，请稍后重试'],
+    [
+      'an explained refusal',
+      { kind: 'status', status: 400, message: '库存不足' },
+      false,
+      '库存不足',
+    ],
+    ['a 404', { kind: 'status', status: 404, message: '商品不存在' }, false, '商品不存在'],
+  ])('%s: outcome unknown %s, text "%s"', async (_, fault, unknown, text) => {
+    fake.addFault({ path: 'echo', fault })
+    const error = await API.post('/echo', {}, { showError: false }).catch((e: unknown) => e)
+    expect(outcomeUnknown(error)).toBe(unknown)
+    expect(failureText(error)).toBe(text)
+  })
+
+  it('an error of the page itself is no request outcome', () => {
+    expect(outcomeUnknown(new TypeError('x'))).toBe(false)
+    expect(failureText(new TypeError('x'))).toBe('操作失败，请稍后重试')
   })
 })
 

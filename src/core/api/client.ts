@@ -2,9 +2,18 @@
  * The one HTTP client of the app: adds `company_id` and the bearer token, reports failures
  * itself (error toast, logout and login page on 401) and resolves with the answer's `data`.
  */
-import { decodeQuery, framework, hasWebScheme, parseUrl, type Method } from '@/platform/framework'
+import {
+  decodeQuery,
+  framework,
+  hasWebScheme,
+  MalformedAnswerError,
+  NoAnswerError,
+  parseUrl,
+  type Method,
+} from '@/platform/framework'
 import { expireAuthToken, LOGIN_PATH, readAuthToken } from '../auth-token'
 import { routeUrl } from '../route-url'
+import { getCurrentRoute } from '../utils/route'
 import { settings } from '../settings'
 import { asText } from '../utils/text'
 import { isRecord } from '../utils/types'
@@ -18,6 +27,11 @@ export interface ApiOptions {
   header?: Record<string, string>
   /** Resolve with the whole response record instead of `data` (status, headers, body). */
   raw?: boolean
+  /**
+   * An order, payment or money request: it waits the longer time limit, since the backend
+   * may be talking to a payment service meanwhile.
+   */
+  money?: boolean
   /** Anything else goes to the framework's request unchanged. */
   [key: string]: unknown
 }
@@ -34,6 +48,8 @@ export class RequestError extends Error {
   constructor(
     message: string,
     public res?: ResponseRecord,
+    /** The 2xx body was not JSON. */
+    readonly malformed = false,
   ) {
     super(message)
     this.name = 'RequestError'
@@ -43,11 +59,17 @@ export class RequestError extends Error {
   }
 }
 
+export { NoAnswerError }
+
 export type ApiParams = Record<string, any> | string | null | undefined
 
 export const COMPANY_ID = '1'
-const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
+/** The options of order, payment and money requests. */
+export const MONEY: ApiOptions = Object.freeze({ money: true })
+export const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
 const DISABLED_TEXT = '帐号已被禁用'
+const EXPIRED_TEXT = '登录已过期，请重新登录'
 /** The checkout shows its own recharge prompt for this one. */
 const BALANCE_TEXT = '当前余额不足以支付本次订单费用，请充值！'
 const TOAST_DELAY_MS = 200
@@ -73,6 +95,24 @@ function breakLine(message: string): string {
   const chars = Array.from(message)
   if (chars.length <= TOAST_LINE_LENGTH) return message
   return `${chars.slice(0, TOAST_LINE_LENGTH).join('')}\n${chars.slice(TOAST_LINE_LENGTH).join('')}`
+}
+
+const HOME_PATH = '/pages/index'
+
+/**
+ * The backend ended the session: the login page replaces the page on top, with the way back
+ * to it (the home page when the top is no page of the table). A login page already on top
+ * stays as it is, with what was typed and its own way back, so that two requests refused at
+ * once do not lose the shopper's place.
+ */
+function loginAgain(): void {
+  const stack = framework.getStack()
+  const router = framework.getCurrentInstance().router
+  if (!stack || router?.path === LOGIN_PATH) return
+  const route = router && stack.hasRoute(router.path) ? getCurrentRoute(router) : null
+  void framework.redirectTo({
+    url: routeUrl(LOGIN_PATH, { redirect: route?.fullPath ?? HOME_PATH }),
+  })
 }
 
 const originOf = (address: string): string | null =>
@@ -127,7 +167,14 @@ export class ApiClient {
     params: ApiParams,
     options: ApiOptions = {},
   ): Promise<T> {
-    const { showError = true, showLoading = false, header = {}, raw = false, ...rest } = options
+    const {
+      showError = true,
+      showLoading = false,
+      header = {},
+      raw = false,
+      money = false,
+      ...rest
+    } = options
     const url = this.url(path)
     const record: Body =
       typeof params === 'string' ? decodeQuery(params.replace(/^\?/, '')) : { ...(params ?? {}) }
@@ -140,9 +187,26 @@ export class ApiClient {
     if (token && this.ownsAddress(url)) headers.authorization = `Bearer ${token}`
 
     if (showLoading) void framework.showLoading({ mask: true })
+    const timeout = money ? settings.moneyRequestTimeoutMs : settings.requestTimeoutMs
     let res: ResponseRecord
     try {
-      res = await framework.request({ ...rest, url, method, data: record, header: headers })
+      res = await framework.request({
+        timeout,
+        ...rest,
+        url,
+        method,
+        data: record,
+        header: headers,
+      })
+    } catch (error) {
+      if (error instanceof MalformedAnswerError) {
+        if (showError) this.errorToast(null)
+        const answered = { statusCode: error.statusCode, header: error.header, data: null }
+        throw new RequestError(DEFAULT_ERROR_TEXT, answered, true)
+      }
+      // Never sent again by itself: an order or a payment could go through twice.
+      if (showError && error instanceof NoAnswerError) this.errorToast(null, NETWORK_ERROR_TEXT)
+      throw error
     } finally {
       if (showLoading) framework.hideLoading()
     }
@@ -171,12 +235,9 @@ export class ApiClient {
         throw this.reqError(res, DISABLED_TEXT)
       }
       expireAuthToken()
-      try {
-        // Straight to the login route (also from the login page itself), without a way back.
-        void framework.redirectTo({ url: routeUrl(LOGIN_PATH) })
-      } catch {
-        // no page stack (outside the app): the caller still gets the failure
-      }
+      // Said whatever the caller asked: the shopper must know why the login page opened.
+      this.errorToast(body, EXPIRED_TEXT)
+      loginAgain()
       throw this.reqError(res)
     }
     if (status >= 400) {
@@ -186,6 +247,27 @@ export class ApiClient {
     }
     throw this.reqError(res, `API error: ${status}`)
   }
+}
+
+/**
+ * Whether a failed request may still have been carried out: no answer, a server fault or an
+ * unreadable answer. A refusal the backend explained (4xx) was not carried out.
+ */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error instanceof NoAnswerError) return true
+  if (!(error instanceof RequestError)) return false
+  const status = error.status ?? 0
+  return error.malformed || status < 400 || status >= 500
+}
+
+/** The text a page shows for a failed request: what the backend said, else the client's own. */
+export function failureText(error: unknown): string {
+  if (error instanceof NoAnswerError) return NETWORK_ERROR_TEXT
+  if (error instanceof RequestError) {
+    if (!error.malformed && (error.status ?? 0) >= 400 && error.message) return error.message
+    return toastText(error.res?.data)
+  }
+  return DEFAULT_ERROR_TEXT
 }
 
 function backendBase(): string {

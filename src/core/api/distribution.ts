@@ -1,4 +1,4 @@
-import { API } from './client'
+import { API, MONEY } from './client'
 import type {
   CommissionReply,
   CommissionStatistics,
@@ -26,10 +26,10 @@ export const distribution = {
   statistics: () => API.get<CommissionStatistics>('/promoter/brokerage/count'),
   withdrawRecord: (params: Params = {}) =>
     API.get<ListReply<WithdrawalRecord>>('/promoter/cash_withdrawal', params),
-  getCash: (params: Params = {}) => API.post('/promoter/cash_withdrawal', params),
-  withdraw: () => API.post('/promoter/cash_withdrawal'),
+  getCash: (params: Params = {}) => API.post('/promoter/cash_withdrawal', params, MONEY),
+  withdraw: () => API.post('/promoter/cash_withdrawal', undefined, MONEY),
   /** Transfer of commission to a relative: `money` in cents. */
-  Friendtransfer: (params: Params = {}) => API.post('/promoter/friend_transfer', params),
+  Friendtransfer: (params: Params = {}) => API.post('/promoter/friend_transfer', params, MONEY),
   qrcode: (params: Params = {}) => API.get<{ qrcode: string }>('/promoter/qrcode', params),
   items: (params: Params = {}) => API.get<{ goods_id: unknown[] }>('/promoter/relgoods', params),
   release: (params: Params = {}) => API.post<DoneFlag>('/promoter/relgoods', params),

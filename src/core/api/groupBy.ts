@@ -1,13 +1,13 @@
-import { API } from './client'
+import { API, MONEY, type ApiOptions } from './client'
 import { seg } from './segment'
 import type { Params } from './types'
 
 // Every community function but `getOrderDetail` sends the caller's record unchanged.
-const get = (path: string) => {
-  return (params: Params = {}) => API.get(path, params)
+const get = (path: string, options?: ApiOptions) => {
+  return (params: Params = {}) => API.get(path, params, options)
 }
-const post = (path: string) => {
-  return (params: Params = {}) => API.post(path, params)
+const post = (path: string, options?: ApiOptions) => {
+  return (params: Params = {}) => API.post(path, params, options)
 }
 const put = (path: string) => {
   return (params: Params = {}) => API.put(path, params)
@@ -31,13 +31,13 @@ export const groupBy = {
   updateCheckGood: put('/cartupdate/checkstatus'),
   deleteGood: del('/cartdel'),
   getCalculateTotal: post('/getFreightFee'),
-  createOrder: post('/order'),
-  payConfig: get('/payment/config'),
+  createOrder: post('/order', MONEY),
+  payConfig: get('/payment/config', MONEY),
   getOrderList: get('/orders'),
   /** Only `orderId` is used, in the path; nothing else is sent. */
   getOrderDetail: (params: Params = {}) => API.get(`/order/${seg(params.orderId)}`),
   getZitiCode: get('/ziticode'),
-  cancelOrder: post('/order/cancel'),
+  cancelOrder: post('/order/cancel', MONEY),
 
   // ---- member, registration and coupons
   login: post('/wxa/promotion/articles'),
@@ -65,7 +65,7 @@ export const groupBy = {
   getShopDetail: get('/shops/wxshops'),
   getRechargeRules: get('/weapp/deposit/rechargerules'),
   getRechargeAgreement: get('/weapp/deposit/recharge/agreement'),
-  depositRecharge: post('/weapp/deposit/recharge'),
+  depositRecharge: post('/weapp/deposit/recharge', MONEY),
   getItemList: get('/goods/items'),
   getItemDetail: get('/goods/items/'),
 
@@ -101,7 +101,7 @@ export const groupBy = {
   getCashStatics: get('/distributor/count'),
   getCashDistributorIsValid: get('/distributor/is_valid'),
   viewArticle: get('/article/management'),
-  vipBuy: post('/vipgrades/buy'),
+  vipBuy: post('/vipgrades/buy', MONEY),
   getVipList: get('/vipgrades/newlist'),
   getUserVip: get('/vipgrades/uservip'),
   currencyDefault: get('/currencyGetDefault'),
@@ -113,7 +113,7 @@ export const groupBy = {
   promoterBrokerages: get('/promoter/brokerages'),
   promoterStatistics: get('/promoter/brokerage/count'),
   promoterWithdrawRecord: get('/promoter/cash_withdrawal'),
-  promoterWithdraw: post('/promoter/cash_withdrawal'),
+  promoterWithdraw: post('/promoter/cash_withdrawal', MONEY),
   promoterQrcode: get('/promoter/qrcode'),
   uploadImage: get('/ludmar/image_upload_token'),
 

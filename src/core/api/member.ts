@@ -1,4 +1,4 @@
-import { API } from './client'
+import { API, MONEY } from './client'
 import { seg } from './segment'
 import type {
   AddressRecord,
@@ -106,12 +106,12 @@ export const member = {
 
   // ---- stored-value balance, points, sign-in
   getRechargeNumber: () => API.get<{ list: RechargeRule[] }>('/deposit/rechargerules'),
-  rehcargePay: (params: Params = {}) => API.post<OrderCreated>('/deposit/recharge', params),
+  rehcargePay: (params: Params = {}) => API.post<OrderCreated>('/deposit/recharge', params, MONEY),
   depositList: (params: Params = {}) => API.get<ListReply>('/deposit/list', params),
   depositPayRule: () => API.get<{ content: string }>('/deposit/recharge/agreement'),
   depositTotal: () => API.get('/deposit/info'),
-  depositPay: (params: Params = {}) => API.post('/deposit/recharge_new', params),
-  depositToPoint: (params: Params = {}) => API.post('/deposit/to/point', params),
+  depositPay: (params: Params = {}) => API.post('/deposit/recharge_new', params, MONEY),
+  depositToPoint: (params: Params = {}) => API.post('/deposit/to/point', params, MONEY),
   pointTotal: () => API.get<{ new_point: number } & OpenRecord>('/point/member/info'),
   pointDetail: () => API.get('/member.point.detail'),
   pointList: (params: Params = {}) => API.get('/member/dh/point/history', params),
@@ -128,7 +128,7 @@ export const member = {
   pointDrawSwiper: () => API.get('/promotion/luckydraw_show'),
   pointDrawDetail: (id: Id) => API.get(`/promotion/luckydraw/${seg(id)}`),
   pointDrawIntro: (item_id: Id) => API.get(`/goods/itemintro/${seg(item_id)}`),
-  pointDrawPay: (params: Params = {}) => API.post('/promotion/luckydraworder', params),
+  pointDrawPay: (params: Params = {}) => API.post('/promotion/luckydraworder', params, MONEY),
   pointDrawPayList: (params: Params = {}) => API.get('/promotion/luckydraw/joinactivitys', params),
   pointDrawLuck: (params: Params = {}) => API.get('/promotion/luckydrawmember', params),
   pointDrawLuckAll: () => API.get('/promotion/luckydrawmember'),

@@ -1,4 +1,4 @@
-import { API } from './client'
+import { API, MONEY } from './client'
 import { seg } from './segment'
 import type {
   CheckoutRequest,
@@ -17,10 +17,10 @@ import type {
 export const trade = {
   list: (params: Params = {}) => API.get<OrderPage>('/orders', params),
   detail: (order_id: Id) => API.get<OrderDetailReply>(`/order/${seg(order_id)}`),
-  create: (params: CheckoutRequest = {}) => API.post<OrderCreated>('/order', params),
-  h5create: (params: CheckoutRequest = {}) => API.post<OrderCreated>('/order_new', params),
+  create: (params: CheckoutRequest = {}) => API.post<OrderCreated>('/order', params, MONEY),
+  h5create: (params: CheckoutRequest = {}) => API.post<OrderCreated>('/order_new', params, MONEY),
   confirm: (order_id: Id) => API.post('/order/confirmReceipt', { order_id }),
-  cancel: (params: Params = {}) => API.post('/order/cancel', params),
+  cancel: (params: Params = {}) => API.post('/order/cancel', params, MONEY),
   /** Without an argument the counters of ordinary orders. */
   getCount: (params?: Params) =>
     API.get<OrderCounts>('/orderscount', params ?? { order_type: 'normal' }),

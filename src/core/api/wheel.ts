@@ -1,10 +1,10 @@
-import { API } from './client'
+import { API, MONEY } from './client'
 import type { Params, WheelConfig, WheelPrize } from './types'
 
 export const wheel = {
   getTurntableconfig: (params: Params = {}) =>
     API.get<WheelConfig>('/promotion/turntableconfig', params),
-  getTurntable: (params: Params = {}) => API.get<WheelPrize>('/promotion/turntable', params),
+  getTurntable: (params: Params = {}) => API.get<WheelPrize>('/promotion/turntable', params, MONEY),
   getLoginaddtimes: (params: Params = {}) =>
     API.get<{ result: number | string }>('/promotion/loginaddtimes', params),
 }

@@ -111,10 +111,13 @@ describe('ResetPwd', () => {
     expect(screen.getByLabelText('新密码')).toHaveValue('new')
   })
 
-  it('without a token the client signs out and opens the login page', async () => {
+  it('without a token the client signs out and opens the login page, with the way back', async () => {
     await Kox.logout()
     await open()
-    expect(pageUrls()).toEqual([SETTINGS, '/subpage/pages/auth/login'])
+    expect(pageUrls()).toEqual([
+      SETTINGS,
+      `/subpage/pages/auth/login?redirect=${encodeURIComponent(RESET)}`,
+    ])
   })
 
   it('the eye shows the new password in clear', async () => {
