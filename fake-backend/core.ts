@@ -116,12 +116,12 @@ export interface LoggedRequest {
 }
 
 export type FaultKind =
-  | { kind: 'status'; status: number; message?: string; code?: number }
+  | { kind: 'status'; status: number; message?: string; code?: number; afterAction?: boolean }
   | { kind: 'noData'; msg?: string }
   | { kind: 'notModified' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'malformed' }
-  | { kind: 'drop' }
+  | { kind: 'malformed'; afterAction?: boolean }
+  | { kind: 'drop'; afterAction?: boolean }
 
 export interface Fault {
   method?: Method
@@ -233,25 +233,45 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
     return out
   }
 
+  const request = { method, path, query, body, files, headers }
   const fault = matchFault(method, path)
   let delayMs = 0
   if (fault) {
     const f = fault.fault
-    if (f.kind === 'drop') return finish({ status: 0, headers: {}, text: '', drop: true })
-    if (f.kind === 'malformed')
-      return finish({
-        status: 200,
-        headers: { 'content-type': 'application/json' },
-        text: '{"data": ',
-      })
-    if (f.kind === 'notModified') return finish({ status: 304, headers: {}, text: '' })
-    if (f.kind === 'noData') return finish(json(200, { msg: f.msg ?? '操作失败' }))
-    if (f.kind === 'status')
-      return finish(
-        json(f.status, { error: { code: f.code ?? f.status, message: f.message ?? '' } }),
-      )
     if (f.kind === 'delay') delayMs = f.ms
+    else if (!('afterAction' in f && f.afterAction)) return finish(faultAnswer(f))
+    else {
+      // The backend acts (an order is created), then its answer is lost or spoilt.
+      await answer(request, 0)
+      return finish(faultAnswer(f))
+    }
   }
+  return finish(await answer(request, delayMs))
+}
+
+function faultAnswer(f: FaultKind): RawOut {
+  switch (f.kind) {
+    case 'drop':
+      return { status: 0, headers: {}, text: '', drop: true }
+    case 'malformed':
+      return { status: 200, headers: { 'content-type': 'application/json' }, text: '{"data": ' }
+    case 'notModified':
+      return { status: 304, headers: {}, text: '' }
+    case 'noData':
+      return json(200, { msg: f.msg ?? '操作失败' })
+    case 'status':
+      return json(f.status, { error: { code: f.code ?? f.status, message: f.message ?? '' } })
+    case 'delay':
+      throw new Error('a delay is no answer')
+  }
+}
+
+/** The answer of the handler the request matches. */
+async function answer(
+  request: Omit<FakeRequest, 'params' | 'token'>,
+  delayMs: number,
+): Promise<RawOut> {
+  const { method, path, headers } = request
 
   // Handlers with real behaviour beat default replies whatever the import order; then the most
   // literal pattern wins ("a/list" over "a/:id"); among equals, the latest registration.
@@ -266,10 +286,10 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
       route = r
   }
   if (!route) {
-    return finish({
+    return {
       ...json(404, { error: { code: 404, message: `no such endpoint: ${method} ${path}` } }),
       delayMs,
-    })
+    }
   }
   const m = route.regex.exec(path)!
   const params: Record<string, string> = {}
@@ -279,23 +299,23 @@ export async function dispatch(raw: RawIn): Promise<RawOut> {
   const auth = headers.authorization ?? ''
   const token = auth.startsWith('Bearer ') ? auth.slice(7) : ''
   try {
-    const result = await route.handler({ method, path, params, query, body, files, headers, token })
+    const result = await route.handler({ ...request, params, token })
     if (result && typeof result === 'object' && (result as { __reply?: boolean }).__reply) {
       const r = result as FakeReply
       if (r.text !== undefined)
-        return finish({ status: r.status ?? 200, headers: r.headers ?? {}, text: r.text, delayMs })
+        return { status: r.status ?? 200, headers: r.headers ?? {}, text: r.text, delayMs }
       const payload = r.body !== undefined ? r.body : { data: r.data ?? null }
-      return finish({ ...json(r.status ?? 200, payload, r.headers), delayMs })
+      return { ...json(r.status ?? 200, payload, r.headers), delayMs }
     }
-    return finish({ ...json(200, { data: result === undefined ? null : result }), delayMs })
+    return { ...json(200, { data: result === undefined ? null : result }), delayMs }
   } catch (error) {
     if (error instanceof FakeError) {
-      return finish({
+      return {
         ...json(error.status, { error: { code: error.code, message: error.message } }),
         delayMs,
-      })
+      }
     }
     const message = error instanceof Error ? error.message : String(error)
-    return finish({ ...json(500, { error: { code: 500, message } }), delayMs })
+    return { ...json(500, { error: { code: 500, message } }), delayMs }
   }
 }
