@@ -1,14 +1,8 @@
 import { installFakeBackend, reset } from '@fake/adapter'
 import { decodeQuery, framework, type RawRequest } from '@/platform/framework'
-import {
-  entryLaunch,
-  entryLaunchNew,
-  getLocal,
-  getStoreStatus,
-  getWebLocal,
-  parseUrlStr,
-} from './entry'
+import { entryLaunch, entryLaunchNew, getLocal, getStoreStatus, parseUrlStr } from './entry'
 import { InverseAnalysis } from './geo-address'
+import { getWebLocal } from './web-local'
 import { settings } from './settings'
 
 type Answer = { status?: number; data: unknown }

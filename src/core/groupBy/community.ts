@@ -6,9 +6,9 @@
  */
 import { groupBy } from '@/core/api/groupBy'
 import type { Id, OpenRecord } from '@/core/api/types'
-import { getWebLocal } from '@/core/entry'
 import { textOrEmpty } from '@/core/utils/text'
 import { isRecord } from '@/core/utils/types'
+import { getWebLocal } from '@/core/web-local'
 import { framework } from '@/platform/framework'
 
 /** One pick-up community, as a row of the list and as the nearest-community answer. */
