@@ -158,6 +158,7 @@ export function bulkPeriodGoods(n: number): FakeCommunityGoods[] {
 }
 
 interface CommunityState {
+  communities: FakeCommunity[]
   /** Replaces the nearest-community answer (tests of odd answers). */
   nearest: unknown
   periods: Map<number, FakePeriod | null>
@@ -178,6 +179,7 @@ function seed(): CommunityState {
     goods: list,
   })
   return {
+    communities: FIXTURE_COMMUNITIES.map((c) => ({ ...c })),
     nearest: undefined,
     periods: new Map<number, FakePeriod | null>([
       [
@@ -259,9 +261,8 @@ export function communityRecord(c: FakeCommunity, lat: number, lng: number) {
 /** Communities by distance from the position, nearest first; `keywords` filters by name or place. */
 export function communitiesNear(lat: number, lng: number, keywords = '') {
   const word = keywords.trim()
-  return FIXTURE_COMMUNITIES.filter(
-    (c) => !word || `${c.city}${c.area}${c.community_name}`.includes(word),
-  )
+  return state.communities
+    .filter((c) => !word || `${c.city}${c.area}${c.community_name}`.includes(word))
     .map((c) => ({ c, m: metres(lat, lng, c) }))
     .sort((a, b) => a.m - b.m)
     .map(({ c }) => communityRecord(c, lat, lng))
@@ -276,8 +277,19 @@ export function nearestAnswer(): unknown {
   return state.nearest
 }
 
+/** `n` more communities 101… north of the fixture ones, each 100 m further (the paging tests). */
+export function addBulkCommunities(n: number): void {
+  for (let i = 0; i < n; i++)
+    state.communities.push({
+      ...FIXTURE_COMMUNITIES[1],
+      community_id: 101 + i,
+      community_name: `幸福花园${i + 1}期`,
+      lat: 31.3 + i * 0.0009,
+    })
+}
+
 export function findCommunity(id: unknown): FakeCommunity | undefined {
-  return FIXTURE_COMMUNITIES.find((c) => String(c.community_id) === String(id))
+  return state.communities.find((c) => String(c.community_id) === String(id))
 }
 
 /** The running period of a community (null: none); `next` gives the coming one. */
