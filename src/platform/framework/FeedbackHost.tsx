@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react'
+import { useLayoutEffect, useSyncExternalStore } from 'react'
 import {
   closePreview,
   getFeedback,
@@ -10,9 +10,10 @@ import {
 import './framework.css'
 
 function PicturePreview({ preview }: { preview: PreviewState }) {
-  useEffect(() => {
-    // Capture on the window, ahead of the host's own Escape (its back key): the key closes
-    // the preview and goes no further.
+  // In the commit that draws the layer, so a key pressed as soon as it shows is heard. Capture
+  // on the window, ahead of the host's own Escape (its back key): the key closes the preview
+  // and goes no further.
+  useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Escape') return
       e.preventDefault()
