@@ -1,13 +1,15 @@
 /** What the community pages make of the member: the stored summary and the member's price. */
 import type { MemberRecord } from '@/core/api/types'
+import { memberPartsOf } from '@/core/member/record'
 import type { UserInfoRecord } from '@/core/member/user-info'
+import { isRecord } from '@/core/utils/types'
 
 /**
  * The "userinfo" record the community home writes from GET member: no `mobile`, and the
  * paid-membership grade as `vip` ("" without a grade).
  */
 export function communityUserInfo(answer: MemberRecord | null | undefined): UserInfoRecord {
-  const m = answer?.memberInfo ?? {}
+  const { memberInfo: m } = memberPartsOf(answer)
   return {
     username: m.username,
     realName: m.username,
@@ -15,7 +17,7 @@ export function communityUserInfo(answer: MemberRecord | null | undefined): User
     userId: m.user_id,
     isPromoter: answer?.is_promoter,
     openid: m.open_id,
-    vip: answer?.vipgrade ? (answer.vipgrade.vip_type ?? '') : '',
+    vip: isRecord(answer?.vipgrade) ? (answer.vipgrade.vip_type ?? '') : '',
   }
 }
 

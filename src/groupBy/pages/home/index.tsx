@@ -19,7 +19,7 @@ import {
   type Lbs,
   type PickupCommunity,
 } from '@/core/groupBy'
-import { storedUserInfo, USER_INFO_KEY, type UserInfoRecord } from '@/core/member/user-info'
+import { storedUserInfo, storeUserInfo, type UserInfoRecord } from '@/core/member/user-info'
 import { Kox } from '@/core/session'
 import { rateLimit } from '@/core/utils/misc'
 import { textOrEmpty } from '@/core/utils/text'
@@ -108,7 +108,7 @@ export class GroupByIndex extends Component<PageProps, GroupByIndexState> {
     if (!user && Kox.getAuthToken()) {
       try {
         user = communityUserInfo((await groupBy.info()) as MemberRecord)
-        framework.setStorageSync(USER_INFO_KEY, user)
+        storeUserInfo(user)
       } catch {
         // the client has shown its toast; the header shows no member
       }
