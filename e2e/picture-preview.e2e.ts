@@ -21,7 +21,7 @@ test('the buy panel picture opens the full-screen preview; a tap or Escape close
   await preview.waitFor()
   const box = (await preview.boundingBox())!
   expect([box.width, box.height]).toEqual([375, 740])
-  expect(await preview.locator('img').getAttribute('src')).toMatch(/\.svg$/)
+  expect(await preview.locator('img').getAttribute('src')).toMatch(/^\/fixtures\/goods\//)
   await preview.click()
   await preview.waitFor({ state: 'detached' })
 

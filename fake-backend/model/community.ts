@@ -10,6 +10,7 @@
  * ended (`last_second` 0). Tests change periods with `setPeriod` and `bulkPeriodGoods`.
  */
 import { FakeError, onReset } from '../core'
+import { fixturePicture } from '../fixtures/goods'
 import type { FakeMember } from './members'
 
 export interface FakeCommunity {
@@ -64,7 +65,6 @@ export interface CommunityCartLine {
   is_checked: boolean
 }
 
-const picture = (name: string) => `/fixtures/goods/${name}.svg`
 const avatar = (n: number) => `/fixtures/community/buyer-${n}.svg`
 export const COMMUNITY_BANNER = '/fixtures/community/banner.svg'
 
@@ -136,7 +136,7 @@ function goods(
     item_id: itemId,
     item_name: name,
     brief: `${name}，社区直供`,
-    pics: [picture(pic)],
+    pics: [fixturePicture(pic)],
     price: cents.price,
     activity_price: cents.activity,
     vip_price: cents.vip ?? 0,
