@@ -53,3 +53,40 @@ describe('GET pagestemplate/detail', () => {
     expect(body.error.message).not.toBe('')
   })
 })
+
+describe('GET pagestemplate/shopDetail', () => {
+  const shopDetail = async (distributor_id: string) => {
+    const url = `/api/h5app/wxapp/pagestemplate/shopDetail?${encodeQuery({ company_id: '1', ...HOME, distributor_id })}`
+    return JSON.parse((await dispatch({ method: 'GET', url, headers: {} })).text)
+  }
+  const kinds = async (id: string) =>
+    (await shopDetail(id)).data.config.map((w: { name: string }) => w.name)
+
+  it('answers each store its layout as {config}: every drawn kind, "setting" and an unknown one', async () => {
+    expect(await kinds('101')).toEqual([
+      'search',
+      'slider',
+      'film',
+      'marquees',
+      'navigation',
+      'hotNavigation',
+      'coupon',
+      'imgHotzone',
+      'goodsScroll',
+      'goodsGrid',
+      'showcase',
+      'setting',
+      'storyBoard',
+    ])
+    const grid = (await shopDetail('101')).data.config.find(
+      (w: { name: string }) => w.name === 'goodsGrid',
+    )
+    expect(grid.data.map((g: { distributor_id: number }) => g.distributor_id)).toEqual([
+      101, 101, 101, 101,
+    ])
+  })
+
+  it.each([['102'], ['999']])('answers store %s an empty layout', async (id) => {
+    expect((await shopDetail(id)).data).toEqual({ config: [] })
+  })
+})

@@ -87,3 +87,51 @@ describe('fake goods search', () => {
     expect((await search()).body.data.total_count).toBe(34)
   })
 })
+
+describe('fake category tree', () => {
+  const tree = async (fields: Record<string, unknown> = {}) => {
+    const url = `/api/h5app/wxapp/goods/category?${encodeQuery({ company_id: '1', ...fields })}`
+    return JSON.parse((await dispatch({ method: 'GET', url, headers: {} })).text).data
+  }
+  type Node = { category_name: string; is_main_category: boolean; children: Node[] }
+  const outline = (nodes: Node[]): unknown[] =>
+    nodes.map((n) =>
+      n.children.length
+        ? [n.category_name, outline(n.children)]
+        : `${n.category_name}${n.is_main_category ? '*' : ''}`,
+    )
+
+  it('answers the whole tree without a store', async () => {
+    expect((await tree()).map((c: Node) => c.category_name)).toEqual(['数码', '服饰', '食品'])
+  })
+
+  it.each<[string, unknown[]]>([
+    [
+      '101',
+      [
+        [
+          '数码',
+          [
+            ['手机通讯', ['手机', '耳机*']],
+            ['电脑办公', ['笔记本']],
+          ],
+        ],
+      ],
+    ],
+    [
+      '103',
+      [
+        [
+          '食品',
+          [
+            ['茶饮', ['绿茶', '咖啡']],
+            ['零食', ['坚果']],
+          ],
+        ],
+      ],
+    ],
+    ['999', []],
+  ])("with a store answers the branches holding that store's goods (%s)", async (id, expected) => {
+    expect(outline(await tree({ distributor_id: id }))).toEqual(expected)
+  })
+})

@@ -13,6 +13,7 @@ import {
   FIXTURE_GOODS,
   FIXTURE_TAGS,
   goodsListRow,
+  type FixtureCategory,
   type FixtureGoods,
 } from '../fixtures/goods'
 
@@ -114,8 +115,31 @@ get('goods/items', (req) => {
   }
 })
 
-// GET goods/category: the category tree, three levels.
+/** Leaf categories a store lists as main categories (its goods list then filters by `main_category`). */
+const STORE_MAIN_CATEGORIES: Record<string, number[]> = { '101': [13], '102': [25] }
+
+/** The branches of the tree that hold a listed goods of the store, three levels still. */
+function storeTree(distributorId: string): FixtureCategory[] {
+  const listed = FIXTURE_GOODS.filter(
+    (g) => String(g.distributor_id) === distributorId && LISTED.has(g.approve_status),
+  )
+  const used = new Set(listed.flatMap((g) => categoryPath(g.category_id)))
+  const main = new Set(STORE_MAIN_CATEGORIES[distributorId] ?? [])
+  const prune = (nodes: FixtureCategory[]): FixtureCategory[] =>
+    nodes
+      .filter((c) => used.has(c.category_id))
+      .map((c) => ({
+        ...c,
+        is_main_category: main.has(c.category_id),
+        children: prune(c.children),
+      }))
+  return prune(structuredClone(FIXTURE_CATEGORIES))
+}
+
+// GET goods/category: the category tree, three levels; with `distributor_id` that store's part
+// of it (empty for a store without goods).
 get('goods/category', (req) => {
   checkCompany(req)
-  return structuredClone(FIXTURE_CATEGORIES)
+  const store = text(req.query.distributor_id)
+  return store === '' ? structuredClone(FIXTURE_CATEGORIES) : storeTree(store)
 })

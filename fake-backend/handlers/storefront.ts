@@ -1,7 +1,8 @@
 /**
- * Storefront pages: custom page layouts, the floor guide setting, promoter shops and plain
- * articles. The category page reads the category tree of the goods handlers; its decorated
- * "category" setting stays empty unless a test sets one (`setPageSetting`).
+ * Storefront pages: custom page layouts, the floor guide setting, the store category pages'
+ * settings, promoter shops and plain articles. The category tab reads the category tree of the
+ * goods handlers; its decorated "category" setting stays empty unless a test sets one
+ * (`setPageSetting`).
  */
 import { fail, get, onReset } from '../core'
 import { FIXTURE_STORES, fixtureIcon } from '../fixtures/goods'
@@ -55,11 +56,89 @@ get('pageparams/setting', (req) => {
     const layout = template === TEMPLATE ? customPages[pageName.slice('custom_'.length)] : null
     return layout ? { config: structuredClone(layout) } : []
   }
+  const store = req.query.distributor_id
+  if (pageName === 'category' && typeof store === 'string' && store !== '') {
+    const setting = template === TEMPLATE ? storeCategories[store] : undefined
+    return { list: setting === undefined ? [] : [{ params: structuredClone(setting) }] }
+  }
   const params = pageSetting(template, pageName)
   // A setting kept as a list (the community home's menu) answers its entries themselves.
   if (Array.isArray(params)) return { list: structuredClone(params) }
   return { list: params === undefined ? [] : [{ params: structuredClone(params) }] }
 })
+
+// ---- store category settings -----------------------------------------------------------
+// A store's "category" page setting, asked with its `distributor_id`: store 101 has series,
+// 102 one list without series, any other store none (its page shows the store's category tree).
+
+export const storeCategories: Record<string, unknown> = {}
+
+/** Sets (or with undefined removes) a store's category setting. */
+export function setStoreCategorySetting(store: string | number, setting: unknown): void {
+  if (setting === undefined) delete storeCategories[String(store)]
+  else storeCategories[String(store)] = setting
+}
+
+export function storeCategorySettings(): Record<string, unknown> {
+  const cell = (name: string, picture: string, ids: Record<string, unknown>) => ({
+    name,
+    img: fixturePicture(picture),
+    ...ids,
+  })
+  return {
+    '101': {
+      hasSeries: true,
+      data: [
+        {
+          title: '手机数码',
+          name: 'digital',
+          content: [
+            {
+              name: '手机',
+              img: layoutPicture('banner-2.svg'),
+              id: 2,
+              hot: true,
+              children: [
+                cell('全部手机', 'phone', { category_id: 12 }),
+                cell('耳机', 'earphone', { main_category_id: 13, category_id: 13 }),
+              ],
+            },
+            {
+              name: '电脑',
+              children: [
+                { name: '笔记本', children: [cell('轻薄本', 'laptop', { category_id: 15 })] },
+              ],
+            },
+          ],
+        },
+        {
+          title: '新品',
+          name: 'new',
+          content: [
+            { name: '新品首发', children: [cell('旗舰手机', 'phone', { category_id: 12 })] },
+          ],
+        },
+      ],
+    },
+    '102': {
+      hasSeries: false,
+      data: [
+        {
+          name: '男装',
+          img: fixturePicture('tshirt'),
+          children: [
+            cell('T恤', 'tshirt', { category_id: 22 }),
+            cell('外套', 'jacket', { category_id: 23 }),
+          ],
+        },
+        {
+          name: '鞋靴',
+          children: [cell('运动鞋', 'shoe', { is_main_category: true, category_id: 25 })],
+        },
+      ],
+    },
+  }
+}
 
 // ---- floor guide -------------------------------------------------------------------------
 
@@ -228,6 +307,8 @@ onReset(() => {
     false,
   )
   setPageSetting(TEMPLATE, 'floor_guide', floorGuideSetting())
+  for (const key of Object.keys(storeCategories)) delete storeCategories[key]
+  Object.assign(storeCategories, storeCategorySettings())
   for (const key of Object.keys(promoters)) delete promoters[key]
   for (const p of fixturePromoters()) promoters[String(p.user_id)] = p
   for (const key of Object.keys(articles)) delete articles[key]

@@ -91,6 +91,8 @@ describe('store list', () => {
   it('rows carry regions, a distance from a given position, and the checked mark the backend sets', async () => {
     setCheckedStore(2)
     const rows = (await list({ lat: 31.23, lng: 121.47 })).list
+    const byId = (id: number) =>
+      rows.find((r: { distributor_id: number }) => r.distributor_id === id)
     expect(rows[0]).toMatchObject({
       distributor_id: 1,
       regions: ['上海市', '上海市', '黄浦区'],
@@ -98,8 +100,18 @@ describe('store list', () => {
       distance_unit: 'km',
       is_checked: false,
     })
-    expect(rows[1]).toMatchObject({ distributor_id: 2, is_checked: true })
-    expect(rows[1].distance).toBeGreaterThan(10)
+    expect(byId(2)).toMatchObject({ is_checked: true })
+    expect(byId(2).distance).toBeGreaterThan(10)
     expect((await list()).list[1].distance).toBe(0)
+  })
+
+  it('with a position lists the nearest first; `name` keeps the stores whose name holds it', async () => {
+    const near = (await list({ lat: 30.3, lng: 120.16, pageSize: 30 })).list
+    const distances = near.map((r: { distance: number }) => r.distance)
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
+    expect(near[0].name).toMatch(/^自提点/)
+    const named = await list({ name: '门店', lat: 31.23, lng: 121.47 })
+    expect(named.list.map((r: { name: string }) => r.name)).toEqual(['默认门店', '东门店'])
+    expect(named.total_count).toBe(2)
   })
 })

@@ -1,5 +1,5 @@
 import { BASE_PATH, fail, get, onReset, post, reply } from '../core'
-import { FIXTURE_STORES } from '../fixtures/goods'
+import { FIXTURE_STORES, fixturePicture } from '../fixtures/goods'
 import { checkCompany, requireMember, requireText } from '../model'
 import { positiveInt } from '../validate'
 
@@ -92,12 +92,14 @@ get(`${UPLOADED_PATH}/:key`, (req) => {
 // ---- store check -------------------------------------------------------------------------
 // Links may name a store that does not exist: that answers `status` true, and the client
 // then asks again without a store id (the default store, or the nearest to a position).
+// Every store has a logo but 东门店 (the store home's placeholder picture).
 
 const STORES = [
   {
     distributor_id: 1,
     shop_id: 1,
     name: '默认门店',
+    logo: fixturePicture('store'),
     store_address: '人民路1号',
     hour: '09:00-21:00',
     mobile: '021-00000001',
@@ -135,6 +137,7 @@ const FIXTURE_SHOP_STORES = FIXTURE_STORES.map((shop, i) => ({
   distributor_id: shop.distributor_id,
   shop_id: shop.distributor_id,
   name: shop.name,
+  logo: shop.logo,
   store_address: `商城路${i + 10}号`,
   hour: '09:00-21:00',
   mobile: `021-0000010${i + 1}`,
@@ -182,8 +185,9 @@ get('distributor/is_valid', (req) => {
 
 // ---- store list --------------------------------------------------------------------------
 // GET distributor/list pages the known stores and the pick-up points, narrowed to a
-// `province`, `city` and `area` (county) when given. With `lat`/`lng` each row carries its
-// straight-line distance in km. `setCheckedStore(id)` has the backend send that store checked.
+// `province`, `city` and `area` (county) and to names holding `name` when given. With
+// `lat`/`lng` each row carries its straight-line distance in km, nearest first.
+// `setCheckedStore(id)` has the backend send that store checked.
 
 const LISTED_STORES = [...KNOWN_STORES, ...PICKUP_POINTS]
 let checkedStore: number | null = null
@@ -216,15 +220,19 @@ get('distributor/list', (req) => {
   const lat = q('lat') === '' ? NaN : Number(q('lat'))
   const lng = q('lng') === '' ? NaN : Number(q('lng'))
   const located = Number.isFinite(lat) && Number.isFinite(lng)
-  const rows = LISTED_STORES.filter((s) => wanted.every((w, i) => !w || s.regions[i] === w))
-  const list = rows.slice((page - 1) * pageSize, page * pageSize).map((s) => ({
+  const name = q('name').trim()
+  const rows = LISTED_STORES.filter(
+    (s) => wanted.every((w, i) => !w || s.regions[i] === w) && (!name || s.name.includes(name)),
+  ).map((s) => ({ store: s, distance: located ? kilometres(lat, lng, s.lat, s.lng) : 0 }))
+  if (located) rows.sort((a, b) => a.distance - b.distance)
+  const list = rows.slice((page - 1) * pageSize, page * pageSize).map(({ store: s, distance }) => ({
     ...s,
     regions: [...s.regions],
     regions_id: [...s.regions_id],
     distributor_self: 0,
     is_checked: s.distributor_id === checkedStore,
-    distance: located ? kilometres(lat, lng, s.lat, s.lng) : 0,
-    distance_show: located ? `${kilometres(lat, lng, s.lat, s.lng)}km` : '',
+    distance,
+    distance_show: located ? `${distance}km` : '',
     distance_unit: 'km',
   }))
   return { list, total_count: rows.length }
