@@ -106,6 +106,25 @@ describe('SearchBar', () => {
     expect(field()).toHaveAttribute('placeholder', '请输入关键词')
   })
 
+  it.each<[SearchBarProps['showAction'], boolean, boolean]>([
+    ['focus', false, true],
+    ['always', true, true],
+    ['never', false, false],
+  ])(
+    'action button "%s": shown before focus %s, after focus %s',
+    async (showAction, before, after) => {
+      setup({ showAction })
+      expect(!!screen.queryByText('取消')).toBe(before)
+      await userEvent.click(field())
+      expect(!!screen.queryByText('取消')).toBe(after)
+    },
+  )
+
+  it('shows the placeholder it is given', () => {
+    setup({ placeholder: '输入店铺名称' })
+    expect(field()).toHaveAttribute('placeholder', '输入店铺名称')
+  })
+
   it('stops drags that start on the bar from scrolling the page', () => {
     const { container } = setup()
     const move = new Event('touchmove', { cancelable: true, bubbles: true })

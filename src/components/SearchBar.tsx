@@ -11,6 +11,9 @@ export interface SearchBarProps {
   showDailog?: boolean
   /** The bar stays at the top of the screen. */
   isFixed?: boolean
+  placeholder?: string
+  /** When the action button ("取消") shows: while the field has the focus (default), always or never. */
+  showAction?: 'focus' | 'always' | 'never'
   className?: string
   onFocus?: () => void
   onChange?: (text: string) => void
@@ -40,6 +43,8 @@ export function SearchBar({
   keyword = '',
   showDailog = true,
   isFixed = false,
+  placeholder = '请输入关键词',
+  showAction = 'focus',
   className,
   onFocus = noop,
   onChange = noop,
@@ -137,7 +142,7 @@ export function SearchBar({
             className="search-bar__input"
             type="search"
             enterKeyHint="search"
-            placeholder="请输入关键词"
+            placeholder={placeholder}
             aria-label="搜索"
             value={value}
             onFocus={handleFocus}
@@ -157,7 +162,7 @@ export function SearchBar({
             </button>
           ) : null}
         </form>
-        {isShowAction ? (
+        {showAction === 'always' || (showAction === 'focus' && isShowAction) ? (
           <button type="button" className="search-bar__action" onClick={handleCancel}>
             取消
           </button>

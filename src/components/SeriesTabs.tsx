@@ -7,6 +7,10 @@ import { pageLife } from '@/platform/framework/page-life'
 export interface SeriesTabsProps<E> {
   /** The decorated setting's page name. */
   pageName: string
+  /** A store's own setting. */
+  distributorId?: string | number
+  /** false: the page has no toast host. */
+  toastHost?: boolean
   /** Root class; the body gets `${className}__body`. */
   className: string
   /** A tab's raw entries as the body shows them. */
@@ -39,9 +43,10 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
   }
 
   async componentDidMount() {
-    const { pageName, entriesOf, fallback } = this.props
+    const { pageName, distributorId, entriesOf, fallback } = this.props
+    const extra = distributorId === undefined ? {} : { distributor_id: distributorId }
     try {
-      const setting = await loadSeriesSetting<unknown>(pageName)
+      const setting = await loadSeriesSetting<unknown>(pageName, extra)
       if (!this.life.alive) return
       if (!setting) {
         if (!fallback) return
@@ -69,7 +74,7 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
   }
 
   render() {
-    const { className, renderBody, children } = this.props
+    const { className, renderBody, children, toastHost = true } = this.props
     const { tabList, list, isChanged } = this.state
     return (
       <div className={className}>
@@ -81,7 +86,7 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
         ) : null}
         <div className={`${className}__body`}>{renderBody(list, isChanged)}</div>
         {children}
-        <KoToast />
+        {toastHost ? <KoToast /> : null}
       </div>
     )
   }

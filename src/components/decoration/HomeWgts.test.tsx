@@ -73,6 +73,21 @@ describe('HomeWgts', () => {
     expect(renders.search).toBe(settled + 1)
   })
 
+  it('draws only the kinds it is given; a store id reaches the search box', async () => {
+    const open = vi.spyOn(framework, 'navigateTo').mockResolvedValue(undefined as never)
+    const { container } = render(
+      <HomeWgts
+        wgts={[{ name: 'search' }, slider([{ imgUrl: '/a.svg' }])]}
+        kinds={['search']}
+        dis_id="7&x"
+      />,
+    )
+    expect(keys(container)).toEqual(['search0', 'slider1'])
+    expect(blocks(container)[1]).toBeEmptyDOMElement()
+    screen.getByText('搜索商品').click()
+    expect(open.mock.calls).toEqual([[{ url: '/others/pages/store/list?dis_id=7%26x' }]])
+  })
+
   it('sizes the carousel from the screen width once it is known', () => {
     const { container } = render(
       <HomeWgts wgts={[slider([{ imgUrl: '/a.svg' }, { imgUrl: '/b.svg' }], { height: 320 })]} />,

@@ -12,6 +12,10 @@ import './decoration.css'
 export interface HomeWgtsProps {
   /** The layout, in display order. */
   wgts?: DecorationWidget[] | null
+  /** The kinds this page draws; other blocks stay empty. All known kinds when absent. */
+  kinds?: readonly string[]
+  /** A store's own page: its search, coupon and goods blocks stay within that store. */
+  dis_id?: string | number
 }
 
 let laterWidgets: Promise<typeof LaterWidgetsModule> | undefined
@@ -50,7 +54,10 @@ export const FIRST_SCREEN_KINDS: readonly string[] = ['search', 'slider', 'navig
 /** The layout kinds the renderer knows. */
 export const LAYOUT_KINDS = Object.keys(WIDGETS)
 
-function HomeWgtsView({ wgts }: HomeWgtsProps) {
+/** The kinds that take a store's `dis_id`. */
+const STORE_SCOPED = new Set(['search', 'coupon', 'goodsScroll', 'goodsGrid'])
+
+function HomeWgtsView({ wgts, kinds, dis_id }: HomeWgtsProps) {
   const [screenWidth, setScreenWidth] = useState<number>()
   useEffect(() => {
     setScreenWidth(framework.getSystemInfoSync().screenWidth)
@@ -61,13 +68,16 @@ function HomeWgtsView({ wgts }: HomeWgtsProps) {
       {list.map((item, idx) => {
         const name = item && typeof item === 'object' ? item.name : undefined
         const key = `${name ?? ''}${idx}`
-        const Widget = widgetOf(WIDGETS, name)
+        const drawn = !kinds || (typeof name === 'string' && kinds.includes(name))
+        const Widget = drawn ? widgetOf(WIDGETS, name) : undefined
         return (
           <div key={key} className="wgt-wrap" data-wgt={key}>
             {Widget ? (
               <Suspense fallback={null}>
                 {name === 'slider' ? (
                   <Widget info={item} isHomeSearch width={screenWidth} />
+                ) : dis_id !== undefined && STORE_SCOPED.has(name as string) ? (
+                  <Widget info={item} dis_id={dis_id} />
                 ) : (
                   <Widget info={item} />
                 )}

@@ -25,12 +25,16 @@ interface SeriesEntry<T> {
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
-/** Asks for the setting; resolves null when it holds no entries. */
-export async function loadSeriesSetting<T>(pageName: string): Promise<SeriesSetting<T> | null> {
+/** Asks for the setting (a store's own with `distributor_id`); resolves null when it holds no entries. */
+export async function loadSeriesSetting<T>(
+  pageName: string,
+  extra: { distributor_id?: string | number } = {},
+): Promise<SeriesSetting<T> | null> {
   const answer = await category.getCategory({
     template_name: 'dmbduvevid',
     version: 'v1.0.1',
     page_name: pageName,
+    ...extra,
   })
   const params =
     listOf<{ params?: { hasSeries?: unknown; data?: unknown } }>(answer?.list)[0]?.params ?? {}

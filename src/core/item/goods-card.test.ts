@@ -44,7 +44,7 @@ const ORIGIN = { origincountry_name: '日本', origincountry_img_url: '/jp.svg',
 
 // What each list asks for: the cart's and the goods detail's like lists nothing, the home
 // page's like list `origin`, the often-bought list `itemNameFallback` and `origin`, the
-// goods list everything.
+// goods list everything, a store's goods list all but `origin`.
 describe('goods row as a goods card', () => {
   it.each<[string, Record<string, unknown>, GoodsCardOptions, GoodsCardInfo]>([
     ['the plain card: no origin country, mark or store', ROW, {}, CARD],
@@ -59,6 +59,17 @@ describe('goods row as a goods card', () => {
       ROW,
       { origin: true, store: true, favs: { 1001: { item_id: 1001 } } },
       { ...CARD, ...ORIGIN, distributor_info: ROW.distributor_info, is_fav: true },
+    ],
+    [
+      "a store's goods list: store, favourite mark and the item_name fallback, no origin",
+      { ...ROW, itemName: undefined },
+      { itemNameFallback: true, store: true, favs: {} },
+      {
+        ...CARD,
+        title: '远山 M3 标准版',
+        distributor_info: ROW.distributor_info,
+        is_fav: false,
+      },
     ],
     ['not among the favourites', ROW, { favs: { 7: { item_id: 7 } } }, { ...CARD, is_fav: false }],
     [

@@ -10,3 +10,10 @@ export {
   type GoodsRowCard,
 } from './goods-card'
 export { paramRows, type GoodsParam, type ParamRow } from './params'
+export {
+  goodsSortOf,
+  MAX_ATTRIBUTES,
+  withAttributeEntries,
+  type AttributeEntry,
+  type SortChange,
+} from './search'

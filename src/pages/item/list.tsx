@@ -21,7 +21,14 @@ import {
 } from '@/components/wrappers'
 import { StrokeIcon } from '@/components/StrokeIcon'
 import { item, wx } from '@/core/api'
-import { goodsCards, type GoodsCardInfo, type GoodsListItem } from '@/core/item'
+import {
+  goodsCards,
+  goodsSortOf,
+  withAttributeEntries,
+  type AttributeEntry,
+  type GoodsCardInfo,
+  type GoodsListItem,
+} from '@/core/item'
 import { readQuery, routeUrl } from '@/core/route-url'
 import type { FavEntry, RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
@@ -46,11 +53,6 @@ interface SearchQuery {
   main_category: string
   /** Absent until a sort tab is tapped; null for "综合". */
   goodsSort?: number | null
-}
-
-interface AttributeEntry {
-  attribute_id: number | string
-  attribute_value_id: string
 }
 
 interface SearchAnswer {
@@ -85,7 +87,6 @@ export interface ListProps {
   cartCount: number
 }
 
-const MAX_ATTRIBUTES = 4
 const ALL_TAGS: TagItem = { tag_id: 0, tag_name: '全部' }
 const START_PAGE: PagerState = {
   page_no: 0,
@@ -105,13 +106,6 @@ function buildQuery(params: Record<string, string>): SearchQuery {
     category: params.cat_id ?? '',
     main_category: params.main_cat_id ?? '',
   }
-}
-
-/** 综合 sends no sort, 销量 1, 价格 2 (high to low) or 3 (low to high). */
-function sortOf({ current, sort }: FilterChange): number | null {
-  if (current === 0) return null
-  if (current === 1) return 1
-  return sort !== null && sort > 0 ? 3 : 2
 }
 
 const yuanToCents = (v: unknown) => Math.round(Number(v) * 100) || 0
@@ -224,7 +218,6 @@ export class List extends Component<ListProps, WrappedState> {
     const even = rows.filter((_, i) => i % 2 === 1)
     const firstAnswer = !this.attributesBuilt
     this.attributesBuilt = true
-    const attributes = Array.isArray(answer.item_params_list) ? answer.item_params_list : []
     const tags = Array.isArray(answer.select_tags_list) ? answer.select_tags_list : []
     this.setState((s) => {
       const next: Partial<ListState> = {
@@ -232,11 +225,7 @@ export class List extends Component<ListProps, WrappedState> {
         oddList: [...s.oddList, ...odd],
         evenList: [...s.evenList, ...even],
       }
-      if (firstAnswer) {
-        next.selectParams = attributes
-          .slice(0, MAX_ATTRIBUTES)
-          .map((a) => ({ attribute_id: a.attribute_id, attribute_value_id: 'all' }))
-      }
+      if (firstAnswer) next.selectParams = withAttributeEntries([], answer.item_params_list)
       if (s.tagsList.length === 0) next.tagsList = [ALL_TAGS, ...tags]
       return next as WrappedState
     })
@@ -254,7 +243,7 @@ export class List extends Component<ListProps, WrappedState> {
 
   handleFilterChange = (change: FilterChange) => {
     const { query, curFilterIdx } = this.state
-    const goodsSort = sortOf(change)
+    const goodsSort = goodsSortOf(change)
     const nextQuery = { ...query, goodsSort }
     // An absent sort differs from "none", so the first tap on the active 综合 also starts again.
     if (change.current !== curFilterIdx || query.goodsSort !== goodsSort) {

@@ -9,6 +9,8 @@ export interface CategoryNode {
   category_id?: string | number
   /** Wins over `category_id` for the goods list. */
   main_category_id?: string | number
+  /** The category is a main category: a store's goods list filters by it as one. */
+  is_main_category?: unknown
   /** Shows the "热" badge. */
   hot?: boolean
   children?: CategoryNode[]
@@ -20,6 +22,7 @@ export interface CategoryRecord {
   image_url?: string
   id?: string | number
   category_id?: string | number
+  is_main_category?: unknown
   children?: CategoryRecord[] | null
   [key: string]: unknown
 }
@@ -28,7 +31,12 @@ const childrenOf = (c: CategoryRecord | null | undefined): CategoryRecord[] =>
   Array.isArray(c?.children) ? c.children : []
 
 function leaf(c: CategoryRecord): CategoryNode {
-  return { name: c.category_name ?? '', img: c.image_url, category_id: c.category_id }
+  return {
+    name: c.category_name ?? '',
+    img: c.image_url,
+    category_id: c.category_id,
+    is_main_category: c.is_main_category,
+  }
 }
 
 function branch(c: CategoryRecord, level: number): CategoryNode {
@@ -40,6 +48,7 @@ function branch(c: CategoryRecord, level: number): CategoryNode {
     img: c.image_url,
     id: c.id,
     category_id: c.category_id,
+    is_main_category: c.is_main_category,
     children,
   }
 }
@@ -51,20 +60,36 @@ export function treeNodes(tree: unknown): CategoryNode[] {
     .map((c) => branch(c, 1))
 }
 
-/** A decorated top entry keeps only what the navigation shows. */
+/** A decorated top entry keeps only what the navigation shows (its children as the setting holds them). */
 export function topNodes(entries: unknown[] | undefined): CategoryNode[] {
   return (entries ?? []).map((e) => {
-    const { name, img, children, hot, id } = (e ?? {}) as CategoryNode
-    return { name, img, children, hot, id }
+    const { name, img, children, hot, id, is_main_category } = (e ?? {}) as CategoryNode
+    return { name, img, children, hot, id, is_main_category }
   })
 }
 
+const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+
 /** The goods list of a cell: the main category wins; a cell without either id opens nothing. */
 export function goodsListAddress(node: CategoryNode): string {
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
   if (has(node.main_category_id))
     return routeUrl('/pages/item/list', { main_cat_id: String(node.main_category_id) })
   if (has(node.category_id))
     return routeUrl('/pages/item/list', { cat_id: String(node.category_id) })
+  return ''
+}
+
+/**
+ * A cell of a store's categories opens that store's goods list: as a main category when the
+ * cell names one or is one (its `main_category_id`, else its `category_id`), else by its
+ * `category_id`; a cell without ids opens nothing.
+ */
+export function storeGoodsListAddress(node: CategoryNode, storeId: string | number): string {
+  const store = encodeURIComponent(String(storeId))
+  const main = has(node.main_category_id) ? node.main_category_id : node.category_id
+  if ((has(node.main_category_id) || node.is_main_category) && has(main))
+    return `/others/pages/store/list?main_cat_id=${encodeURIComponent(String(main))}&dis_id=${store}`
+  if (has(node.category_id))
+    return `/others/pages/store/list?cat_id=${encodeURIComponent(String(node.category_id))}&dis_id=${store}`
   return ''
 }

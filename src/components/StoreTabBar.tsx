@@ -1,0 +1,80 @@
+import { useRef } from 'react'
+import { framework } from '@/platform/framework'
+import { Icon } from './Icon'
+import './TabBar.css'
+import './StoreTabBar.css'
+
+export interface StoreTab {
+  title: string
+  iconType: string
+  iconPrefixClass: string
+  url: string
+}
+
+/** The three store pages, in bar order (store home 0, goods list 1, categories 2). */
+export const STORE_TABS: readonly StoreTab[] = [
+  { title: '店铺首页', iconType: 'home', iconPrefixClass: 'icon', url: '/pages/store/index' },
+  { title: '商品列表', iconType: 'list', iconPrefixClass: 'icon', url: '/others/pages/store/list' },
+  {
+    title: '商品分类',
+    iconType: 'category',
+    iconPrefixClass: 'icon',
+    url: '/others/pages/store/category',
+  },
+]
+
+export interface StoreTabBarProps {
+  /** The index of the page that holds the bar. */
+  current: number
+  /** The store the pages show; the other tabs open it. */
+  storeId?: string | number | null
+}
+
+/** The route path of the page that holds the bar. */
+function pagePathOf(el: Element | null): string {
+  const owner = el?.closest('[data-route]')?.getAttribute('data-route')
+  const path = owner ?? framework.getCurrentInstance().router?.path ?? ''
+  const q = path.indexOf('?')
+  return q < 0 ? path : path.slice(0, q)
+}
+
+/** The store address of tab `index`: the goods list takes the store as `dis_id`, the others as `id`. */
+export function storeTabUrl(index: number, storeId: StoreTabBarProps['storeId']): string {
+  const key = index === 1 ? 'dis_id' : 'id'
+  return `${STORE_TABS[index].url}?${key}=${encodeURIComponent(String(storeId ?? ''))}`
+}
+
+/** The bottom bar of the store pages; another tab replaces the page, so back leaves the store. */
+export function StoreTabBar({ current, storeId }: StoreTabBarProps) {
+  const root = useRef<HTMLDivElement>(null)
+  const onTap = (index: number) => {
+    if (index === current) return
+    if (STORE_TABS[index].url === pagePathOf(root.current)) return
+    void framework.redirectTo({ url: storeTabUrl(index, storeId) })
+  }
+  return (
+    <div className="ko-tabbar-holder" ref={root}>
+      <nav className="ko-tabbar store-tabbar">
+        {STORE_TABS.map((tab, index) => {
+          const selected = index === current
+          return (
+            <button
+              key={tab.url}
+              type="button"
+              className={selected ? 'ko-tabbar__item ko-tabbar__item--active' : 'ko-tabbar__item'}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onTap(index)}
+            >
+              <span className="ko-tabbar__icon">
+                <Icon value={tab.iconType} prefixClass={tab.iconPrefixClass} />
+              </span>
+              <span className="ko-tabbar__title">{tab.title}</span>
+            </button>
+          )
+        })}
+      </nav>
+    </div>
+  )
+}
+
+export default StoreTabBar
