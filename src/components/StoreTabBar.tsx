@@ -1,4 +1,5 @@
 import { useRef } from 'react'
+import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { Icon } from './Icon'
 import './TabBar.css'
@@ -40,8 +41,10 @@ function pagePathOf(el: Element | null): string {
 
 /** The store address of tab `index`: the goods list takes the store as `dis_id`, the others as `id`. */
 export function storeTabUrl(index: number, storeId: StoreTabBarProps['storeId']): string {
-  const key = index === 1 ? 'dis_id' : 'id'
-  return `${STORE_TABS[index].url}?${key}=${encodeURIComponent(String(storeId ?? ''))}`
+  const id = String(storeId ?? '')
+  if (index === 1) return routeUrl('/others/pages/store/list', { dis_id: id })
+  if (index === 2) return routeUrl('/others/pages/store/category', { id })
+  return routeUrl('/pages/store/index', { id })
 }
 
 /** The bottom bar of the store pages; another tab replaces the page, so back leaves the store. */

@@ -96,7 +96,8 @@ function saveCurrentStore(reply: unknown): void {
   }
 }
 
-function storedPosition(): GeoPosition | null {
+/** The position stored under "lnglat", or null when none (or no readable one) is stored. */
+export function storedPosition(): GeoPosition | null {
   const v = framework.getStorageSync<GeoPosition>('lnglat')
   return v && typeof v === 'object' && v.latitude != null && v.longitude != null ? v : null
 }

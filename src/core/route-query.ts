@@ -62,7 +62,7 @@ export const ROUTE_QUERIES = {
   '/pages/recommend/list': { query: ['id', 'name'] },
   '/pages/member/index': { query: ['reg_msg'] },
   '/pages/distribution/shop-home': { query: ['featuredshop'], entry: true },
-  '/pages/store/index': { query: ['id', 'scene'], scene: ['id', 'dtid'] },
+  '/pages/store/index': { query: ['id', 'dtid', 'scene'], scene: ['id', 'dtid'] },
   '/pages/store/ziti-list': {
     query: ['order_type', 'cart_type', 'seckill_id', 'ticket', 'bargain_id', 'shop_id'],
   },

@@ -48,6 +48,8 @@ export const settings = {
     activate: read('VITE_LOGIN_ICON_ACTIVATE'),
   },
   rebatePictures: read('VITE_REBATE_PICTURES').split(',').filter(Boolean),
+  /** The store home's logo for a store without one (http/https or relative); empty: none. */
+  storeBrandPicture: read('VITE_STORE_BRAND_PICTURE'),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),
   /** Object-storage upload endpoint of each region code of a region upload permission. */
   uploadRegions: {

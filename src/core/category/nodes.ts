@@ -85,11 +85,11 @@ export function goodsListAddress(node: CategoryNode): string {
  * `category_id`; a cell without ids opens nothing.
  */
 export function storeGoodsListAddress(node: CategoryNode, storeId: string | number): string {
-  const store = encodeURIComponent(String(storeId))
+  const dis_id = String(storeId)
   const main = has(node.main_category_id) ? node.main_category_id : node.category_id
   if ((has(node.main_category_id) || node.is_main_category) && has(main))
-    return `/others/pages/store/list?main_cat_id=${encodeURIComponent(String(main))}&dis_id=${store}`
+    return routeUrl('/others/pages/store/list', { main_cat_id: String(main), dis_id })
   if (has(node.category_id))
-    return `/others/pages/store/list?cat_id=${encodeURIComponent(String(node.category_id))}&dis_id=${store}`
+    return routeUrl('/others/pages/store/list', { cat_id: String(node.category_id), dis_id })
   return ''
 }

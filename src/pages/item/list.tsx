@@ -1,8 +1,8 @@
-import { Component, memo } from 'react'
+import { Component } from 'react'
 import { connect } from 'react-redux'
 import { BackToTop } from '@/components/BackToTop'
 import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
-import { GoodsItem } from '@/components/GoodsItem'
+import { GoodsColumns, GoodsViewSwitch } from '@/components/GoodsColumns'
 import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
@@ -19,7 +19,6 @@ import {
   type PagerMembers,
   type PagerState,
 } from '@/components/wrappers'
-import { StrokeIcon } from '@/components/StrokeIcon'
 import { item, wx } from '@/core/api'
 import {
   goodsCards,
@@ -109,32 +108,6 @@ function buildQuery(params: Record<string, string>): SearchQuery {
 }
 
 const yuanToCents = (v: unknown) => Math.round(Number(v) * 100) || 0
-
-/** Keys that stay the same while rows are appended; a goods listed twice gets a second key. */
-function rowKeys(rows: GoodsCardInfo[]): string[] {
-  const seen = new Map<string, number>()
-  return rows.map((row) => {
-    const id = String(row.item_id ?? '')
-    const n = seen.get(id) ?? 0
-    seen.set(id, n + 1)
-    return n ? `${id}~${n}` : id
-  })
-}
-
-interface GoodsRowProps {
-  info: GoodsCardInfo
-  onOpen: (info: GoodsCardInfo) => void
-  onStore: (info: GoodsCardInfo) => void
-}
-
-// Rows get the page's stable handlers, so appending a page leaves the rows already shown alone.
-const GoodsRow = memo(function GoodsRow({ info, onOpen, onStore }: GoodsRowProps) {
-  return (
-    <div className="goods-list__cell">
-      <GoodsItem info={info} onClick={() => onOpen(info)} onStoreClick={() => onStore(info)} />
-    </div>
-  )
-})
 
 /** The goods list and search: "/pages/item/list". */
 export class List extends Component<ListProps, WrappedState> {
@@ -299,18 +272,6 @@ export class List extends Component<ListProps, WrappedState> {
     void framework.navigateTo({ url })
   }
 
-  private renderRows(rows: GoodsCardInfo[]) {
-    const keys = rowKeys(rows)
-    return rows.map((info, i) => (
-      <GoodsRow
-        key={keys[i]}
-        info={info}
-        onOpen={this.handleClickItem}
-        onStore={this.handleClickStore}
-      />
-    ))
-  }
-
   render() {
     const {
       query,
@@ -342,24 +303,7 @@ export class List extends Component<ListProps, WrappedState> {
               onCancel={this.handleSearchCancel}
             />
             {isShowSearch ? null : (
-              <button
-                type="button"
-                className={
-                  listType === 'grid'
-                    ? 'goods-list__switch goods-list__switch--list'
-                    : 'goods-list__switch goods-list__switch--grid'
-                }
-                aria-label={listType === 'grid' ? '列表显示' : '网格显示'}
-                onClick={this.toggleListType}
-              >
-                <StrokeIcon
-                  d={
-                    listType === 'grid'
-                      ? 'M4 6h16M4 12h16M4 18h16'
-                      : 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z'
-                  }
-                />
-              </button>
+              <GoodsViewSwitch listType={listType} onToggle={this.toggleListType} />
             )}
           </div>
           {tagsList.length ? (
@@ -374,14 +318,14 @@ export class List extends Component<ListProps, WrappedState> {
           />
         </div>
 
-        {listType === 'grid' ? (
-          <div className="goods-list__body goods-list__body--grid">
-            <div className="goods-list__col">{this.renderRows(oddList)}</div>
-            <div className="goods-list__col">{this.renderRows(evenList)}</div>
-          </div>
-        ) : (
-          <div className="goods-list__body goods-list__body--list">{this.renderRows(list)}</div>
-        )}
+        <GoodsColumns
+          listType={listType}
+          list={list}
+          oddList={oddList}
+          evenList={evenList}
+          onOpen={this.handleClickItem}
+          onStore={this.handleClickStore}
+        />
 
         {page.isLoading ? <Loading>正在加载...</Loading> : null}
         {showEmpty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
