@@ -3,7 +3,7 @@
  * sent, the loading placeholder and the toast on screen.
  */
 import { screen } from '@testing-library/react'
-import { requestLog } from '@fake/adapter'
+import { inProcessTransport, requestLog } from '@fake/adapter'
 import { framework } from '@/platform/framework'
 
 /** The addresses of the pages in the stack, bottom first. */
@@ -24,3 +24,23 @@ export const toastText = () => screen.queryByTestId('fw-toast')?.textContent ?? 
 
 /** Lets pending answers arrive, so a request too many would show in the log. */
 export const pause = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * Holds answers back: installs a transport (before `renderPage`) under which the answer to the
+ * next request whose address holds `part` waits until `hold(part)`'s release is called. The
+ * request is logged when sent, so the log keeps the order of sending.
+ */
+export function holdAnswers(): (part: string) => () => void {
+  const held: Array<{ part: string; gate: Promise<void> }> = []
+  framework.setRequestTransport(async (req) => {
+    const answer = inProcessTransport(req)
+    const i = held.findIndex((h) => req.url.includes(h.part))
+    if (i >= 0) await held.splice(i, 1)[0].gate
+    return answer
+  })
+  return (part) => {
+    let release = () => {}
+    held.push({ part, gate: new Promise<void>((resolve) => (release = resolve)) })
+    return release
+  }
+}

@@ -5,6 +5,7 @@ import { KAPP } from '@/core/bridge'
 import { SEARCH_HISTORY_KEY } from '@/components/SearchBar'
 import { framework } from '@/platform/framework'
 import { renderPage } from '../../../test/render-page'
+import { holdAnswers } from '../../../test/storefront-pages'
 
 const ROUTE = '/pages/store/list'
 const SHANGHAI = { latitude: 31.23, longitude: 121.47 }
@@ -115,16 +116,20 @@ describe('store chooser', () => {
   })
 
   it('while locating a second tap is ignored, and the reset drops rows asked before it', async () => {
+    const hold = holdAnswers()
     const page = await open({ curStore: DEFAULT_STORE })
-    await page.settle()
-    addFault({ path: 'distributor/list', fault: { kind: 'delay', ms: 300 }, times: 1 })
-    addFault({ path: 'pagestemplate/setInfo', fault: { kind: 'delay', ms: 150 }, times: 1 })
+    const releasePage2 = hold('distributor/list?page=2')
+    const releaseSettings = hold('pagestemplate/setInfo')
     await page.reachBottom()
     await locate()
     expect(head()).toBe('定位中...')
     expect(document.querySelector('.store-list__name--locating')).not.toBeNull()
     await locate()
-    await page.advance(450)
+    releaseSettings()
+    await page.settle()
+    expect(head()).toBe('默认门店')
+    releasePage2()
+    await page.settle()
     expect(page.sent('pagestemplate/setInfo')).toHaveLength(1)
     expect(page.sent('distributor/list').map((q) => q.page)).toEqual(['1', '2', '1'])
     // page 2 of the old list arrived after the reset and joined nothing

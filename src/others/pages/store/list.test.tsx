@@ -4,6 +4,7 @@ import { addFault, requestLog } from '@fake/adapter'
 import { serveBulkGoods } from '@fake/handlers/goods'
 import { framework } from '@/platform/framework'
 import { rawAddress, renderPage } from '../../../../test/render-page'
+import { holdAnswers } from '../../../../test/storefront-pages'
 
 const ROUTE = '/others/pages/store/list'
 
@@ -197,14 +198,17 @@ describe('store goods list', () => {
 
   it('"正在加载..." while a page loads; a failed page clears it and the next scroll asks again', async () => {
     serveBulkGoods(100)
+    const hold = holdAnswers()
     const page = await open()
     addFault({ path: 'goods/items', fault: { kind: 'status', status: 500 }, times: 1 })
     await page.reachBottom()
     await loaded(2)
     expect(titles()).toHaveLength(10)
-    addFault({ path: 'goods/items', fault: { kind: 'delay', ms: 60 }, times: 1 })
+    const release = hold('page=2')
     await page.reachBottom()
+    await page.settle()
     expect(screen.getByText('正在加载...')).toBeInTheDocument()
+    release()
     await loaded(3)
     expect(searches()[2].page).toBe('2')
     expect(titles()).toHaveLength(20)
@@ -212,12 +216,14 @@ describe('store goods list', () => {
 
   it('a sort tap while a page is on its way: the late cards join nothing', async () => {
     serveBulkGoods(100)
+    const hold = holdAnswers()
     const page = await open()
-    addFault({ path: 'goods/items', fault: { kind: 'delay', ms: 120 }, times: 1 })
+    const releasePage2 = hold('page=2')
     await page.reachBottom()
     await tap('销量')
-    await page.advance(200)
     await loaded(3)
+    releasePage2()
+    await page.settle()
     expect(searches().map((q) => [q.page, q.goodsSort])).toEqual([
       ['1', undefined],
       ['2', undefined],
