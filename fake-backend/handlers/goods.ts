@@ -13,7 +13,6 @@ import {
   FIXTURE_GOODS,
   FIXTURE_TAGS,
   goodsListRow,
-  type FixtureCategory,
   type FixtureGoods,
 } from '../fixtures/goods'
 
@@ -114,6 +113,8 @@ get('goods/items', (req) => {
     select_tags_list: FIXTURE_TAGS.filter((t) => tagIds.has(t.tag_id)).map((t) => ({ ...t })),
   }
 })
+
+type FixtureCategory = (typeof FIXTURE_CATEGORIES)[number]
 
 /** Leaf categories a store lists as main categories (its goods list then filters by `main_category`). */
 const STORE_MAIN_CATEGORIES: Record<string, number[]> = { '101': [13], '102': [25] }

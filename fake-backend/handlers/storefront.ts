@@ -5,7 +5,7 @@
  * (`setPageSetting`).
  */
 import { fail, get, onReset } from '../core'
-import { FIXTURE_STORES, fixtureIcon } from '../fixtures/goods'
+import { FIXTURE_STORES, fixtureIcon, fixturePicture } from '../fixtures/goods'
 import { homeLayout, layoutPicture, type FixtureWidget } from '../fixtures/layouts'
 import {
   checkCompany,
@@ -71,7 +71,7 @@ get('pageparams/setting', (req) => {
 // A store's "category" page setting, asked with its `distributor_id`: store 101 has series,
 // 102 one list without series, any other store none (its page shows the store's category tree).
 
-export const storeCategories: Record<string, unknown> = {}
+const storeCategories: Record<string, unknown> = {}
 
 /** Sets (or with undefined removes) a store's category setting. */
 export function setStoreCategorySetting(store: string | number, setting: unknown): void {
@@ -79,7 +79,7 @@ export function setStoreCategorySetting(store: string | number, setting: unknown
   else storeCategories[String(store)] = setting
 }
 
-export function storeCategorySettings(): Record<string, unknown> {
+function storeCategorySettings(): Record<string, unknown> {
   const cell = (name: string, picture: string, ids: Record<string, unknown>) => ({
     name,
     img: fixturePicture(picture),
@@ -95,7 +95,7 @@ export function storeCategorySettings(): Record<string, unknown> {
           content: [
             {
               name: '手机',
-              img: layoutPicture('banner-2.svg'),
+              img: layoutPicture('banner-2.jpg'),
               id: 2,
               hot: true,
               children: [

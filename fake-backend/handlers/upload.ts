@@ -1,5 +1,5 @@
 import { BASE_PATH, fail, get, onReset, post, reply } from '../core'
-import { FIXTURE_STORES, fixturePicture } from '../fixtures/goods'
+import { FIXTURE_STORES, fixtureIcon } from '../fixtures/goods'
 import { checkCompany, requireMember, requireText } from '../model'
 import { positiveInt } from '../validate'
 
@@ -99,7 +99,7 @@ const STORES = [
     distributor_id: 1,
     shop_id: 1,
     name: '默认门店',
-    logo: fixturePicture('store'),
+    logo: fixtureIcon('store'),
     store_address: '人民路1号',
     hour: '09:00-21:00',
     mobile: '021-00000001',

@@ -5,7 +5,7 @@ import { Icon } from './Icon'
 import './TabBar.css'
 import './StoreTabBar.css'
 
-export interface StoreTab {
+interface StoreTab {
   title: string
   iconType: string
   iconPrefixClass: string
@@ -13,7 +13,7 @@ export interface StoreTab {
 }
 
 /** The three store pages, in bar order (store home 0, goods list 1, categories 2). */
-export const STORE_TABS: readonly StoreTab[] = [
+const STORE_TABS: readonly StoreTab[] = [
   { title: '店铺首页', iconType: 'home', iconPrefixClass: 'icon', url: '/pages/store/index' },
   { title: '商品列表', iconType: 'list', iconPrefixClass: 'icon', url: '/others/pages/store/list' },
   {
@@ -40,7 +40,7 @@ function pagePathOf(el: Element | null): string {
 }
 
 /** The store address of tab `index`: the goods list takes the store as `dis_id`, the others as `id`. */
-export function storeTabUrl(index: number, storeId: StoreTabBarProps['storeId']): string {
+function storeTabUrl(index: number, storeId: StoreTabBarProps['storeId']): string {
   const id = String(storeId ?? '')
   if (index === 1) return routeUrl('/others/pages/store/list', { dis_id: id })
   if (index === 2) return routeUrl('/others/pages/store/category', { id })

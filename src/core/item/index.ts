@@ -10,10 +10,4 @@ export {
   type GoodsRowCard,
 } from './goods-card'
 export { paramRows, type GoodsParam, type ParamRow } from './params'
-export {
-  goodsSortOf,
-  MAX_ATTRIBUTES,
-  withAttributeEntries,
-  type AttributeEntry,
-  type SortChange,
-} from './search'
+export { goodsSortOf, withAttributeEntries, type AttributeEntry, type SortChange } from './search'

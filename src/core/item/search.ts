@@ -13,7 +13,7 @@ export interface SortChange {
 }
 
 /** The attribute filter holds at most this many entries. */
-export const MAX_ATTRIBUTES = 4
+const MAX_ATTRIBUTES = 4
 
 /** 综合 sends no sort (null), 销量 1, 价格 2 (high to low) or 3 (low to high, a positive direction). */
 export function goodsSortOf({ current, sort }: SortChange): number | null {

@@ -20,7 +20,7 @@ import { pageLife } from '@/platform/framework/page-life'
 import './index.css'
 
 /** The layout kinds a store home draws; any other block stays empty. */
-export const STORE_HOME_KINDS: readonly string[] = [
+const STORE_HOME_KINDS: readonly string[] = [
   'search',
   'slider',
   'film',
