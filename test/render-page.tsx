@@ -184,6 +184,22 @@ export async function renderPage(
   options: RenderPageOptions = {},
 ): Promise<RenderedPage> {
   if (current) throw new Error('renderPage opens one page stack per test')
+  const addresses = [...(options.from ?? []), url]
+  const missing = () => Promise.reject(new Error('no module'))
+  const table = buildRoutes(missing)
+  const setup = { indexPath: INDEX_PATH, aliases: ROUTE_ALIASES }
+  const target = new PageStack({ routes: table, ...setup }).resolve(url)
+  if (!target) throw new Error(`${url} is not a route of the route table`)
+  const own = new Set(options.pages ?? [target.path])
+  for (const path of own) {
+    const route = table.find((r) => r.path === path)
+    if (!route || route.load === missing)
+      throw new Error(`${path} has no page module (src${path}.tsx, listed in src/core/routes.ts)`)
+  }
+  const routes = table.map((r) =>
+    own.has(r.path) ? r : { ...r, load: async () => Blank as PageComponent },
+  )
+
   const timers = options.timers ?? 'real'
   if (timers === 'fake' && !vi.isFakeTimers()) vi.useFakeTimers()
   if (timers === 'real' && vi.isFakeTimers())
@@ -241,21 +257,6 @@ export async function renderPage(
     reset()
   })
 
-  const addresses = [...(options.from ?? []), url]
-  const missing = () => Promise.reject(new Error('no module'))
-  const table = buildRoutes(missing)
-  const setup = { indexPath: INDEX_PATH, aliases: ROUTE_ALIASES }
-  const target = new PageStack({ routes: table, ...setup }).resolve(url)
-  if (!target) throw new Error(`${url} is not a route of the route table`)
-  const own = new Set(options.pages ?? [target.path])
-  for (const path of own) {
-    const route = table.find((r) => r.path === path)
-    if (!route || route.load === missing)
-      throw new Error(`${path} has no page module (src${path}.tsx, listed in src/core/routes.ts)`)
-  }
-  const routes = table.map((r) =>
-    own.has(r.path) ? r : { ...r, load: async () => Blank as PageComponent },
-  )
   const stack = framework.createRouter({ routes, ...setup })
   // Loaded before the first render, so the mount waits for no module transform.
   await Promise.all(routes.filter((r) => own.has(r.path)).map((r) => stack.loadPage(r)))
