@@ -30,6 +30,8 @@
  * - Reading: `top()` the page instance on top, `urls()` the stack's addresses,
  *   `requests(path, method)` the fake backend's log, `sent(path, method)` their fields (query
  *   or body, without the `company_id` every request carries), `toast()` the last toast's text.
+ * - `rawAddress(path, params)` writes a query with its values as they are, for tests of how a
+ *   page reads what reaches it.
  * - test/setup.ts undoes all of it after each test (unmount, fake backend reset, transport,
  *   host, feedback, timers); a test file needs no set-up or tear-down of its own for it.
  */
