@@ -10,7 +10,7 @@ import { makeStore, type AppStore, type PreloadedState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
 import { createFakeHost, type FakeHost } from '@/platform/host/fake'
-import { rawAddress, renderPage } from '../../../test/render-page'
+import { rawAddress, renderPage, settle } from '../../../test/render-page'
 import { checkoutAddress } from './ludmar-index'
 
 let host: FakeHost
@@ -69,11 +69,6 @@ async function open(
   await waitFor(() => expect(document.querySelector('.ko-loading--page')).toBeNull())
   await settle()
   return { store, dispatched, page: () => opened.top<Page>(), revisit: opened.revisit }
-}
-
-/** Lets the requests in flight answer and the page render their results. */
-async function settle() {
-  await act(() => new Promise((r) => setTimeout(r, 30)))
 }
 
 const blocks = (kind: 'normal' | 'cross') => [
