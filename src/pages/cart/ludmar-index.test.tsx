@@ -596,7 +596,7 @@ describe('settling a block', () => {
 
   it('waits while a tick is unanswered: "正在计算价格，请稍后"', async () => {
     await open()
-    addFault({ path: 'cartupdate/checkstatus', fault: { kind: 'delay', ms: 1000 }, times: 1 })
+    addFault({ path: 'cartupdate/checkstatus', fault: { kind: 'delay', ms: 100 }, times: 1 })
     await userEvent.click(box('键客 静音无线鼠标'))
     const toast = vi.spyOn(framework, 'showToast')
     await userEvent.click(settleButton(blocks('normal')[0]))
