@@ -1,6 +1,7 @@
 /**
  * Account endpoints: SMS codes and image captchas, the forgotten and the changed password,
- * the member profile and the agreement and rule texts.
+ * the member record (GET member, with the balance of orders.ts) and the profile change, and
+ * the agreement and rule texts.
  */
 import { deflateSync } from 'node:zlib'
 import { fail, get, onReset, post, put, type FakeRequest } from '../core'
@@ -10,7 +11,10 @@ import {
   findMemberByMobile,
   requireMember,
   requireText,
+  type FakeMember,
 } from '../model'
+import { text } from '../validate'
+import { memberDeposit } from './orders'
 
 const MOBILE = /^1\d{10}$/
 
@@ -112,16 +116,44 @@ put('member/password', (req) => {
 
 // ---- member profile ----------------------------------------------------------------------
 
-let vipGrade: { vip_type: string } | null = { vip_type: '' }
-
-/** The paid-membership grade GET member answers: "vip", "svip", "" or none at all (null). */
-export function setMemberVipGrade(vipType: string | null): void {
-  vipGrade = vipType === null ? null : { vip_type: vipType }
+export interface FakeVipGrade {
+  is_vip: boolean
+  vip_type: string
+  grade_name: string
+  end_time: string
+  is_open: boolean
+  background_pic_url: string
 }
 
-onReset(() => {
-  vipGrade = { vip_type: '' }
-})
+const PAID_GRADE_NAMES: Record<string, string> = { vip: '黄金会员', svip: '钻石会员' }
+
+let vipGrade: FakeVipGrade | null = null
+
+/**
+ * The paid-membership grade GET member answers: "vip" or "svip" (a running membership), ""
+ * (none) or null (no `vipgrade` in the answer at all).
+ */
+export function setMemberVipGrade(vipType: string | null): void {
+  vipGrade =
+    vipType === null
+      ? null
+      : {
+          is_vip: vipType !== '',
+          vip_type: vipType,
+          grade_name: PAID_GRADE_NAMES[vipType] ?? '',
+          end_time: vipType ? '2027-12-31' : '',
+          is_open: true,
+          background_pic_url: '',
+        }
+}
+
+/** The member grade of each member; the others are "普通会员". */
+const MEMBER_GRADES: Record<number, string> = { 3: '银卡会员' }
+
+onReset(() => setMemberVipGrade(''))
+
+/** A member's card code: the content of the member code. */
+export const memberCardCode = (member: FakeMember) => `M${String(member.user_id).padStart(8, '0')}`
 
 get('member', (req) => {
   checkCompany(req)
@@ -130,15 +162,31 @@ get('member', (req) => {
     memberInfo: {
       user_id: member.user_id,
       username: member.username,
+      nickname: member.nickname,
       mobile: member.mobile,
       avatar: member.avatar,
       open_id: member.openid,
-      user_card_code: `M${String(member.user_id).padStart(8, '0')}`,
-      gradeInfo: { grade_name: '普通会员', background_pic_url: '' },
+      user_card_code: memberCardCode(member),
+      gradeInfo: {
+        grade_name: MEMBER_GRADES[member.user_id] ?? '普通会员',
+        background_pic_url: '',
+      },
     },
-    is_promoter: false,
     ...(vipGrade ? { vipgrade: { ...vipGrade } } : {}),
+    cardInfo: { code_type: 'barcode' },
+    is_promoter: false,
+    is_recharge_status: true,
+    deposit: memberDeposit(member),
   }
+})
+
+// The profile form sends both fields, empty ones included; an empty nickname is allowed.
+put('member/new', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  member.nickname = text(req.body.nickname)
+  member.avatar = text(req.body.avatar)
+  return { status: true }
 })
 
 // ---- agreement and rule texts ------------------------------------------------------------

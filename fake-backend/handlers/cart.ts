@@ -1,13 +1,13 @@
 /**
  * The cart page and the add-on purchase pages: the cart lists, ticks, quantities and removal
- * over the cart model (model/cart-lines.ts), the customs check, the real-name state, the cart
- * and cross-border notices, guess-you-like goods, receivable coupons, often-bought goods and
- * the add-on goods with the member's choice.
+ * over the cart model (model/cart-lines.ts), the customs check, the real-name state and its
+ * binding (POST member/bind/idcard), the cart and cross-border notices, guess-you-like goods,
+ * receivable coupons, often-bought goods and the add-on goods with the member's choice.
  */
 import { fail, get, post, put, del, type FakeRequest } from '../core'
 import { FIXTURE_GOODS, goodsListRow } from '../fixtures/goods'
 import { goodsDetail } from '../fixtures/goods-detail'
-import { checkCompany, requireMember, type FakeMember } from '../model'
+import { checkCompany, requireMember, requireText, type FakeMember } from '../model'
 import { removeLines, SHOP_TYPES, type ShopType } from '../model/cart'
 import {
   cartRemind,
@@ -22,6 +22,8 @@ import {
   plusBuyActivity,
   plusChoice,
   plusPrice,
+  realNameOf,
+  setRealName,
   shopGroups,
 } from '../model/cart-lines'
 import { flag, paging, positiveInt, signedIn, text } from '../validate'
@@ -107,12 +109,29 @@ post('crossborder/check', (req) => {
   return { status: true }
 })
 
+export const REAL_NAME_TIP =
+  '根据海关要求，购买跨境商品需完成实名认证<br>信息仅用于身份核验，我们将严格保密'
+// The backend checks the shape and no more; the identity service is not part of the fake.
+const ID_SHAPE = /^(?:\d{15}|\d{17}[\dXx])$/
+
 get('member/check/idcard', (req) => {
   checkCompany(req)
+  const identity = realNameOf(requireMember(req))
+  return identity
+    ? { code: 200, name: identity.name, id_no_all: identity.id_no, tip: REAL_NAME_TIP }
+    : { code: 0, name: '', id_no_all: '', tip: REAL_NAME_TIP }
+})
+
+post('member/bind/idcard', (req) => {
+  checkCompany(req)
   const member = requireMember(req)
-  return isRealNameVerified(member)
-    ? { code: 200, name: '布*员', id_no_all: '330106199001011234', tip: '' }
-    : { code: 0, name: '', id_no_all: '', tip: '请先完成实名认证' }
+  const name = requireText(req, 'user_name', '请输入姓名').trim()
+  const idNo = requireText(req, 'id_no', '请输入身份证号').trim()
+  if (!name) fail(400, '请输入姓名')
+  if (!ID_SHAPE.test(idNo)) fail(400, '身份证号格式不正确')
+  if (isRealNameVerified(member)) fail(400, '您已完成实名认证')
+  setRealName(member, true, { name, id_no: idNo })
+  return { status: true }
 })
 
 get('order/scrossborder/config', (req) => {

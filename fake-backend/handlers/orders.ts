@@ -10,6 +10,7 @@
  * - GET order/:order_id answers the member's own orders of the order model (those created here
  *   and the fixture orders of fixtures/orders.ts, seeded on reset); any other id is not found.
  * - POST order/confirmReceipt moves an order that waits for its receipt to "DONE".
+ * - GET orderscount counts the member's orders of an `order_type` (the member centre's badges).
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
 import { seedFixtureOrders } from '../fixtures/orders'
@@ -20,6 +21,7 @@ import {
   createOrder,
   orderDetail,
   orderOf,
+  ordersOf,
   setTradeState,
   type OrderModel,
 } from '../model/orders'
@@ -30,6 +32,8 @@ type Rec = Record<string, unknown>
 
 /** The fixture member's stored balance in cents. */
 export const FIXTURE_DEPOSIT = 50000
+/** The balance of the member who has no orders (user 3). */
+const SECOND_MEMBER_DEPOSIT = 1250
 export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用，请充值！'
 export const POINT_SHORT_TEXT = '消费券不足，无法全额抵扣'
 
@@ -41,7 +45,9 @@ onReset(() => {
 })
 
 export function memberDeposit(member: FakeMember): number {
-  return deposits.get(member.user_id) ?? (member.user_id === 1 ? FIXTURE_DEPOSIT : 0)
+  const seeded =
+    member.user_id === 1 ? FIXTURE_DEPOSIT : member.user_id === 3 ? SECOND_MEMBER_DEPOSIT : 0
+  return deposits.get(member.user_id) ?? seeded
 }
 
 export function setMemberDeposit(member: FakeMember, cents: number): void {
@@ -152,4 +158,26 @@ post('order/confirmReceipt', (req) => {
   if (order.order_status !== 'WAIT_BUYER_CONFIRM') fail(400, NOT_AWAITING_RECEIPT_TEXT)
   confirmReceipt(order)
   return { status: true }
+})
+
+// An unpaid order whose time to pay has run out counts as closed, as the order pages show it.
+const awaitsPayment = (o: OrderModel, now: number) =>
+  o.order_status === 'NOTPAY' && (o.payDeadline === null || o.payDeadline > now)
+
+get('orderscount', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const type = text(req.query.order_type) || 'normal'
+  const now = Date.now()
+  const own = ordersOf(member).filter((o) => o.order_type === type)
+  const count = (test: (o: OrderModel) => boolean) => own.filter(test).length
+  return {
+    normal_notpay_notdelivery: count((o) => awaitsPayment(o, now)),
+    normal_payed_notdelivery: count((o) =>
+      ['PAYED', 'WAIT_BUYER_CONFIRM'].includes(o.order_status),
+    ),
+    normal_payed_delivered: count((o) => o.order_status === 'DONE'),
+    aftersales: 0,
+    rate_status: own.some((o) => o.order_status === 'DONE' && Number(o.fields.is_rate) === 0),
+  }
 })

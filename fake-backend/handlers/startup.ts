@@ -17,6 +17,7 @@ addLoginMethod('wx_offiaccount', (req) => {
     mobile: '',
     password: '',
     username: '',
+    nickname: '',
     avatar: '',
     openid: `o-oa-${code}`,
     unionid: `u-oa-${code}`,

@@ -9,7 +9,7 @@
 import { FakeError, onReset } from '../core'
 import { FIXTURE_GOODS, fixtureStore, type FixtureGoods } from '../fixtures/goods'
 import { CROSS_BORDER_TAX_RATE, findSellable, goodsDetail } from '../fixtures/goods-detail'
-import { fixtureMember, setCartCounter, type FakeMember } from './members'
+import { fixtureMember, setCartCounter, UNVERIFIED_MEMBER_ID, type FakeMember } from './members'
 import { addLine, cartOf, stockOf, type CartLineModel, type ShopType } from './cart'
 
 interface CartShopFixture {
@@ -176,13 +176,15 @@ const DEFAULT_CROSS_NOTICE = '跨境商品不支持7天无理由退换货，请�
 
 let plusChoices = new Map<number, Map<number, number>>()
 let unverified = new Set<number>()
+let identities = new Map<number, RealNameIdentity>()
 let remind: Record<string, unknown> = { ...DEFAULT_REMIND }
 let resetAt = Date.now()
 let invalidSeq = 9000
 
 onReset(() => {
   plusChoices = new Map()
-  unverified = new Set()
+  unverified = new Set([UNVERIFIED_MEMBER_ID])
+  identities = new Map()
   remind = { ...DEFAULT_REMIND }
   resetAt = Date.now()
   invalidSeq = 9000
@@ -197,10 +199,33 @@ setCartCounter((member, shopType) =>
 
 // ---- states tests and the demo change ---------------------------------------------------
 
-/** Members count as real-name verified unless a test says otherwise. */
-export function setRealName(member: FakeMember, verified: boolean): void {
+export interface RealNameIdentity {
+  name: string
+  id_no: string
+}
+
+/** The name and number of a verified member who bound none here. */
+export const FIXTURE_IDENTITY: RealNameIdentity = { name: '布*员', id_no: '330106199001011234' }
+
+/**
+ * Members count as real-name verified unless a test says otherwise (or they are the fixture's
+ * unverified member). A verification may bind the name and number it was made with.
+ */
+export function setRealName(
+  member: FakeMember,
+  verified: boolean,
+  identity?: RealNameIdentity,
+): void {
   if (verified) unverified.delete(member.user_id)
   else unverified.add(member.user_id)
+  if (verified && identity) identities.set(member.user_id, { ...identity })
+  else if (!verified) identities.delete(member.user_id)
+}
+
+/** The verified member's name and number; null while not verified. */
+export function realNameOf(member: FakeMember): RealNameIdentity | null {
+  if (!isRealNameVerified(member)) return null
+  return { ...(identities.get(member.user_id) ?? FIXTURE_IDENTITY) }
 }
 
 export function isRealNameVerified(member: FakeMember): boolean {

@@ -10,6 +10,8 @@ export interface FakeMember {
   mobile: string
   password: string
   username: string
+  /** May be empty: the member centre then shows the user name. */
+  nickname: string
   avatar: string
   openid: string
   unionid: string
@@ -44,6 +46,7 @@ const FIXTURE_MEMBERS: FakeMember[] = [
     mobile: '13800138000',
     password: FIXTURE_PASSWORD,
     username: '布丁会员',
+    nickname: '',
     avatar: '',
     openid: 'o-fixture-1',
     unionid: 'u-fixture-1',
@@ -54,10 +57,24 @@ const FIXTURE_MEMBERS: FakeMember[] = [
     mobile: '13900139000',
     password: FIXTURE_PASSWORD,
     username: '停用会员',
+    nickname: '',
     avatar: '',
     openid: 'o-fixture-2',
     unionid: 'u-fixture-2',
     disabled: true,
+  },
+  // Signs in for the demo and the browser tests of the member centre: not real-name verified
+  // (model/cart-lines.ts), with a nickname, an avatar and no orders.
+  {
+    user_id: 3,
+    mobile: '13700137000',
+    password: FIXTURE_PASSWORD,
+    username: '林小满',
+    nickname: '小满',
+    avatar: '/fixtures/member/avatar.svg',
+    openid: 'o-fixture-3',
+    unionid: 'u-fixture-3',
+    disabled: false,
   },
 ]
 
@@ -96,6 +113,13 @@ export function fixtureMember(): FakeMember {
   return members[0]
 }
 
+/** The signed-in member who has not verified a real name yet. */
+export function unverifiedMember(): FakeMember {
+  return members[2]
+}
+
+export const UNVERIFIED_MEMBER_ID = FIXTURE_MEMBERS[2].user_id
+
 function findMember(userId: number): FakeMember | undefined {
   return members.find((m) => m.user_id === userId)
 }
@@ -110,6 +134,7 @@ export function addMember(fields: Partial<FakeMember> & { mobile: string }): Fak
   const member: FakeMember = {
     password: '',
     username: fields.mobile,
+    nickname: '',
     avatar: '',
     openid: `o-${userId}`,
     unionid: `u-${userId}`,

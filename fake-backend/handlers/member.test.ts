@@ -1,0 +1,200 @@
+import { reset } from '../adapter'
+import { FIXTURE_TOKEN, issueToken, unverifiedMember } from '../model'
+import { createOrder, setTradeState, shipOrder } from '../model/orders'
+import { fakeCaller } from '../../test/fake-call'
+
+beforeEach(() => reset())
+
+const call = fakeCaller(FIXTURE_TOKEN)
+const second = () => issueToken(unverifiedMember())
+
+describe('the member record and profile', () => {
+  it('GET member answers the whole record of the signed-in member', async () => {
+    const { body } = await call('GET', 'member', {}, second())
+    expect(body.data).toEqual({
+      memberInfo: {
+        user_id: 3,
+        username: '林小满',
+        nickname: '小满',
+        mobile: '13700137000',
+        avatar: '/fixtures/member/avatar.svg',
+        open_id: 'o-fixture-3',
+        user_card_code: 'M00000003',
+        gradeInfo: { grade_name: '银卡会员', background_pic_url: '' },
+      },
+      vipgrade: expect.objectContaining({ is_vip: false, vip_type: '' }),
+      cardInfo: { code_type: 'barcode' },
+      is_promoter: false,
+      is_recharge_status: true,
+      deposit: 1250,
+    })
+  })
+
+  it('PUT member/new changes nickname and avatar, empty ones included', async () => {
+    await call('PUT', 'member/new', { nickname: '新名字', avatar: 'https://img.example/a.png' })
+    let { body } = await call('GET', 'member')
+    expect(body.data.memberInfo).toMatchObject({
+      nickname: '新名字',
+      avatar: 'https://img.example/a.png',
+    })
+    await call('PUT', 'member/new', { nickname: '', avatar: '' })
+    ;({ body } = await call('GET', 'member'))
+    expect(body.data.memberInfo).toMatchObject({ nickname: '', avatar: '' })
+  })
+})
+
+describe('real-name verification', () => {
+  it('an unverified member binds a name and number, then reads them back', async () => {
+    const token = second()
+    expect((await call('GET', 'member/check/idcard', {}, token)).body.data).toMatchObject({
+      code: 0,
+      tip: expect.stringMatching(/^[^<]+<br>[^<]+$/),
+    })
+    const bound = await call(
+      'POST',
+      'member/bind/idcard',
+      { user_name: '林小满', id_no: '33010619900101123X' },
+      token,
+    )
+    expect(bound.status).toBe(200)
+    expect((await call('GET', 'member/check/idcard', {}, token)).body.data).toMatchObject({
+      code: 200,
+      name: '林小满',
+      id_no_all: '33010619900101123X',
+    })
+  })
+
+  it.each([
+    ['no name', { id_no: '330106199001011234' }, '请输入姓名'],
+    ['no number', { user_name: '林' }, '请输入身份证号'],
+    [
+      'a number of 17 characters',
+      { user_name: '林', id_no: '33010619900101123' },
+      '身份证号格式不正确',
+    ],
+  ])('refuses %s', async (_name, fields, message) => {
+    const { status, body } = await call('POST', 'member/bind/idcard', fields, second())
+    expect(status).toBe(400)
+    expect(body.error.message).toBe(message)
+  })
+
+  it('refuses a member who is verified already', async () => {
+    const { status } = await call('POST', 'member/bind/idcard', {
+      user_name: '布丁',
+      id_no: '330106199001011234',
+    })
+    expect(status).toBe(400)
+  })
+})
+
+describe('favourites', () => {
+  it('adds, lists newest first and removes the member’s favourites', async () => {
+    expect((await call('GET', 'member/collect/item')).body.data).toEqual({
+      list: [],
+      total_count: 0,
+    })
+    expect((await call('POST', 'member/collect/item/1001')).body.data).toEqual({
+      item_id: 1001,
+      fav_id: 1,
+    })
+    await call('POST', 'member/collect/item/2201')
+    let { body } = await call('GET', 'member/collect/item')
+    expect(body.data.list.map((r: { item_id: number }) => r.item_id)).toEqual([2201, 1001])
+    expect(body.data.list[1]).toMatchObject({
+      fav_id: 1,
+      item_name: expect.any(String),
+      price: expect.any(Number),
+    })
+    await call('DELETE', 'member/collect/item', { item_ids: [2201], is_empty: false })
+    ;({ body } = await call('GET', 'member/collect/item'))
+    expect(body.data.total_count).toBe(1)
+  })
+
+  it('the second fixture member starts with two', async () => {
+    const { body } = await call('GET', 'member/collect/item', {}, second())
+    expect(body.data.list).toEqual([
+      expect.objectContaining({ item_id: 1002, fav_id: 1 }),
+      expect.objectContaining({ item_id: 2201, fav_id: 2 }),
+    ])
+  })
+})
+
+describe('order counts', () => {
+  it('count the member’s orders by state', async () => {
+    const member = unverifiedMember()
+    const token = second()
+    const empty = (await call('GET', 'orderscount', { order_type: 'normal' }, token)).body.data
+    expect(empty).toEqual({
+      normal_notpay_notdelivery: 0,
+      normal_payed_notdelivery: 0,
+      normal_payed_delivered: 0,
+      aftersales: 0,
+      rate_status: false,
+    })
+    createOrder(member, [{ item_id: 1001, num: 1, price: 100 }])
+    const paid = createOrder(member, [{ item_id: 1001, num: 1, price: 100 }])
+    setTradeState(paid.order_id, 'SUCCESS')
+    const shipped = createOrder(member, [{ item_id: 1001, num: 1, price: 100 }])
+    setTradeState(shipped.order_id, 'SUCCESS')
+    shipOrder(shipped.order_id, {
+      delivery_code: 'SF1',
+      delivery_corp: 'SF',
+      delivery_corp_name: '顺丰',
+    })
+    createOrder(member, [{ item_id: 1001, num: 1, price: 100 }], { order_type: 'normal_drug' })
+    expect(
+      (await call('GET', 'orderscount', { order_type: 'normal' }, token)).body.data,
+    ).toMatchObject({
+      normal_notpay_notdelivery: 1,
+      normal_payed_notdelivery: 2,
+      normal_payed_delivered: 0,
+    })
+  })
+
+  it('the fixture member’s finished unrated order asks for a rating', async () => {
+    const { body } = await call('GET', 'orderscount', { order_type: 'normal' })
+    expect(body.data.rate_status).toBe(true)
+    expect(body.data.normal_notpay_notdelivery).toBeGreaterThan(0)
+  })
+})
+
+describe('member-centre figures', () => {
+  it.each([
+    [
+      'vipgrades/newlist',
+      expect.objectContaining({
+        list: expect.arrayContaining([
+          expect.objectContaining({ privileges: { discount_desc: '9' } }),
+        ]),
+      }),
+    ],
+    ['member/statistical', { discount_total_count: 4 }],
+    ['promoter/index', expect.objectContaining({ newRebateTotal: 2580 })],
+    ['point/member/info', { new_point: 2000 }],
+    ['promotion/turntableconfig', { turntable_open: '1' }],
+    ['messages/unread', { num: 3 }],
+  ])('GET %s', async (path, answer) => {
+    const { status, body } = await call('GET', path, {}, second())
+    expect(status).toBe(200)
+    expect(body.data).toEqual(answer)
+  })
+
+  it('GET barcode answers local pictures for a card code, and needs one', async () => {
+    const { body } = await call('GET', 'barcode', { code_type: 'barcode', content: 'M00000003' })
+    expect(body.data.barcode_url).toMatch(/^\/fixtures\/member\/.+\.svg$/)
+    expect(body.data.qrcode_url).toMatch(/^\/fixtures\/member\/.+\.svg$/)
+    expect((await call('GET', 'barcode', { code_type: 'barcode' })).status).toBe(400)
+  })
+
+  it('the member-centre setting shows a local banner', async () => {
+    const { body } = await call('GET', 'pageparams/setting', {
+      template_name: 'dmbduvevid',
+      version: 'v1.0.1',
+      page_name: 'member_center_setting',
+    })
+    expect(body.data.list[0].params.data).toEqual({
+      is_show: true,
+      imgUrl: '/fixtures/member/banner.svg',
+    })
+  })
+})
