@@ -150,7 +150,17 @@ export function setMemberVipGrade(vipType: string | null): void {
 /** The member grade of each member; the others are "普通会员". */
 const MEMBER_GRADES: Record<number, string> = { 3: '银卡会员' }
 
-onReset(() => setMemberVipGrade(''))
+let rechargeOffered = true
+
+/** Whether GET member offers the stored-value recharge (`is_recharge_status`). */
+export function setRechargeOffered(on: boolean): void {
+  rechargeOffered = on
+}
+
+onReset(() => {
+  setMemberVipGrade('')
+  rechargeOffered = true
+})
 
 /** A member's card code: the content of the member code. */
 export const memberCardCode = (member: FakeMember) => `M${String(member.user_id).padStart(8, '0')}`
@@ -175,7 +185,7 @@ get('member', (req) => {
     ...(vipGrade ? { vipgrade: { ...vipGrade } } : {}),
     cardInfo: { code_type: 'barcode' },
     is_promoter: false,
-    is_recharge_status: true,
+    is_recharge_status: rechargeOffered,
     deposit: memberDeposit(member),
   }
 })
