@@ -36,6 +36,10 @@ export interface ImagePickerProps {
 
 const isImage = (file: File) => typeof file.type === 'string' && file.type.startsWith('image/')
 
+/** The picture files of a file choice (other files are dropped), for a picker of its own. */
+export const imageFilesOf = (files: FileList | null | undefined): File[] =>
+  Array.from(files ?? []).filter(isImage)
+
 const localAddress = (file: File): string =>
   typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''
 
@@ -68,7 +72,7 @@ export function ImagePicker({
 
   const pick = (e: ChangeEvent<HTMLInputElement>) => {
     const input = e.target
-    const chosen = Array.from(input.files ?? []).filter(isImage)
+    const chosen = imageFilesOf(input.files)
     // the same picture may be chosen again next time
     input.value = ''
     if (disabled || !chosen.length) return
