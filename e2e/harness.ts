@@ -3,6 +3,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core'
@@ -20,9 +21,12 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 /** The access code the build under test was made with (the fixture value of `.env`). */
 export const ACCESS_CODE = loadEnv('production', root, 'VITE_').VITE_BETA_ACCESS_CODE
 
-/** Fills the login page's form with the access code and the number's password and taps "登录". */
+/**
+ * Fills the login page's form with the access code and the number's password and taps "登录"
+ * (in the page, or in the application's frame inside the shell).
+ */
 export async function signIn(
-  page: Page,
+  page: Page | Frame,
   mobile: string,
   password = FIXTURE_PASSWORD,
 ): Promise<void> {
