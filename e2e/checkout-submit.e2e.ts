@@ -3,7 +3,7 @@ import { expect, test } from 'vitest'
 import { FIXTURE_DEPOSIT, memberDeposit } from '../fake-backend/handlers/orders'
 import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
 import { fastBuyOf, setFastBuy } from '../fake-backend/model/cart'
-import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
+import { seededOrderIds } from '../fake-backend/fixtures/orders'
 import { ordersOf } from '../fake-backend/model/orders'
 import { fake, fastBuyWhiteM, serveClient } from './harness'
 
@@ -36,7 +36,7 @@ test('a fast buy paid from the balance ends on its order detail; the next one, p
   fake.reset()
   const member = fixtureMember()
   // the orders of goods this test buys (not the seeded ones), newest first
-  const seeded = new Set<string>(Object.values(FIXTURE_ORDERS))
+  const seeded = new Set<string>(seededOrderIds())
   const bought = () => ordersOf(member).filter((o) => o.lines.length > 0 && !seeded.has(o.order_id))
   const { context, page } = await client.newPage({ token: FIXTURE_TOKEN })
   try {

@@ -1,5 +1,10 @@
 import { reset } from '../adapter'
-import { FIXTURE_ORDERS } from '../fixtures/orders'
+import {
+  CANCEL_ANSWERS_EMPTY,
+  FINISHED_MORE,
+  FIXTURE_ORDERS,
+  PICKUP_SEND_FAILS,
+} from '../fixtures/orders'
 import { addMember, FIXTURE_TOKEN, fixtureMember, issueToken } from '../model'
 import { cartOf, fastBuyOf, setFastBuy } from '../model/cart'
 import { seedFixtureCart } from '../model/cart-lines'
@@ -10,6 +15,8 @@ import {
   FIXTURE_DEPOSIT,
   memberDeposit,
   NOT_AWAITING_RECEIPT_TEXT,
+  NOT_CANCELLABLE_TEXT,
+  NOT_PICKUP_TEXT,
   POINT_SHORT_TEXT,
   setMemberDeposit,
 } from './orders'
@@ -333,5 +340,109 @@ describe('fixture orders', () => {
     )
     expect(status).toBe(400)
     expect(body.error.message).toBe('订单不存在')
+  })
+})
+
+describe('order lists', () => {
+  type Row = { order_id: string; order_status: string }
+  const list = async (fields: Record<string, unknown>) =>
+    (await call('GET', 'orders', { order_type: 'normal', page: 1, pageSize: 100, ...fields })).body
+      .data
+  const statuses = (rows: Row[]) => [...new Set(rows.map((r) => r.order_status))].sort()
+
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    [
+      'all',
+      { status: '0' },
+      48,
+      ['CANCEL', 'DONE', 'NOTPAY', 'PAYED', 'REFUND_SUCCESS', 'WAIT_BUYER_CONFIRM'],
+    ],
+    ['unpaid', { status: '5' }, 4, ['NOTPAY']],
+    ['paid or waiting for receipt', { status: '1' }, 18, ['PAYED', 'WAIT_BUYER_CONFIRM']],
+    ['finished', { status: '3' }, 23, ['DONE']],
+    ['pick-up', { status: '4' }, 2, ['PAYED']],
+    ['drug', { order_class: 'drug' }, 3, ['CANCEL', 'PAYED']],
+  ])('%s: the count and the statuses listed', async (_case, fields, count, listed) => {
+    const data = await list(fields)
+    expect([data.pager.count, data.total_count, data.list.length]).toEqual([count, count, count])
+    expect(statuses(data.list)).toEqual(listed)
+    expect(data.rate_status).toBe(true)
+  })
+
+  it('pages newest first: 23 finished orders come as 10, 10 and 3', async () => {
+    const pages = []
+    for (const page of [1, 2, 3, 4])
+      pages.push((await list({ status: '3', page, pageSize: 10 })).list as Row[])
+    expect(pages.map((p) => p.length)).toEqual([10, 10, 3, 0])
+    expect(pages[0][0].order_id).toBe(FIXTURE_ORDERS.pointsExchange)
+    expect(pages[2].at(-1)!.order_id).toBe(FINISHED_MORE[0])
+  })
+
+  it.each<[string, Record<string, unknown>, string, number]>([
+    ['an unknown status', { status: '9' }, FIXTURE_TOKEN, 400],
+    ['a guest', { status: '0' }, '', 401],
+  ])('%s is refused', async (_case, fields, token, status) => {
+    expect((await call('GET', 'orders', fields, token)).status).toBe(status)
+  })
+})
+
+describe('order cancellation', () => {
+  const cancel = (order_id: string) =>
+    call('POST', 'order/cancel', { order_id, cancel_reason: '不想要了', other_reason: '' })
+
+  it.each<[string, string]>([
+    ['an unpaid order', FIXTURE_ORDERS.pending],
+    ['a paid order not yet shipped', FIXTURE_ORDERS.paid],
+  ])('cancels %s with its reason', async (_case, id) => {
+    const { status, body } = await cancel(id)
+    expect([status, body.data]).toEqual([200, { status: true }])
+    const order = orderOf(id)!
+    expect([order.order_status, order.order_status_des, order.fields.cancel_reason]).toEqual([
+      'CANCEL',
+      'CANCEL',
+      '不想要了',
+    ])
+  })
+
+  it.each<[string, string, number, string]>([
+    ['a finished order', FIXTURE_ORDERS.finished, 400, NOT_CANCELLABLE_TEXT],
+    ['a shipped order', FIXTURE_ORDERS.shippedPerLine, 400, NOT_CANCELLABLE_TEXT],
+    ['an unknown order', '3199999999999999', 400, '订单不存在'],
+  ])('refuses %s', async (_case, id, status, message) => {
+    const before = orderOf(id)?.order_status
+    const answer = await cancel(id)
+    expect([answer.status, answer.body.error.message]).toEqual([status, message])
+    expect(orderOf(id)?.order_status).toBe(before)
+  })
+
+  it('answers an empty record for one fixture order, which stays', async () => {
+    expect((await cancel(CANCEL_ANSWERS_EMPTY)).body.data).toEqual({})
+    expect(orderOf(CANCEL_ANSWERS_EMPTY)!.order_status).toBe('NOTPAY')
+  })
+})
+
+describe('pick-up code', () => {
+  it('a new picture address on every call', async () => {
+    const code = async () =>
+      (await call('GET', 'ziticode', { order_id: FIXTURE_ORDERS.pickupWaiting })).body.data
+        .qrcode_url as string
+    const [a, b] = [await code(), await code()]
+    expect(a).toMatch(/^\/fixtures\/ziti\/code-\d\.svg\?v=\d+$/)
+    expect(b).not.toBe(a)
+  })
+
+  it.each<[string, string, unknown]>([
+    ['sent', FIXTURE_ORDERS.pickupWaiting, true],
+    ['not sent', PICKUP_SEND_FAILS, false],
+  ])('sending the code: %s', async (_case, order_id, sent) => {
+    expect((await call('POST', 'ziticode/send', { order_id })).body.data).toEqual({ status: sent })
+  })
+
+  it.each<[string, string]>([
+    ['GET', 'ziticode'],
+    ['POST', 'ziticode/send'],
+  ])('%s %s refuses an order that is not picked up', async (method, path) => {
+    const answer = await call(method as 'GET', path, { order_id: FIXTURE_ORDERS.paid })
+    expect([answer.status, answer.body.error.message]).toEqual([400, NOT_PICKUP_TEXT])
   })
 })

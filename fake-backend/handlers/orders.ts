@@ -11,9 +11,16 @@
  *   and the fixture orders of fixtures/orders.ts, seeded on reset); any other id is not found.
  * - POST order/confirmReceipt moves an order that waits for its receipt to "DONE".
  * - GET orderscount counts the member's orders of an `order_type` (the member centre's badges).
+ * - GET orders lists the member's orders newest first, by `order_type` and by `status` ("0"
+ *   all, "5" unpaid, "1" paid or waiting for receipt, "3" finished, "4" pick-up orders) or
+ *   `order_class`; {list, pager: {count}, total_count, rate_status}.
+ * - POST order/cancel cancels an unpaid or paid order that has not been shipped: {status:
+ *   true}; CANCEL_ANSWERS_EMPTY answers an empty record and stays as it is.
+ * - GET ziticode answers a new picture address on every call for the member's pick-up orders;
+ *   POST ziticode/send answers {status: true}, {status: false} for PICKUP_SEND_FAILS.
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
-import { seedFixtureOrders } from '../fixtures/orders'
+import { CANCEL_ANSWERS_EMPTY, PICKUP_SEND_FAILS, seedFixtureOrders } from '../fixtures/orders'
 import { checkCompany, fixtureMember, requireMember, requireText, type FakeMember } from '../model'
 import { clearFastBuy, removeLines } from '../model/cart'
 import {
@@ -21,11 +28,12 @@ import {
   createOrder,
   orderDetail,
   orderOf,
+  orderRecord,
   ordersOf,
   setTradeState,
   type OrderModel,
 } from '../model/orders'
-import { text } from '../validate'
+import { paging, text } from '../validate'
 import { memberPoints, setMemberPoints, totals } from './checkout'
 
 type Rec = Record<string, unknown>
@@ -38,9 +46,11 @@ export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用
 export const POINT_SHORT_TEXT = '消费券不足，无法全额抵扣'
 
 let deposits = new Map<number, number>()
+let codeSeq = 0
 
 onReset(() => {
   deposits = new Map()
+  codeSeq = 0
   seedFixtureOrders(fixtureMember())
 })
 
@@ -180,4 +190,77 @@ get('orderscount', (req) => {
     aftersales: 0,
     rate_status: own.some((o) => o.order_status === 'DONE' && Number(o.fields.is_rate) === 0),
   }
+})
+/** Which orders each `status` of the order lists holds. */
+const LIST_STATUS: Record<string, (o: OrderModel) => boolean> = {
+  '0': () => true,
+  '5': (o) => o.order_status === 'NOTPAY',
+  '1': (o) => o.order_status === 'PAYED' || o.order_status === 'WAIT_BUYER_CONFIRM',
+  '3': (o) => o.order_status === 'DONE',
+  '4': (o) => o.fields.receipt_type === 'ziti',
+}
+
+get('orders', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const q = req.query
+  const { start, size } = paging(q)
+  const status = text(q.status) || '0'
+  const inStatus = LIST_STATUS[status] ?? fail(400, 'status 无效')
+  const orderType = text(q.order_type)
+  const orderClass = text(q.order_class)
+  // an order without goods lines (the lottery's) is listed by its own page
+  const rows = ordersOf(member).filter(
+    (o) =>
+      o.lines.length > 0 &&
+      (!orderType || o.order_type === orderType) &&
+      (!orderClass || o.fields.order_class === orderClass) &&
+      inStatus(o),
+  )
+  const count = rows.length
+  return {
+    list: rows.slice(start, start + size).map(orderRecord),
+    pager: { count },
+    total_count: count,
+    rate_status: true,
+  }
+})
+
+export const NOT_CANCELLABLE_TEXT = '订单当前状态不能取消'
+
+post('order/cancel', (req) => {
+  checkCompany(req)
+  const order = ownOrder(req, requireText(req, 'order_id'))
+  if (order.order_id === CANCEL_ANSWERS_EMPTY) return {}
+  const shipped = order.fields.delivery_status === 'DONE'
+  if (!['NOTPAY', 'PAYED'].includes(order.order_status) || shipped) fail(400, NOT_CANCELLABLE_TEXT)
+  order.order_status = 'CANCEL'
+  order.order_status_des = 'CANCEL'
+  order.payDeadline = null
+  Object.assign(order.fields, {
+    cancel_reason: text(req.body.cancel_reason),
+    other_reason: text(req.body.other_reason),
+    can_apply_aftersales: 0,
+  })
+  return { status: true }
+})
+
+export const NOT_PICKUP_TEXT = '该订单不是自提订单'
+const PICKUP_PICTURES = 3
+
+get('ziticode', (req) => {
+  checkCompany(req)
+  const order = ownOrder(req, requireText(req, 'order_id'))
+  if (order.fields.receipt_type !== 'ziti') fail(400, NOT_PICKUP_TEXT)
+  codeSeq += 1
+  // a new address each time, as the backend renews the code; the drawing turns over too
+  const n = ((codeSeq - 1) % PICKUP_PICTURES) + 1
+  return { qrcode_url: `/fixtures/ziti/code-${n}.svg?v=${codeSeq}` }
+})
+
+post('ziticode/send', (req) => {
+  checkCompany(req)
+  const order = ownOrder(req, requireText(req, 'order_id'))
+  if (order.fields.receipt_type !== 'ziti') fail(400, NOT_PICKUP_TEXT)
+  return { status: order.order_id !== PICKUP_SEND_FAILS }
 })
