@@ -28,4 +28,15 @@ describe('AtTabslist', () => {
     expect(seen).toEqual([[1, '热卖']])
     expect(screen.getByRole('tab', { name: '热卖' })).toHaveStyle({ color: '#0055ff' })
   })
+
+  it('with `current` the page keeps the highlight: a tap is reported and moves it only when the page does', async () => {
+    const onClick = vi.fn()
+    const tabs = [{ tabTitle: '新品' }, { tabTitle: '热卖' }]
+    const { rerender } = render(<AtTabslist tabList={tabs} current={1} onClick={onClick} />)
+    await userEvent.click(screen.getByRole('tab', { name: '新品' }))
+    expect(onClick).toHaveBeenCalledWith(0)
+    expect(screen.getByRole('tab', { name: '热卖' })).toHaveAttribute('aria-selected', 'true')
+    rerender(<AtTabslist tabList={tabs} current={0} onClick={onClick} />)
+    expect(screen.getByRole('tab', { name: '新品' })).toHaveAttribute('aria-selected', 'true')
+  })
 })

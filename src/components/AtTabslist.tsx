@@ -5,15 +5,21 @@ import './AtTabslist.css'
 
 export interface AtTabslistProps {
   tabList?: Array<{ tabTitle: string }>
+  /** The page decides which tab is current (a tap it ignores moves nothing). */
+  current?: number
   onClick?: (index: number) => void
 }
 
 const noop = () => {}
 
-/** A plain row of tab titles; the tapped one is highlighted, then reported. */
-export function AtTabslist({ tabList = [], onClick = noop }: AtTabslistProps) {
+/**
+ * A plain row of tab titles; the tapped one is highlighted, then reported. With `current` the
+ * page keeps the highlighted tab itself.
+ */
+export function AtTabslist({ tabList = [], current: given, onClick = noop }: AtTabslistProps) {
   const primary = usePrimaryColor()
-  const [current, setCurrent] = useState(0)
+  const [own, setCurrent] = useState(0)
+  const current = given ?? own
   return (
     <div className="at-tabslist" role="tablist">
       {tabList.map((tab, index) => {

@@ -1,0 +1,246 @@
+import { Component } from 'react'
+import { AtTabslist } from '@/components/AtTabslist'
+import { KoNote } from '@/components/KoNote'
+import { KoToast } from '@/components/KoToast'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { PullDownRefresh } from '@/components/PullDownRefresh'
+import { TradeItem, type TradeAction } from '@/components/TradeItem'
+import {
+  withLogin,
+  withPager,
+  type PagerFetchParams,
+  type PagerMembers,
+  type PagerState,
+} from '@/components/wrappers'
+import { trade } from '@/core/api'
+import { readQuery, routeUrl } from '@/core/route-url'
+import { tradeRecordsOf, type TradeRecord } from '@/core/trade'
+import { Tracker } from '@/core/tracker'
+import { framework, type PageConfig, type PageProps } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
+import './list.css'
+
+export interface TradeListTab {
+  title: string
+  /** What the backend's `status` filter holds for the tab. */
+  status: string
+}
+
+export const TRADE_LIST_TABS: readonly TradeListTab[] = [
+  { title: '全部订单', status: '0' },
+  { title: '待付款', status: '5' },
+  { title: '待收货', status: '1' },
+  { title: '已完成', status: '3' },
+]
+
+export interface TradeListState {
+  tabList: readonly TradeListTab[]
+  curTabIdx: number
+  list: TradeRecord[]
+  rateStatus: unknown
+  /** The page is the one on screen (only it hears the pull-down gesture). */
+  shown: boolean
+  page?: PagerState
+}
+
+/** Each show loads the first page this long after it. */
+export const SHOW_LOAD_DELAY_MS = 500
+
+/** The tracking pages test for the text "undefined", so a missing value is written as that. */
+const passed = (v: unknown): string => String(v)
+
+const detailUrl = (info: TradeRecord) =>
+  routeUrl('/subpage/pages/trade/detail', { id: String(info.tid) })
+
+/** The order's tracking when it went as one parcel (or all of it has gone), else its parcels. */
+export function deliveryUrl(info: TradeRecord): string {
+  if (info.is_all_delivery || info.delivery_type === 'old') {
+    return routeUrl('/subpage/pages/trade/delivery-info', {
+      delivery_id: passed(info.orders_delivery_id),
+      delivery_code: passed(info.delivery_code),
+      delivery_corp: passed(info.delivery_corp),
+      delivery_name: passed(info.delivery_corp_name || info.delivery_corp),
+      delivery_type: passed(info.delivery_type),
+      order_type: passed(info.order_type),
+      order_id: passed(info.tid),
+    })
+  }
+  return routeUrl('/subpage/pages/trade/split-bagpack', {
+    order_type: passed(info.order_type),
+    order_id: passed(info.tid),
+  })
+}
+
+/**
+ * The member's shop orders under four status tabs, page by page. Every show starts again from
+ * the first page of the tab that the address names (else of the current tab).
+ */
+export class TradeList extends Component<PageProps, TradeListState> {
+  static config: PageConfig = { navigationBarTitleText: '订单列表', enablePullDownRefresh: true }
+
+  declare nextPage: PagerMembers['nextPage']
+  declare resetPage: PagerMembers['resetPage']
+
+  state: TradeListState = {
+    tabList: TRADE_LIST_TABS,
+    curTabIdx: 0,
+    list: [],
+    rateStatus: undefined,
+    shown: false,
+  }
+
+  private readonly life = pageLife<TradeListState>(this)
+  /** `curTabIdx` as the requests read it, before the state has been drawn. */
+  private tabIdx = 0
+  /** A receipt confirmation is on its way: a second tap would send it twice. */
+  private confirming = false
+
+  componentDidShow() {
+    const { status } = readQuery<'/subpage/pages/trade/list'>(this.props.router, ['status'])
+    const found = this.state.tabList.findIndex((tab) => tab.status === status)
+    if (found >= 0) this.tabIdx = found
+    this.resetPage()
+    this.setState({ curTabIdx: this.tabIdx, list: [], shown: true })
+    this.life.timeout(() => void this.nextPage(), SHOW_LOAD_DELAY_MS)
+  }
+
+  componentDidHide() {
+    this.setState({ shown: false })
+  }
+
+  componentWillUnmount() {
+    this.life.end()
+  }
+
+  onReachBottom() {
+    void this.nextPage()
+  }
+
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const tab = this.state.tabList[this.tabIdx]
+    try {
+      const answer = await trade.list({
+        page: page_no,
+        pageSize: page_size,
+        order_type: 'normal',
+        status: tab.status,
+      })
+      if (isCurrent()) {
+        const rows = tradeRecordsOf(answer.list)
+        this.life.setState((s) => ({ list: [...s.list, ...rows], rateStatus: answer.rate_status }))
+      }
+      return { total: answer.pager?.count }
+    } finally {
+      // the indicator never stays up, also after a failure
+      framework.stopPullDownRefresh()
+    }
+  }
+
+  handleClickTab = (index: number) => {
+    if (this.state.page?.isLoading) return
+    if (index !== this.tabIdx) {
+      this.resetPage()
+      this.setState({ list: [] })
+    }
+    this.tabIdx = index
+    this.setState({ curTabIdx: index })
+    void this.nextPage()
+  }
+
+  onPullDownRefresh = () => {
+    Tracker.dispatch('PAGE_PULL_DOWN_REFRESH')
+    void framework.showLoading({ title: '加载中' })
+    this.resetPage(() => {
+      void this.nextPage()
+      this.life.setState({ list: [] })
+      framework.hideLoading()
+    })
+  }
+
+  /** The first page of the current tab again, into an emptied list. */
+  private reload() {
+    this.resetPage()
+    this.setState({ list: [] })
+    void this.nextPage()
+  }
+
+  handleClickItem = (info: TradeRecord) => {
+    void framework.navigateTo({ url: detailUrl(info) })
+  }
+
+  handleClickItemBtn = (action: TradeAction, info: TradeRecord) => {
+    const tid = String(info.tid)
+    switch (action) {
+      case 'cancel':
+        void framework.navigateTo({
+          url: routeUrl('/subpage/pages/trade/cancel', { order_id: tid }),
+        })
+        break
+      case 'pay':
+      case 'detail':
+        void framework.navigateTo({ url: detailUrl(info) })
+        break
+      case 'confirm':
+        void this.confirmReceipt(tid)
+        break
+      case 'rate':
+        void framework.navigateTo({ url: routeUrl('/marketing/pages/item/rate', { id: tid }) })
+        break
+      case 'delivery':
+        void framework.navigateTo({ url: deliveryUrl(info) })
+        break
+    }
+  }
+
+  async confirmReceipt(tid: string) {
+    if (this.confirming) return
+    this.confirming = true
+    try {
+      await trade.confirm(tid)
+    } catch {
+      // the API client has shown its message; the list stays as it is
+      return
+    } finally {
+      this.confirming = false
+    }
+    if (this.life.alive) this.reload()
+  }
+
+  render() {
+    const { tabList, curTabIdx, list, rateStatus, shown } = this.state
+    const page = this.state.page!
+    const empty = !page.isLoading && !page.hasNext && list.length === 0
+    return (
+      <div className="trade-list">
+        <PullDownRefresh onRefresh={this.onPullDownRefresh} active={shown} />
+        <NavBar title="订单列表" leftIconType="chevron-left" fixed />
+        <div className="trade-list__tabs">
+          <AtTabslist
+            tabList={tabList.map((tab) => ({ tabTitle: tab.title }))}
+            current={curTabIdx}
+            onClick={this.handleClickTab}
+          />
+        </div>
+        <div className="trade-list__list">
+          {list.map((info, i) => (
+            <div className="trade-list__item" key={`${i}-${String(info.tid)}`}>
+              <TradeItem
+                info={info}
+                payType={info.pay_type}
+                rateStatus={!!rateStatus}
+                onClick={() => this.handleClickItem(info)}
+                onClickBtn={this.handleClickItemBtn}
+              />
+            </div>
+          ))}
+          {page.isLoading && <Loading>正在加载...</Loading>}
+          {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
+        </div>
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+export default withPager(withLogin()(TradeList))
