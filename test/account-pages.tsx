@@ -4,6 +4,7 @@
  */
 import { fireEvent, screen } from '@testing-library/react'
 import { requestLog, type LoggedRequest } from '@fake/adapter'
+import { settings } from '@/core/settings'
 import { advance, settle } from './render-page'
 import { pageUrls, toastText } from './storefront-pages'
 
@@ -28,4 +29,29 @@ export function sent(
       const { company_id: _company, ...fields } = r.method === 'GET' ? r.query : r.body
       return { method: r.method, fields }
     })
+}
+
+/** The SMS-code button in any of its labels. */
+export const codeButton = () => screen.getByRole('button', { name: /获取验证码|重新获取|\d+s/ })
+
+/** The loading indicator's text and whether it masks the page; null while none shows. */
+export function loadingShown(): { text: string; masked: boolean } | null {
+  const el = screen.queryByTestId('fw-loading')
+  if (!el) return null
+  return {
+    text: el.textContent ?? '',
+    masked: !!el.closest('.fw-feedback--mask'),
+  }
+}
+
+/** Sets the build's access code for each test of the file and puts the old one back. */
+export function withAccessCode(code: string): void {
+  let saved = ''
+  beforeEach(() => {
+    saved = settings.betaAccessCode
+    settings.betaAccessCode = code
+  })
+  afterEach(() => {
+    settings.betaAccessCode = saved
+  })
 }

@@ -1,7 +1,7 @@
 /**
  * Account endpoints: SMS codes and image captchas, the forgotten and the changed password,
  * the member record (GET member, with the balance of orders.ts) and the profile change, and
- * the agreement and rule texts.
+ * the agreement and rule texts. Registration is registration.ts's.
  */
 import { deflateSync } from 'node:zlib'
 import { fail, get, onReset, post, put, type FakeRequest } from '../core'
@@ -61,9 +61,16 @@ function checkCaptcha(req: FakeRequest): void {
 // Nothing is sent: every number accepts the model's fixture code.
 
 type SmsCheck = (req: FakeRequest, mobile: string) => void
-// Another account form adds the check of its own `type` ("sign") here.
 const smsTypes = new Map<string, SmsCheck>([
   ['login', () => undefined],
+  [
+    // Registration: the older form sends the captcha's answer and token, the others none.
+    'sign',
+    (req, mobile) => {
+      if (req.query.token !== undefined || req.query.yzm !== undefined) checkCaptcha(req)
+      if (findMemberByMobile(mobile)) fail(400, '该手机号已注册')
+    },
+  ],
   [
     'forgot_password',
     (req, mobile) => {

@@ -4,6 +4,7 @@ import './goods'
 import './core'
 import './payment'
 import './account'
+import './registration'
 // Every handler module registers its endpoints when imported; add one line per module.
 export {}
 import './upload'

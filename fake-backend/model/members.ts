@@ -120,7 +120,7 @@ export function unverifiedMember(): FakeMember {
 
 export const UNVERIFIED_MEMBER_ID = FIXTURE_MEMBERS[2].user_id
 
-function findMember(userId: number): FakeMember | undefined {
+export function findMember(userId: number): FakeMember | undefined {
   return members.find((m) => m.user_id === userId)
 }
 

@@ -105,6 +105,13 @@ describe('ImagePicker', () => {
     expect(onChange).not.toHaveBeenCalled()
   })
 
+  it('without the add tile takes no new pictures and still removes', async () => {
+    const { onChange } = mount({ showAddBtn: false })
+    expect(screen.queryByLabelText('添加图片')).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '删除图片1' }))
+    expect(onChange).toHaveBeenCalledWith([], 'remove', 0)
+  })
+
   it('lays out `length` pictures per row, cropped to squares by default', () => {
     const { view } = mount({ length: 3 })
     expect(view.container.querySelector('.image-picker')).toHaveStyle('--image-picker-columns: 3')

@@ -31,6 +31,8 @@ export interface ImagePickerProps {
   onImageClick?: (index: number, file: PickedImage) => void
   /** No new picks and no removal (an upload still running). */
   disabled?: boolean
+  /** false hides the add tile (a picker of one picture that holds it). */
+  showAddBtn?: boolean
   className?: string
 }
 
@@ -58,6 +60,7 @@ export function ImagePicker({
   mode = 'aspectFill',
   onImageClick,
   disabled = false,
+  showAddBtn = true,
   className,
 }: ImagePickerProps) {
   // Local addresses this picker made: let go when it leaves.
@@ -120,18 +123,20 @@ export function ImagePicker({
           </button>
         </div>
       ))}
-      <label className="image-picker__tile image-picker__add">
-        <input
-          className="image-picker__input"
-          type="file"
-          accept="image/*"
-          multiple={multiple}
-          disabled={disabled}
-          aria-label="添加图片"
-          onChange={pick}
-        />
-        <span className="image-picker__plus" aria-hidden="true" />
-      </label>
+      {showAddBtn ? (
+        <label className="image-picker__tile image-picker__add">
+          <input
+            className="image-picker__input"
+            type="file"
+            accept="image/*"
+            multiple={multiple}
+            disabled={disabled}
+            aria-label="添加图片"
+            onChange={pick}
+          />
+          <span className="image-picker__plus" aria-hidden="true" />
+        </label>
+      ) : null}
     </div>
   )
 }

@@ -2,7 +2,14 @@ import { inProcessTransport, installFakeBackend, requestLog, reset } from '@fake
 import { FIXTURE_TOKEN } from '@fake/model'
 import { framework, type RawRequest } from '@/platform/framework'
 import { settings } from './settings'
-import { regionUpload, uploadImageFn, uploadURLFromRegionCode, type PictureEntry } from './upload'
+import { API } from './api/client'
+import {
+  regionUpload,
+  uploadImageFn,
+  uploadOcrImage,
+  uploadURLFromRegionCode,
+  type PictureEntry,
+} from './upload'
 
 type Answer = { status: number; text: string }
 
@@ -466,5 +473,42 @@ describe('region uploads', () => {
       '',
       '',
     ])
+  })
+})
+
+describe('identity-card photo upload', () => {
+  it('posts the file under its own name, with no token, no company_id and no cookies', async () => {
+    framework.setStorageSync('auth_token', FIXTURE_TOKEN)
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response('{"code":"10000","data":"img-7"}'))
+    await expect(uploadOcrImage(picked('身份证.jpg'))).resolves.toEqual({
+      code: '10000',
+      data: 'img-7',
+    })
+    const [url, init] = fetchSpy.mock.calls[0] as [string, RequestInit]
+    expect(url).toBe(`${API.baseURL}oauth/uploadFile`)
+    expect(init.credentials).toBe('omit')
+    expect(init.headers).toEqual({})
+    expect(fields(init as RawRequest)).toEqual([['file', 'file:身份证.jpg']])
+  })
+
+  it.each([
+    [
+      'a JSON record',
+      200,
+      '{"code":"20001","data":{"msg":"太大"}}',
+      { code: '20001', data: { msg: '太大' } },
+    ],
+    ['a text that is no JSON', 200, '<html>busy</html>', null],
+    ['a JSON list', 200, '[]', null],
+  ])('an answer of %s', async (_name, status, text, answer) => {
+    backend(granted('local', {}), () => ({ status, text }))
+    await expect(uploadOcrImage(picked('a.jpg'))).resolves.toEqual(answer)
+  })
+
+  it.each([[500], [404]])('rejects a status %i', async (status) => {
+    backend(granted('local', {}), () => ({ status, text: '{"code":"10000","data":"x"}' }))
+    await expect(uploadOcrImage(picked('a.jpg'))).rejects.toThrow()
   })
 })

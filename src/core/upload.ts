@@ -274,3 +274,35 @@ export async function regionUpload(entry: PictureFile, filetype: string): Promis
   if (stored === undefined || stored === null || stored === '') throw new Error('no key')
   return { url: `${domain}/${textOrEmpty(stored)}` }
 }
+
+// ---- identity-card photos ----------------------------------------------------------------
+
+/** The upload answer of an identity-card photo: `code` "10000" with the picture's id in `data`. */
+export interface OcrUpload {
+  code?: unknown
+  data?: unknown
+}
+
+/**
+ * An identity-card photo to the backend's "oauth/uploadFile" (multipart field "file", the
+ * picked file's own name) with no bearer token, no `company_id` and no cookies. Resolves with
+ * the answer's text read as JSON, or null when it is no JSON record; rejects when the upload
+ * fails or is refused with a status outside 2xx.
+ */
+export async function uploadOcrImage(entry: PictureFile): Promise<OcrUpload | null> {
+  if (!entry.file) throw new Error('no file')
+  const res = await framework.uploadFile<unknown>({
+    url: `${API.baseURL}oauth/uploadFile`,
+    name: 'file',
+    file: entry.file,
+    fileName: fileNameOf(entry),
+    omitCookies: true,
+  })
+  if (res.statusCode < 200 || res.statusCode >= 300) throw new Error(`upload ${res.statusCode}`)
+  try {
+    const value = JSON.parse(res.text) as unknown
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as OcrUpload) : null
+  } catch {
+    return null
+  }
+}

@@ -19,6 +19,8 @@ export interface RawRequest {
   body?: string | FormData
   /** Aborted when the caller stopped waiting. */
   signal?: AbortSignal
+  /** "omit": no cookies go with the request; otherwise the browser's default. */
+  credentials?: 'omit'
 }
 
 export interface RequestResult<T = unknown> {
@@ -47,6 +49,7 @@ export const fetchTransport: Transport = async (req) => {
     body: req.body,
     cache: 'no-store',
     signal: req.signal,
+    ...(req.credentials ? { credentials: req.credentials } : {}),
   })
   const headers: Record<string, string> = {}
   res.headers.forEach((value, key) => {
@@ -173,6 +176,8 @@ export async function uploadFile<T = unknown>(options: {
   header?: Record<string, string>
   /** Milliseconds to wait for the answer; `UPLOAD_TIMEOUT_MS` when absent. */
   timeout?: number
+  /** Sends no cookies. */
+  omitCookies?: boolean
 }): Promise<{ statusCode: number; data: T; header: Record<string, string>; text: string }> {
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
@@ -180,7 +185,13 @@ export async function uploadFile<T = unknown>(options: {
   const headers: Record<string, string> = {}
   for (const [k, v] of Object.entries(options.header ?? {})) headers[k.toLowerCase()] = v
   const res = await send(
-    { url: options.url, method: 'POST', headers, body: form },
+    {
+      url: options.url,
+      method: 'POST',
+      headers,
+      body: form,
+      ...(options.omitCookies ? { credentials: 'omit' as const } : {}),
+    },
     options.timeout ?? UPLOAD_TIMEOUT_MS,
   )
   let data: unknown = res.text

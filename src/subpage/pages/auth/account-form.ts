@@ -12,6 +12,16 @@ export function hasMobile(text: unknown): boolean {
   return typeof text === 'string' && /1\d{10}/.test(text)
 }
 
+export const PASSWORD_MESSAGE = '密码长度在6-20字符之间，必须包含大小写字母和数字'
+
+// 6 to 20 characters other than line breaks, with a digit, an upper-case and a lower-case letter.
+const PASSWORD_RULE = /^(?=.*\d)(?=.*[A-Z])(?=.*[a-z]).{6,20}$/u
+
+/** A new password of the registration forms. */
+export function passwordOk(text: unknown): boolean {
+  return typeof text === 'string' && PASSWORD_RULE.test(text)
+}
+
 /**
  * The typed access code against the build's one. Without a configured code every attempt is
  * refused, so an empty field never passes. It only keeps casual visitors out: the backend

@@ -12,7 +12,7 @@ import {
   typeInto,
 } from '../../../../test/account-pages'
 import { renderPage } from '../../../../test/render-page'
-import { captchaSource } from './forgotpwd/ImageCaptcha'
+import { captchaSource } from './parts/ImageCaptcha'
 
 const LOGIN = '/subpage/pages/auth/login'
 const FORGOT = '/subpage/pages/auth/forgotpwd'
