@@ -43,6 +43,8 @@ describe('SubscriberChoose', () => {
       />,
     )
     expect(screen.getByText(/李四/)).toBeInTheDocument()
+    // the number is shown masked; the record keeps it whole
+    expect(screen.getByText('身份证号：310101********1234')).toBeInTheDocument()
     await userEvent.click(screen.getByText(/李四/))
     expect(nav).toHaveBeenCalledWith({ url: '/marketing/pages/member/subscriber?isPicker=choose' })
   })

@@ -25,4 +25,15 @@ describe('KoHtmlContent', () => {
     const { container } = render(<KoHtmlContent content={content} />)
     expect(container.firstElementChild!.innerHTML).toBe('')
   })
+
+  it('keeps fixed and absolutely placed content inside its own box', () => {
+    const { container } = render(
+      <KoHtmlContent content='<div style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:9999">请重新登录</div>' />,
+    )
+    const root = container.firstElementChild as HTMLElement
+    // the sanitiser keeps the style; the box is the containing block of what it places
+    expect(root.querySelector('div')!.getAttribute('style')).toContain('position:fixed')
+    expect(root.style.contain).toBe('layout paint')
+    expect(root.style.overflow).toBe('hidden')
+  })
 })

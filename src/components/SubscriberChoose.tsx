@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react'
+import { maskIdentityNumber } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { Icon } from './Icon'
@@ -51,7 +52,9 @@ export function SubscriberChoose({ isIdentity }: SubscriberChooseProps) {
           <div className="ko-address-choose__name">
             <span>订购人：{s.identity_name}</span>
           </div>
-          <div className="ko-address-choose__detail">身份证号：{s.identity_id}</div>
+          <div className="ko-address-choose__detail">
+            身份证号：{maskIdentityNumber(s.identity_id)}
+          </div>
         </div>
       ) : (
         <div className="ko-address-choose__body ko-address-choose__empty">请添加订购人信息</div>

@@ -247,8 +247,10 @@ describe('checks before the order', () => {
     }
   })
 
-  it('cross-border goods send the orderer the last totals answer named', async () => {
+  it('cross-border goods show the orderer masked and send the number whole', async () => {
     await openCheckout({ ...FAST_BUY, goodType: 'cross' }, { fastBuy: [3302, 1, 0] })
+    expect(screen.getByText('身份证号：310106********2345')).toBeInTheDocument()
+    expect(document.body).not.toHaveTextContent('310106198805052345')
     await submit()
     expect(sent('order_new')[0]).toMatchObject({
       identity_name: '李青',
