@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react'
+import { fireEvent, render, screen } from '@testing-library/react'
+import { webPage } from '@/core/web-page'
 import { KoHtmlContent } from './KoHtmlContent'
 
 describe('KoHtmlContent', () => {
@@ -35,5 +36,22 @@ describe('KoHtmlContent', () => {
     expect(root.querySelector('div')!.getAttribute('style')).toContain('position:fixed')
     expect(root.style.contain).toBe('layout paint')
     expect(root.style.overflow).toBe('hidden')
+  })
+
+  it.each([
+    [
+      'a link to another site opens over the application',
+      'https://evil.example/login',
+      ['https://evil.example/login'],
+      true,
+    ],
+    ['a link inside the application follows its address', '#/pages/index', [], false],
+  ])('%s', (_, href, opened, prevented) => {
+    const open = vi.spyOn(webPage, 'open').mockImplementation(() => {})
+    render(<KoHtmlContent content={`<p><a href="${href}"><b>登录</b></a></p>`} />)
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true })
+    fireEvent(screen.getByText('登录'), click)
+    expect(open.mock.calls.map(([h]) => h)).toEqual(opened)
+    expect(click.defaultPrevented).toBe(prevented)
   })
 })

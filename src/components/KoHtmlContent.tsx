@@ -1,6 +1,8 @@
-import { useMemo, type CSSProperties } from 'react'
+import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react'
 import { clsx } from 'clsx'
 import { sanitizeHtml } from '@/core/sanitize'
+import { webPage } from '@/core/web-page'
+import { webUrl } from '@/platform/framework'
 import './KoHtmlContent.css'
 
 export interface KoHtmlContentProps {
@@ -16,11 +18,28 @@ export interface KoHtmlContentProps {
  */
 const CONTAINED: CSSProperties = { contain: 'layout paint', overflow: 'hidden' }
 
+/** A link of the text to another site opens over the application, not in its place. */
+function openOutsideLink(event: MouseEvent) {
+  const target = event.target instanceof Element ? event.target : null
+  const link = target?.closest('a[href]')
+  const href = link ? webUrl(link.getAttribute('href') ?? '')?.href : undefined
+  if (!href) return
+  event.preventDefault()
+  webPage.open(href)
+}
+
 /** Formatted server text; it always goes through the one sanitiser, pictures take the full width. */
 export function KoHtmlContent({ content, className }: KoHtmlContentProps) {
   const html = useMemo(() => sanitizeHtml(content), [content])
+  const box = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const el = box.current
+    el?.addEventListener('click', openOutsideLink)
+    return () => el?.removeEventListener('click', openOutsideLink)
+  }, [])
   return (
     <div
+      ref={box}
       className={clsx('ko-html', className)}
       style={CONTAINED}
       dangerouslySetInnerHTML={{ __html: html }}

@@ -7,6 +7,7 @@ import { framework, webUrl } from '@/platform/framework'
 import { routeUrl } from '@/core/route-url'
 import { isRoutePath, routePathOf } from '@/core/routes'
 import { settings } from '@/core/settings'
+import { webPage } from '@/core/web-page'
 import { isRecord } from '@/core/utils/types'
 
 export interface DecorationLink {
@@ -63,12 +64,7 @@ export function linkAddress(type: string, id: string): string {
   }
 }
 
-/** Web pages open in place of the application (a seam for tests). */
-export const webPage = {
-  open(href: string): void {
-    window.location.assign(href)
-  },
-}
+export { webPage }
 
 const webHref = (address: string): string | null => webUrl(address)?.href ?? null
 

@@ -401,6 +401,27 @@ describe('multi-web-view navigation', () => {
 })
 
 describe('web view and position', () => {
+  it.each([true, false])(
+    'an outside web page opens in a new web view over the application (one web view: %s)',
+    (singleWebview) => {
+      const host = createFakeHost()
+      const { bridge, own } = startBridge(host, { singleWebview })
+      bridge.openWebPage('https://shop.example.com/a?b=1')
+      bridge.openWebPage('https://shop.example.com/c')
+      expect(host.callsOf('webviews.create').map(([url, id]) => [url, id])).toEqual([
+        ['https://shop.example.com/a?b=1', 'web-page-1'],
+        ['https://shop.example.com/c', 'web-page-2'],
+      ])
+      expect(host.callsOf('webview.show').map(([id, animation]) => [id, animation])).toEqual([
+        ['web-page-1', 'slide-in-right'],
+        ['web-page-2', 'slide-in-right'],
+      ])
+      // the application's own pages are not touched
+      expect(own.navigateTo).not.toHaveBeenCalled()
+      expect(host.view.closed).toBe(false)
+    },
+  )
+
   it('reload reloads the current web view', () => {
     const host = createFakeHost()
     startBridge(host).bridge.reload()

@@ -25,6 +25,8 @@ const BACK_WINDOW_MS = 2000
 /** Event names travel as data; anything else is dropped by the receiver. */
 const EVENT_NAME = /^[\w.:-]+$/
 const PAGE_STYLES: WebviewStyles = { scrollIndicator: 'none', scalable: false, popGesture: 'none' }
+const WEB_PAGE_STYLES: WebviewStyles = { top: '0', bottom: '0', popGesture: 'close' }
+const WEB_PAGE_ID = 'web-page-'
 
 export type {
   BridgeFramework,
@@ -72,6 +74,7 @@ export class MAPP {
   private backTimer: ReturnType<typeof setTimeout> | undefined
   private listening = false
   private installed = false
+  private webPages = 0
   /** Tells this web view's own hand-over events from the others'. */
   private readonly sender = Math.random().toString(36).slice(2)
   private applyingHandover = false
@@ -230,6 +233,15 @@ export class MAPP {
   /** Loads this web view again: its application restarts on its current route. */
   reload(): void {
     this.host.webviews.current().reload()
+  }
+
+  /**
+   * An outside web page in a new web view over the application, so that the shopper's way
+   * back stays: the host's back arrow closes it.
+   */
+  openWebPage(url: string): void {
+    const view = this.host.webviews.create(url, `${WEB_PAGE_ID}${++this.webPages}`, WEB_PAGE_STYLES)
+    view.show('slide-in-right')
   }
 
   /** The values attached to this web view when it was opened (none in single mode). */

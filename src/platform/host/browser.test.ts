@@ -47,6 +47,28 @@ describe('host storage', () => {
 })
 
 describe('web views', () => {
+  it('a page of another site gets a bar with a back arrow; the arrow or the back key closes it', () => {
+    const { host } = shell()
+    const home = host.webviews.create('index.html#/pages/index', '/pages/index', { top: '0' })
+    host.webviews.current().append(home)
+    const bar = () => document.querySelector<HTMLElement>('.bh-webpage-bar')
+    expect(bar()).toBeNull()
+    for (const close of [
+      () => screen.getByRole('button', { name: '返回' }).click(),
+      () => screen.getByRole('button', { name: '返回键' }).click(),
+    ]) {
+      host.webviews.create('https://shop.example.com/a', 'web-page-1', { top: '0' }).show()
+      const [, page] = frames()
+      expect(page).toHaveAttribute('src', 'https://shop.example.com/a')
+      expect(page.style.top).toContain('44px')
+      expect(bar()).toHaveAttribute('data-shown', 'true')
+      expect(bar()).toHaveTextContent('shop.example.com')
+      close()
+      expect(frames()).toHaveLength(1)
+      expect(bar()).toBeNull()
+    }
+  })
+
   it('are hidden iframes until appended or shown, stacked in the order they were shown', () => {
     const { host } = shell()
     const home = host.webviews.create('index.html#/pages/index', '/pages/index', {

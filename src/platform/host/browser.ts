@@ -34,6 +34,8 @@ const CHANNEL = 'brivel-host'
 const SHELL_PREFIX = 'brivel.host:'
 const STANDALONE_PREFIX = 'brivel.host.standalone:'
 const TOAST_MS = { short: 2000, long: 3500 }
+/** Height of the bar above another site's page. */
+const WEB_PAGE_BAR = '44px'
 const NOTICE_MS = 6000
 
 type MessageKind = 'event' | 'show' | 'back' | 'push' | 'ready'
@@ -55,6 +57,11 @@ interface ViewRecord {
   styles: WebviewStyles
   /** Null for the runtime's own page (the launch web view). */
   frame: HTMLIFrameElement | null
+  /**
+   * The bar with a back arrow above a page of another site: such a page hears none of our
+   * messages, so the stand-in closes it itself.
+   */
+  bar: HTMLElement | null
   z: number
   shown: boolean
   closed: boolean
@@ -100,6 +107,10 @@ const CSS = `
 .bh-view{position:fixed;left:0;width:100%;border:0;margin:0;padding:0;background:#fff;display:block}
 .bh-view[data-shown="false"]{display:none}
 .bh-view[data-covered="true"]{visibility:hidden}
+.bh-webpage-bar{position:fixed;left:0;width:100%;height:44px;display:flex;align-items:center;gap:4px;background:#fff;border-bottom:1px solid #eee;box-sizing:border-box;font-size:15px;color:#333}
+.bh-webpage-bar[data-shown="false"]{display:none}
+.bh-webpage-bar__back{width:44px;height:44px;border:0;background:none;font-size:26px;line-height:44px;color:#333;cursor:pointer}
+.bh-webpage-bar__title{flex:1;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;padding-right:44px;text-align:center}
 .bh-back{position:fixed;left:0;top:50%;transform:translateY(-50%);z-index:2147483000;width:28px;height:56px;border:0;border-radius:0 28px 28px 0;background:rgba(0,0,0,.35);color:#fff;font-size:20px;line-height:56px;padding:0;cursor:pointer}
 .bh-toast{position:fixed;left:50%;transform:translateX(-50%);z-index:2147483003;max-width:80%;padding:8px 14px;border-radius:6px;background:rgba(0,0,0,.75);color:#fff;font-size:14px;text-align:center;pointer-events:none}
 .bh-toast[data-position="bottom"]{bottom:12%}
@@ -197,6 +208,7 @@ export class BrowserRuntime {
       extras: {},
       styles: {},
       frame: null,
+      bar: null,
       z: 0,
       shown: true,
       closed: false,
@@ -267,9 +279,13 @@ export class BrowserRuntime {
     frame.id = String(id)
     frame.dataset.shown = 'false'
     frame.dataset.styles = JSON.stringify(styles)
-    frame.style.top = cssLength(styles.top)
+    const address = parseUrl(url, this.win.location.href)
+    const outside =
+      !!address && /^https?:$/.test(address.protocol) && address.origin !== this.origin
+    const top = outside ? `calc(${cssLength(styles.top)} + ${WEB_PAGE_BAR})` : cssLength(styles.top)
+    frame.style.top = top
     frame.style.bottom = cssLength(styles.bottom)
-    frame.style.height = `calc(100% - ${cssLength(styles.top)} - ${cssLength(styles.bottom)})`
+    frame.style.height = `calc(100% - ${top} - ${cssLength(styles.bottom)})`
     frame.setAttribute('src', String(url))
     const record: ViewRecord = {
       id: String(id),
@@ -277,14 +293,42 @@ export class BrowserRuntime {
       extras: plain(extras ?? {}),
       styles: plain(styles ?? {}),
       frame,
+      bar: null,
       z: 0,
       shown: false,
       closed: false,
       animation: 'none',
     }
+    if (outside) record.bar = this.webPageBar(record)
     this.views.push(record)
     this.doc.body.appendChild(frame)
     return record
+  }
+
+  /** The bar above another site's page: its address and the arrow that closes it. */
+  private webPageBar(record: ViewRecord): HTMLElement {
+    const bar = this.doc.createElement('div')
+    bar.className = 'bh-webpage-bar'
+    bar.dataset.shown = 'false'
+    bar.style.top = cssLength(record.styles.top)
+    const back = this.doc.createElement('button')
+    back.type = 'button'
+    back.className = 'bh-webpage-bar__back'
+    back.setAttribute('aria-label', '返回')
+    back.textContent = '‹'
+    back.addEventListener('click', () => this.closeWebPage(record))
+    const title = this.doc.createElement('span')
+    title.className = 'bh-webpage-bar__title'
+    title.textContent = parseUrl(record.url)?.host ?? ''
+    bar.append(back, title)
+    this.doc.body.appendChild(bar)
+    return bar
+  }
+
+  /** Another site's page goes; the page it covered is shown again. */
+  private closeWebPage(record: ViewRecord): void {
+    this.close(record)
+    this.post(this.visible(), { channel: CHANNEL, kind: 'show' })
   }
 
   show(record: ViewRecord, animation: WebviewAnimation = 'none'): void {
@@ -310,6 +354,7 @@ export class BrowserRuntime {
     if (record.closed || record === this.launchRecord) return
     record.closed = true
     record.frame?.remove()
+    record.bar?.remove()
     this.views = this.views.filter((v) => v !== record)
     this.layout()
   }
@@ -351,6 +396,10 @@ export class BrowserRuntime {
       v.frame.dataset.shown = String(v.shown)
       v.frame.style.zIndex = String(v.z)
       v.frame.dataset.covered = String(v.z < this.launchRecord.z)
+      if (v.bar) {
+        v.bar.dataset.shown = String(v.shown)
+        v.bar.style.zIndex = String(v.z)
+      }
     }
   }
 
@@ -386,7 +435,9 @@ export class BrowserRuntime {
 
   pressBack(): void {
     if (this.quitted) return
-    this.post(this.visible(), { channel: CHANNEL, kind: 'back' })
+    const visible = this.visible()
+    if (visible.bar) this.closeWebPage(visible)
+    else this.post(visible, { channel: CHANNEL, kind: 'back' })
   }
 
   quit(): void {
@@ -810,6 +861,7 @@ export function createBrowserHost(runtime: BrowserRuntime, win: Window): Host {
     extras: {},
     styles: {},
     frame: null,
+    bar: null,
     z: 0,
     shown: false,
     closed: true,
