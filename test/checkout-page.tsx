@@ -21,6 +21,8 @@ export interface CheckoutOptions {
   storage?: Record<string, unknown>
   /** The fast-buy cart: [item id, pieces, store id]; none when null. */
   fastBuy?: [number, number, number] | null
+  /** 'fake': the test steps the clock (`advance`), so no wait depends on the machine's speed. */
+  timers?: 'real' | 'fake'
 }
 
 /** Opens the checkout with the query as written and waits for the first answers. */
@@ -41,6 +43,7 @@ export async function openCheckout(query: Record<string, string>, options: Check
     token: true,
     storage: options.storage,
     store,
+    timers: options.timers,
   })
   await settle(20)
   const page = () =>

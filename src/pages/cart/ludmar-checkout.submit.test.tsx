@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
-import { addFault } from '@fake/adapter'
+import { addFault, type FaultKind } from '@fake/adapter'
 import { setAddresses, setMemberPoints, setSubscribers } from '@fake/handlers/checkout'
 import {
   BALANCE_SHORT_TEXT,
@@ -23,6 +23,7 @@ import {
   settle,
   toastText,
 } from '../../../test/checkout-page'
+import { advance } from '../../../test/render-page'
 import { pageUrls } from '../../../test/storefront-pages'
 import type { CartCheckout, CheckoutState } from './ludmar-checkout'
 
@@ -186,6 +187,67 @@ describe('submission', () => {
     expect(screen.getByTestId('fw-loading')).toHaveTextContent('正在提交')
     await settle(200)
     expect(orderCalls()).toBe(1)
+  })
+})
+
+describe('an order request whose outcome is unknown', () => {
+  const UNKNOWN_DIALOG = '订单提交结果未知请到我的订单查看是否已生成，避免重复下单知道了查看订单'
+
+  it.each<[string, FaultKind, number, number]>([
+    // fault of POST order_new, time it takes, orders the backend holds afterwards
+    ['a dropped answer after the order was made', { kind: 'drop', afterAction: true }, 0, 1],
+    ['a spoilt answer after the order was made', { kind: 'malformed', afterAction: true }, 0, 1],
+    ['a server fault', { kind: 'status', status: 500, message: '服务繁忙' }, 0, 0],
+    ['no answer within the time limit', { kind: 'delay', ms: 120_000 }, 30_000, 1],
+  ])('%s: the dialog, the order is not sent again', async (_case, fault, wait, orders) => {
+    await openCheckout(FAST_BUY, { timers: 'fake' })
+    const before = ordersOf(member()).length
+    addFault({ path: 'order_new', fault, times: 1 })
+    fireEvent.click(submitButton())
+    await advance(wait + 300)
+    expect(dialog()?.textContent).toBe(UNKNOWN_DIALOG)
+    expect(loadingShown()).toBe(false)
+    expect(ordersOf(member())).toHaveLength(before + orders)
+    // the button waits for the shopper's choice
+    expect(submitButton()).toHaveAttribute('aria-busy', 'true')
+    fireEvent.click(submitButton())
+    await advance(100)
+    expect(orderCalls()).toBe(1)
+
+    fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: '知道了' }))
+    await advance(100)
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
+    expect(pageUrls()).toEqual([expect.stringContaining(CHECKOUT_PATH)])
+    await advance(60_000)
+    expect(orderCalls()).toBe(1)
+  })
+
+  it('"查看订单" opens the order list above the checkout', async () => {
+    await openCheckout(FAST_BUY, { timers: 'fake' })
+    addFault({ path: 'order_new', fault: { kind: 'drop', afterAction: true }, times: 1 })
+    fireEvent.click(submitButton())
+    await advance(300)
+    fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: '查看订单' }))
+    await advance(100)
+    expect(pageUrls()).toEqual([
+      expect.stringContaining(CHECKOUT_PATH),
+      '/subpage/pages/trade/list',
+    ])
+    expect(orderCalls()).toBe(1)
+  })
+
+  it('a refusal the backend explained keeps its toast and frees the button, without the dialog', async () => {
+    await openCheckout(FAST_BUY, { timers: 'fake' })
+    addFault({
+      path: 'order_new',
+      fault: { kind: 'status', status: 400, message: '购物车中没有勾选的商品' },
+      times: 1,
+    })
+    fireEvent.click(submitButton())
+    await advance(300)
+    expect(dialog()).toBeNull()
+    expect(toastText()).toBe('购物车中没有勾选的商品')
+    expect(submitButton()).toHaveAttribute('aria-busy', 'false')
   })
 })
 

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon'
 import { KoCell } from '@/components/KoCell'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { OrderLineItem } from '@/components/OrderLineItem'
@@ -37,6 +38,8 @@ import {
   DIALOG_CONFIRM_COLOR,
   NO_ORDERER_TEXT,
   ORDER_FAILED_TEXT,
+  ORDER_UNKNOWN_TEXT,
+  ORDER_UNKNOWN_TITLE,
   POINT_ADJUSTED_TEXT,
   refusedPayment,
   requestTotals,
@@ -116,6 +119,8 @@ export {
   DIALOG_CONFIRM_COLOR,
   NO_ORDERER_TEXT,
   ORDER_FAILED_TEXT,
+  ORDER_UNKNOWN_TEXT,
+  ORDER_UNKNOWN_TITLE,
   POINT_ADJUSTED_TEXT,
 }
 export const COUPON_WITH_POINT_TEXT = '优惠券无法和消费券同时使用'
@@ -197,6 +202,7 @@ function initialState(): CheckoutState {
     isPointOpen: false,
     isDrugInfoOpend: false,
     submitLoading: false,
+    failed: null,
   }
 }
 
@@ -489,8 +495,10 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     try {
       const answer = await member.addressList()
       list = Array.isArray(answer?.list) ? answer.list : []
-    } catch {
+    } catch (failed) {
       framework.hideLoading()
+      // without the addresses the first totals are never asked for
+      if (!this.state.info) this.life.setState({ failed })
       return
     }
     if (!this.life.alive) return
@@ -572,6 +580,12 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     } catch {
       // the client has shown its toast
     }
+  }
+
+  /** "重新加载": the addresses again, then the totals. */
+  reload = () => {
+    this.setState({ failed: null })
+    void this.fetchAddress()
   }
 
   // ---- screen ----------------------------------------------------------------------------
@@ -671,6 +685,15 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
   render() {
     const s = this.state
     const { info, total, payType } = s
+    if (!info && s.failed !== null) {
+      return (
+        <div className="ludmar-checkout">
+          <NavBar title="填写订单信息" leftIconType="chevron-left" fixed />
+          <LoadFailed error={s.failed} onAction={this.reload} />
+          <KoToast />
+        </div>
+      )
+    }
     if (!info) {
       return (
         <div className="ludmar-checkout">

@@ -5,6 +5,7 @@
  * page, writes nothing.
  */
 import { cart, trade, wx } from '@/core/api'
+import { outcomeUnknown } from '@/core/api/client'
 import type { OrderCreated } from '@/core/api/types'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
@@ -27,6 +28,8 @@ export const POINT_ADJUSTED_TEXT = '消费券有调整'
 export const NO_ORDERER_TEXT = '请选择订购人'
 export const BALANCE_SHORT_TEXT = '当前余额不足以支付本次订单费用，请充值！'
 export const ORDER_FAILED_TEXT = '操作失败，请稍后重试'
+export const ORDER_UNKNOWN_TITLE = '订单提交结果未知'
+export const ORDER_UNKNOWN_TEXT = '请到我的订单查看是否已生成，避免重复下单'
 /** The confirm colour of the checkout's dialogs. */
 export const DIALOG_CONFIRM_COLOR = '#0b4137'
 
@@ -54,6 +57,8 @@ export interface CheckoutHost {
 }
 
 const STOPPED: CheckoutStep = { patch: { submitLoading: false }, stopped: true }
+/** Pay types a refusal bars for this checkout. */
+const BARRABLE = ['point', 'deposit']
 
 /** Asks the backend for the totals of the current choices; only the newest call's answer counts. */
 export async function requestTotals(host: CheckoutHost): Promise<CheckoutStep | null> {
@@ -76,6 +81,10 @@ export async function requestTotals(host: CheckoutHost): Promise<CheckoutStep | 
     // An older call's failure says nothing about the current choices.
     if (!current()) return null
     framework.hideLoading()
+    const { info, payType } = host.state
+    // Before there is an order to show, the failure shows in its place; a refused voucher or
+    // balance payment is barred first and the totals asked again.
+    if (!info && !BARRABLE.includes(payType)) return { patch: { failed: error } }
     host.resolvePayError(error)
     return null
   }
@@ -101,6 +110,7 @@ export async function requestTotals(host: CheckoutHost): Promise<CheckoutStep | 
       quota_tip: reply.quota_tip ?? '',
       identity: identityOf(reply),
       pointInfo,
+      failed: null,
     },
   }
 }
@@ -115,7 +125,7 @@ export async function refusedPayment(
   error: unknown,
 ): Promise<CheckoutStep | null> {
   const { payType } = host.state
-  if (!host.life.alive || (payType !== 'point' && payType !== 'deposit')) return null
+  if (!host.life.alive || !BARRABLE.includes(payType)) return null
   const message = error instanceof Error ? error.message : ''
   if (payType === 'deposit' && message === BALANCE_SHORT_TEXT) {
     framework.hideLoading()
@@ -166,6 +176,27 @@ async function confirmSettledPayment(host: CheckoutHost): Promise<boolean> {
   }
 }
 
+/**
+ * The order request went out but its outcome is unknown (no answer, a server fault, an
+ * unreadable answer): the order may exist and its cart lines be gone. The shopper is sent to
+ * the order list rather than left to order twice; the button waits for the choice and nothing
+ * is sent again by itself.
+ */
+async function askAboutUnknownOrder(host: CheckoutHost): Promise<CheckoutStep | null> {
+  const res = await framework
+    .showModal({
+      title: ORDER_UNKNOWN_TITLE,
+      content: ORDER_UNKNOWN_TEXT,
+      confirmText: '查看订单',
+      confirmColor: DIALOG_CONFIRM_COLOR,
+      cancelText: '知道了',
+    })
+    .catch(() => ({ confirm: false, cancel: true }))
+  if (!host.life.alive) return null
+  if (res.confirm) void framework.navigateTo({ url: routeUrl('/subpage/pages/trade/list') })
+  return STOPPED
+}
+
 /** Creates the order and hands it on: to the cashier, or settled to the order pages. */
 export async function submitOrder(host: CheckoutHost): Promise<CheckoutStep | null> {
   const { payType } = host.state
@@ -194,6 +225,7 @@ export async function submitOrder(host: CheckoutHost): Promise<CheckoutStep | nu
   } catch (error) {
     if (!host.life.alive) return null
     framework.hideLoading()
+    if (outcomeUnknown(error)) return askAboutUnknownOrder(host)
     host.apply(STOPPED)
     host.resolvePayError(error)
     return null

@@ -229,6 +229,8 @@ export interface CheckoutState {
   isPointOpen: boolean
   isDrugInfoOpend: boolean
   submitLoading: boolean
+  /** Why the first totals could not be had; shown in place of the order while there is none. */
+  failed: unknown
 }
 
 export type { CouponChoice, DrugBuyerInfo }

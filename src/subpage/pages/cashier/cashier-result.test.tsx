@@ -144,20 +144,38 @@ describe('loading', () => {
         addFault({
           path: `order/${id}`,
           fault: { kind: 'status', status: 500, message: '服务繁忙' },
+          times: 1,
         })
         return id
       },
       '服务繁忙',
+      '服务繁忙',
     ],
-    ['the answer has no trade', () => 'NOTRADE', ''],
-    ['the trade has no order id', () => 'NOORDERID', ''],
-  ])('keeps the placeholder and shows no button when %s', async (_case, order, toast) => {
-    await openResult(order())
+    ['the answer has no trade', () => 'NOTRADE', '', '操作失败，请稍后重试'],
+    ['the trade has no order id', () => 'NOORDERID', '', '操作失败，请稍后重试'],
+  ])('shows why and "重新加载" when %s', async (_case, order, toast, why) => {
+    const id = order()
+    await openResult(id)
     await pause(150)
-    expect(placeholder()).not.toBeNull()
-    expect(buttons()).toEqual([])
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent(why)
+    expect(buttons()).toEqual(['重新加载'])
     expect(toastText()).toBe(toast)
     expect(broadcasts()).toEqual(['app-event.logout'])
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await pause(150)
+    expect(orderLoads(id)).toBe(2)
+  })
+
+  it('"重新加载" after a failed request shows the result once the order is read', async () => {
+    const id = orderIn('SUCCESS')
+    addFault({ path: `order/${id}`, fault: { kind: 'drop' }, times: 1 })
+    await openResult(id)
+    expect(screen.getByRole('alert')).toHaveTextContent('网络异常，请稍后重试')
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await pause(150)
+    expect(screen.getByText('订单支付成功')).toBeInTheDocument()
+    expect(buttons()).toEqual(['返回首页', '订单详情'])
   })
 
   it.each([

@@ -5,6 +5,7 @@ import { KAPP } from '@/core/bridge'
 import { formatDataTime, isRecord, textOrEmpty } from '@/core/utils'
 import { routeUrl } from '@/core/route-url'
 import { assetImage } from '@/components/KoNote'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { orderIdOf } from '@/core/trade'
 import './cashier-result.css'
@@ -21,6 +22,8 @@ interface CashierResultState {
   isLoading: boolean
   /** "CZ" once the trade's order id holds "CZ" (a recharge order). */
   showTabBar: string
+  /** Why the order could not be read; shown in place of the placeholder. */
+  failed: unknown
 }
 
 /**
@@ -33,12 +36,13 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
     tradeInfo: { tradeState: '' },
     isLoading: true,
     showTabBar: '',
+    failed: null,
   }
 
   private gone = false
 
   componentDidShow() {
-    this.setState({ isLoading: true }, () => void this.fetch())
+    this.setState({ isLoading: true, failed: null }, () => void this.fetch())
     KAPP.event('app-event.logout')
   }
 
@@ -53,15 +57,18 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
     let answer: Awaited<ReturnType<typeof cashier.getOrderDetail>>
     try {
       answer = await cashier.getOrderDetail(orderId)
-    } catch {
-      // the client's error toast follows; the placeholder stays
+    } catch (failed) {
+      // the client's error toast follows
       framework.hideLoading()
+      if (!this.gone) this.setState({ failed })
       return
     }
     const tradeInfo = answer?.tradeInfo
     const tradeOrderId = isRecord(tradeInfo) ? textOrEmpty(tradeInfo.orderId) : ''
     if (this.gone || !tradeOrderId) {
       framework.hideLoading()
+      // an answer without the trade says nothing about the payment
+      if (!this.gone) this.setState({ failed: new Error('the answer holds no trade') })
       return
     }
     const orderInfo = isRecord(answer.orderInfo) ? answer.orderInfo : {}
@@ -74,6 +81,10 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
       showTabBar: recharge ? 'CZ' : s.showTabBar,
     }))
     framework.hideLoading()
+  }
+
+  private retry = () => {
+    this.setState({ isLoading: true, failed: null }, () => void this.fetch())
   }
 
   private get isMemberOrder(): boolean {
@@ -123,7 +134,14 @@ export class CashierResult extends Component<PageProps, CashierResultState> {
   }
 
   render() {
-    const { orderInfo, tradeInfo, isLoading } = this.state
+    const { orderInfo, tradeInfo, isLoading, failed } = this.state
+    if (isLoading && failed !== null) {
+      return (
+        <div className="cashier-result">
+          <LoadFailed error={failed} onAction={this.retry} />
+        </div>
+      )
+    }
     if (isLoading) {
       return (
         <div className="cashier-result">

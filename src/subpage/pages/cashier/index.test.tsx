@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
-import { addFault, requestLog } from '@fake/adapter'
+import { addFault, requestLog, type FaultKind } from '@fake/adapter'
 import { FIXTURE_ORDER_IDS } from '@fake/handlers/cashier'
 import { FIXTURE_TOKEN, fixtureMember } from '@fake/model'
 import { createOrder, createOrderWithId } from '@fake/model/orders'
@@ -28,7 +28,7 @@ const newOrder = (fields: Record<string, unknown> = {}) =>
 /** Opens the cashier and waits until the summary shows. */
 async function openCashier(id: string) {
   await renderPage(`${CASHIER}?order_id=${encodeURIComponent(id)}`, { host })
-  await screen.findByText('收银台', { selector: '.ko-navbar__title' })
+  await screen.findByText('订单编号：', { exact: false })
 }
 
 /** Opens an address that is not expected to load, and lets everything due run. */
@@ -127,19 +127,28 @@ describe('opening the cashier', () => {
     expect(rows()[0]).toBe(`订单编号： ${id}`)
   })
 
-  it('keeps the placeholder and asks nothing when the host cannot list its channels', async () => {
+  it('says why and asks nothing when the host cannot list its channels; "重新加载" asks again', async () => {
     host.script.payListFailure = new HostError('no payment service', 5)
     await openWithoutLoad(`?order_id=${newOrder()}`)
     expect(host.device.toasts).toEqual(['获取支付通道失败：no payment service'])
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('获取支付通道失败：no payment service')
+    expect(screen.getByText('收银台', { selector: '.ko-navbar__title' })).toBeInTheDocument()
     expect(requestLog()).toEqual([])
+    host.script.payListFailure = null
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await screen.findByText('订单名称：', { exact: false })
+    expect(payButtons().length).toBeGreaterThan(0)
+    expect(screen.queryByRole('alert')).toBeNull()
   })
 
-  it('keeps the placeholder when the order cannot be loaded', async () => {
+  it('says why under its title bar when the order cannot be loaded', async () => {
     const id = newOrder()
     addFault({ path: `order/${id}`, fault: { kind: 'status', status: 500, message: '服务繁忙' } })
     await openWithoutLoad(`?order_id=${id}`)
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙')
+    expect(screen.queryByTestId('fw-loading')).toBeNull()
     expect(toastText()).toBe('服务繁忙')
     expect(payButtons()).toEqual([])
   })
@@ -243,24 +252,64 @@ describe('paying', () => {
     },
   )
 
-  it('stays on the cashier without calling the host when the payment request fails', async () => {
+  const dialog = () => document.querySelector('.fw-modal')
+  const channelsDisabled = () =>
+    [...document.querySelectorAll<HTMLButtonElement>('.cashier__pay')].every((b) => b.disabled)
+
+  it.each<[string, FaultKind, string, boolean]>([
+    [
+      'a refusal the backend explained',
+      { kind: 'status', status: 400, message: '订单已关闭' },
+      '订单已关闭',
+      false,
+    ],
+    ['a dropped connection', { kind: 'drop' }, '网络异常，请稍后重试', true],
+    ['a server fault', { kind: 'status', status: 502 }, '操作失败，请稍后重试', true],
+    ['an answer that is not JSON', { kind: 'malformed' }, '操作失败，请稍后重试', true],
+  ])(
+    'a payment request ending in %s toasts its reason and never calls the host',
+    async (_case, fault, toast, unknown) => {
+      const id = newOrder()
+      await openCashier(id)
+      addFault({ method: 'POST', path: 'payment', fault, times: 1 })
+      tapChannel('微信')
+      await pause(300)
+      expect(toastText()).toBe(toast)
+      expect(host.callsOf('payment.request')).toEqual([])
+      expect(pageUrls()).toEqual([`${CASHIER}?order_id=${id}`])
+      if (unknown) {
+        // it may have gone through: the shopper is pointed at the order, the channels wait
+        expect(dialog()?.textContent).toBe('支付结果未知，请到订单详情查看知道了查看订单')
+        expect(channelsDisabled()).toBe(true)
+        tapChannel('微信')
+        await pause()
+        expect(sent('POST', 'payment')).toHaveLength(1)
+        fireEvent.click(screen.getByRole('button', { name: '知道了' }))
+        await pause()
+      } else {
+        expect(dialog()).toBeNull()
+      }
+      // the channels take a tap again; nothing was sent again by itself
+      expect(channelsDisabled()).toBe(false)
+      expect(sent('POST', 'payment')).toHaveLength(1)
+      tapChannel('微信')
+      await waitFor(() => expect(pageUrls()).toEqual([`${RESULT}?order_id=${id}`]))
+      expect(sent('POST', 'payment')).toHaveLength(2)
+    },
+  )
+
+  it('"查看订单" after an unknown payment outcome opens the order detail above the cashier', async () => {
     const id = newOrder()
     await openCashier(id)
-    addFault({
-      method: 'POST',
-      path: 'payment',
-      fault: { kind: 'status', status: 400, message: '订单已关闭' },
-      times: 1,
-    })
+    addFault({ method: 'POST', path: 'payment', fault: { kind: 'drop', afterAction: true } })
     tapChannel('微信')
     await pause(300)
-    expect(toastText()).toBe('订单已关闭')
-    expect(host.callsOf('payment.request')).toEqual([])
-    expect(pageUrls()).toEqual([`${CASHIER}?order_id=${id}`])
-    // the shopper may tap again
-    tapChannel('微信')
-    await waitFor(() => expect(pageUrls()).toEqual([`${RESULT}?order_id=${id}`]))
-    expect(sent('POST', 'payment')).toHaveLength(2)
+    fireEvent.click(screen.getByRole('button', { name: '查看订单' }))
+    await pause()
+    expect(pageUrls()).toEqual([
+      `${CASHIER}?order_id=${id}`,
+      `/subpage/pages/trade/detail?id=${id}`,
+    ])
   })
 
   it('ignores further taps while a payment is on its way', async () => {
@@ -274,5 +323,22 @@ describe('paying', () => {
     await pause()
     expect(sent('POST', 'payment')).toHaveLength(1)
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the back arrow', () => {
+  it.each([
+    ['with a page below it goes back', ['/pages/index'], true, ['/pages/index']],
+    ['alone (the application restarted on it) it opens its order', [], true, ['DETAIL']],
+    ['alone without an order id it opens the home page', [], false, ['/pages/index']],
+  ])('%s', async (_case, from, withId, landing) => {
+    const id = newOrder()
+    await renderPage(withId ? `${CASHIER}?order_id=${id}` : CASHIER, { host, from })
+    await pause(300)
+    fireEvent.click(screen.getByRole('button', { name: '返回' }))
+    await pause()
+    expect(pageUrls()).toEqual(
+      landing.map((u) => (u === 'DETAIL' ? `/subpage/pages/trade/detail?id=${id}` : u)),
+    )
   })
 })

@@ -2,10 +2,12 @@ import clsx from 'clsx'
 import { Component } from 'react'
 import { framework, type PageProps } from '@/platform/framework'
 import { cashier } from '@/core/api'
+import { outcomeUnknown } from '@/core/api/client'
 import { KAPP, KAPPPay, type PayChannel } from '@/core/bridge'
 import { formatYuan, isRecord, textOrEmpty } from '@/core/utils'
 import { routeUrl } from '@/core/route-url'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { withLogin } from '@/components/wrappers'
@@ -34,7 +36,13 @@ export interface CashierInfo {
 interface CashierState {
   info: CashierInfo | null
   appPay: PayChannel[]
+  /** Why the order or the channels could not be loaded; shown in place of the summary. */
+  failed: { error: unknown; text?: string } | null
+  /** A payment is on its way (or its outcome is being asked about): the channels wait. */
+  paying: boolean
 }
+
+export const PAYMENT_UNKNOWN_TEXT = '支付结果未知，请到订单详情查看'
 
 function summaryOf(orderInfo: unknown): CashierInfo {
   const o = isRecord(orderInfo) ? orderInfo : {}
@@ -55,10 +63,14 @@ function summaryOf(orderInfo: unknown): CashierInfo {
 export class Cashier extends Component<PageProps, CashierState> {
   static config = { navigationBarTitleText: '收银台' }
 
-  state: CashierState = { info: null, appPay: [] }
+  state: CashierState = { info: null, appPay: [], failed: null, paying: false }
   /** One payment at a time: a second tap would ask the backend and the host twice. */
   private paying = false
   private gone = false
+
+  private get orderId(): string | null {
+    return orderIdOf(this.props.router.params.order_id)
+  }
 
   componentDidShow() {
     void this.fetch()
@@ -70,33 +82,79 @@ export class Cashier extends Component<PageProps, CashierState> {
   }
 
   async fetch() {
-    const orderId = orderIdOf(this.props.router.params.order_id)
+    const orderId = this.orderId
     if (!orderId) return
     let appPay: PayChannel[]
     try {
       appPay = await KAPPPay.getPayList()
-    } catch {
+    } catch (error) {
       // the bridge has shown the host's message; nothing can be paid
+      const reason = error instanceof Error && error.message ? error.message : ''
+      if (!this.gone && !this.state.info)
+        this.setState({ failed: { error, text: `获取支付通道失败：${reason}` } })
       return
     }
     void framework.showLoading({ title: '', mask: false })
     let answer: Awaited<ReturnType<typeof cashier.getOrderDetail>>
     try {
       answer = await cashier.getOrderDetail(orderId)
-    } catch {
+    } catch (error) {
       // the client's error toast follows; a failure it does not toast leaves no spinner behind
       framework.hideLoading()
+      if (!this.gone && !this.state.info) this.setState({ failed: { error } })
       return
     }
     if (this.gone) return
-    this.setState({ info: summaryOf(answer?.orderInfo), appPay })
+    this.setState({ info: summaryOf(answer?.orderInfo), appPay, failed: null })
     framework.hideLoading()
+  }
+
+  private retry = () => {
+    this.setState({ failed: null })
+    void this.fetch()
+  }
+
+  /**
+   * Back: to the page below; the cashier alone (the application restarted on its address)
+   * goes to its order, or home without one.
+   */
+  handleBack = () => {
+    if (framework.getCurrentPages().length > 1) {
+      void framework.navigateBack()
+      return
+    }
+    const id = this.orderId
+    const url = id ? routeUrl('/subpage/pages/trade/detail', { id }) : routeUrl('/pages/index')
+    void framework.redirectTo({ url })
+  }
+
+  private setPaying(paying: boolean) {
+    this.paying = paying
+    if (!this.gone) this.setState({ paying })
+  }
+
+  /**
+   * The payment request may have been carried out without the answer arriving: the shopper is
+   * sent to the order rather than asked to pay again, and nothing is sent by itself.
+   */
+  private async askAboutUnknownPayment(orderId: string) {
+    const res = await framework
+      .showModal({
+        content: PAYMENT_UNKNOWN_TEXT,
+        confirmText: '查看订单',
+        cancelText: '知道了',
+      })
+      .catch(() => ({ confirm: false, cancel: true }))
+    if (this.gone) return
+    this.setPaying(false)
+    if (res.confirm)
+      void framework.navigateTo({ url: routeUrl('/subpage/pages/trade/detail', { id: orderId }) })
   }
 
   handleAppPay = async (id: string) => {
     const { info } = this.state
     if (!info || this.paying) return
-    this.paying = true
+    this.setPaying(true)
     const params: Record<string, string> = { order_id: info.order_id }
     const payType = payTypeOf(id)
     if (payType) params.pay_type = payType
@@ -104,9 +162,11 @@ export class Cashier extends Component<PageProps, CashierState> {
     let config: unknown
     try {
       ;({ config } = await cashier.getPayment(params))
-    } catch {
-      // the client has toasted; the shopper may tap again
-      this.paying = false
+    } catch (error) {
+      if (this.gone) return
+      // the client has toasted the reason; a refusal leaves the channels to tap again
+      if (outcomeUnknown(error)) void this.askAboutUnknownPayment(info.order_id)
+      else this.setPaying(false)
       return
     }
     try {
@@ -122,11 +182,20 @@ export class Cashier extends Component<PageProps, CashierState> {
   }
 
   render() {
-    const { info, appPay } = this.state
+    const { info, appPay, failed, paying } = this.state
+    // The bar shows from the start: the cashier may be the only page (after a restart).
+    const bar = (
+      <NavBar title="收银台" leftIconType="chevron-left" fixed onClickLeftIcon={this.handleBack} />
+    )
     if (!info) {
       return (
         <div className="cashier">
-          <Loading />
+          {bar}
+          {failed ? (
+            <LoadFailed error={failed.error} text={failed.text} onAction={this.retry} />
+          ) : (
+            <Loading />
+          )}
           <KoToast />
         </div>
       )
@@ -134,7 +203,7 @@ export class Cashier extends Component<PageProps, CashierState> {
     const isPoint = info.pay_type === 'point'
     return (
       <div className="cashier">
-        <NavBar title="收银台" leftIconType="chevron-left" fixed />
+        {bar}
         <div className="cashier__summary">
           {info.order_type !== 'recharge' ? (
             <div className="cashier__notice">订单提交成功，请选择支付方式</div>
@@ -156,6 +225,7 @@ export class Cashier extends Component<PageProps, CashierState> {
                 channel.id === 'wxpay' ? 'cashier__pay--green' : 'cashier__pay--blue',
               )}
               data-channel={channel.id}
+              disabled={paying}
               onClick={() => void this.handleAppPay(channel.id)}
             >
               {channel.name}
