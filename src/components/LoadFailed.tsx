@@ -1,4 +1,5 @@
 import { useLayoutEffect } from 'react'
+import { clsx } from 'clsx'
 import { failureText } from '@/core/api/client'
 import { framework } from '@/platform/framework'
 import './LoadFailed.css'
@@ -11,6 +12,8 @@ export interface LoadFailedProps {
   /** The button's label; "重新加载" repeats the load. */
   actionText?: string
   onAction: () => void
+  /** A block among other content rather than the whole page. */
+  className?: string
 }
 
 /**
@@ -18,12 +21,18 @@ export interface LoadFailedProps {
  * button, under the page's own title bar. The masked loading indicator goes, so nothing
  * spins for ever over it.
  */
-export function LoadFailed({ error, text, actionText = '重新加载', onAction }: LoadFailedProps) {
+export function LoadFailed({
+  error,
+  text,
+  actionText = '重新加载',
+  onAction,
+  className,
+}: LoadFailedProps) {
   useLayoutEffect(() => {
     framework.hideLoading()
   }, [])
   return (
-    <div className="ko-load-failed" role="alert">
+    <div className={clsx('ko-load-failed', className)} role="alert">
       <div className="ko-load-failed__text">{text || failureText(error)}</div>
       <button type="button" className="ko-load-failed__action" onClick={onAction}>
         {actionText}

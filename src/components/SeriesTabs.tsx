@@ -2,6 +2,7 @@ import { Component, useState, type ReactNode } from 'react'
 import { loadSeriesSetting, type SeriesTab } from '@/core/category'
 import { AtTabslist } from './AtTabslist'
 import { KoToast } from './KoToast'
+import { LoadFailed } from './LoadFailed'
 import { pageLife } from '@/platform/framework/page-life'
 
 export interface SeriesTabsProps<E> {
@@ -28,6 +29,8 @@ interface SeriesTabsState<E> {
   contentList: unknown[][]
   list?: E[]
   isChanged: boolean
+  /** The failure of the load; the body shows it in place of its placeholder. */
+  failed: unknown
 }
 
 /** A page body fed by a series setting: one tab per series, the chosen tab's entries below. */
@@ -40,11 +43,17 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
     contentList: [],
     list: undefined,
     isChanged: false,
+    failed: null,
   }
 
-  async componentDidMount() {
+  componentDidMount() {
+    void this.load()
+  }
+
+  load = async () => {
     const { pageName, distributorId, entriesOf, fallback } = this.props
     const extra = distributorId === undefined ? {} : { distributor_id: distributorId }
+    this.setState({ failed: null })
     try {
       const setting = await loadSeriesSetting<unknown>(pageName, extra)
       if (!this.life.alive) return
@@ -56,10 +65,13 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
       }
       const { tabList, contentList } = setting
       this.setState((s) => ({ tabList, contentList, list: entriesOf(contentList[s.curTabIdx]) }))
-    } catch {
-      // the client has shown its toast; a failed setting does not fall back
+    } catch (failed) {
+      // a failed setting does not fall back: the reason shows, with the way to ask again
+      this.life.setState({ failed })
     }
   }
+
+  private retry = () => void this.load()
 
   componentWillUnmount() {
     this.life.end()
@@ -75,7 +87,7 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
 
   render() {
     const { className, renderBody, children, toastHost = true } = this.props
-    const { tabList, list, isChanged } = this.state
+    const { tabList, list, isChanged, failed } = this.state
     return (
       <div className={className}>
         {tabList.length ? (
@@ -84,7 +96,13 @@ export class SeriesTabs<E> extends Component<SeriesTabsProps<E>, SeriesTabsState
             onClick={this.handleTab}
           />
         ) : null}
-        <div className={`${className}__body`}>{renderBody(list, isChanged)}</div>
+        <div className={`${className}__body`}>
+          {failed !== null && list === undefined ? (
+            <LoadFailed error={failed} onAction={this.retry} />
+          ) : (
+            renderBody(list, isChanged)
+          )}
+        </div>
         {children}
         {toastHost ? <KoToast /> : null}
       </div>

@@ -5,6 +5,7 @@ import { HomeWgts } from '@/components/decoration/HomeWgts'
 import type { DecorationWidget } from '@/components/decoration/types'
 import { FloatMenuItem, FloatMenus } from '@/components/FloatMenus'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
 import { TabBar } from '@/components/TabBar'
@@ -43,6 +44,7 @@ import {
   isStoreRecord,
   requestLayout,
   startFirstDisplay,
+  type LayoutOutcome,
   type FirstDisplay,
 } from './index/first-display'
 import type * as MemberStepsModule from './index/member-steps'
@@ -93,6 +95,8 @@ interface HomeIndexState extends Partial<BackToTopState> {
   shownWgts: DecorationWidget[] | null
   /** A layout request chain is running (the first load or a pull-down). */
   layoutPending: boolean
+  /** Why the first load or the last pull-down showed nothing; shown in place of the layout. */
+  failed: unknown
   likeList: GoodsCardInfo[]
   curStore: StoreRecord | null
   positionStatus: boolean
@@ -150,6 +154,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       wgts: null,
       shownWgts: null,
       layoutPending: true,
+      failed: null,
       likeList: [],
       curStore: null,
       positionStatus: false,
@@ -173,7 +178,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
   /** When the early script's answers are all in, the first render already shows the layout. */
   private arrivedLayout(): Partial<HomeIndexState> {
     const { switches, store, layout } = this.earlyChain()?.arrived ?? {}
-    const wgts = switches && store && layout ? layoutOf(layout.answer) : null
+    const wgts = switches && store && layout && !layout.failed ? layoutOf(layout.answer) : null
     if (!wgts) return {}
     const { is_open_recommend, is_open_wechatapp_location, is_open_official_account } = switches!
     return {
@@ -298,7 +303,8 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     Tracker.dispatch('PAGE_PULL_DOWN_REFRESH')
     this.resetPage()
     this.stopWaitingForFirstScreen()
-    this.setState({ likeList: [], wgts: null, shownWgts: null, layoutPending: true }, () => {
+    const patch = { likeList: [], wgts: null, shownWgts: null, layoutPending: true, failed: null }
+    this.setState(patch, () => {
       let store = this.state.curStore
       if (!store) {
         const saved = framework.getStorageSync<unknown>('curStore')
@@ -307,9 +313,14 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
           this.setState({ curStore: saved })
         }
       }
-      void this.showLayout(requestLayout(store)).finally(this.layoutSettled)
+      // No store known (the first load failed before it had one): the whole chain again.
+      const refresh = store ? this.showLayout(requestLayout(store)) : this.loadSwitches()
+      void refresh.finally(this.layoutSettled)
     })
   }
+
+  /** "重新加载" does what a pull-down does. */
+  reload = () => this.onPullDownRefresh()
 
   private layoutSettled = () => {
     this.life.setState({ layoutPending: false })
@@ -335,7 +346,8 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     let info: Record<string, unknown>
     try {
       info = await chain.switches
-    } catch {
+    } catch (failed) {
+      this.showFailure(failed)
       return
     }
     if (!this.life.alive) return
@@ -343,28 +355,40 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     // Answers that are already in (the early script's) render together with the layout.
     this.setState({ is_open_recommend, is_open_wechatapp_location, is_open_official_account })
     const store = await chain.store
-    if (!this.life.alive || !store) return
-    this.setState({ curStore: store })
+    if (!this.life.alive) return
+    if (store) this.setState({ curStore: store })
+    // without a store the chain ends here, or with the failure of its lookup
     await this.showLayout(chain.layout, is_open_recommend)
   }
 
-  /** The layout answer (null: no store id or a failed request); then the gift advert and the like list. */
+  /** Nothing to show but why: the pull-down indicator goes, "重新加载" or a pull-down asks again. */
+  private showFailure(failed: unknown) {
+    framework.stopPullDownRefresh()
+    this.life.setState({ failed })
+  }
+
+  /** The layout answer (null: nothing to show); then the gift advert and the like list. */
   private async showLayout(
-    pending: Promise<{ answer: unknown } | null>,
+    pending: Promise<LayoutOutcome | null>,
     recommend: unknown = this.state.is_open_recommend,
   ): Promise<void> {
     const got = await pending
     if (!got) {
-      // Nothing to wait for any more: the indicator goes with the failure.
+      // Nothing to wait for any more.
       framework.stopPullDownRefresh()
       return
     }
     if (!this.life.alive) return
+    if (got.failed !== undefined) {
+      this.showFailure(got.failed)
+      return
+    }
     const { answer } = got
     const wgts = layoutOf(answer)
     // the first render may have shown this layout already
     const { wgts: drawn, shownWgts } = this.state
     this.setState({
+      failed: null,
       wgts,
       shownWgts: wgts && wgts === drawn ? shownWgts : wgts && this.firstScreenOf(wgts),
     })
@@ -526,6 +550,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
       wgts,
       shownWgts,
       layoutPending,
+      failed,
       likeList,
       positionStatus,
       automatic,
@@ -565,7 +590,13 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
             positionStatus ? 'home-index__layout home-index__layout--pinned' : 'home-index__layout'
           }
         >
-          {shownWgts ? <HomeWgts wgts={shownWgts} /> : layoutPending ? <HomeSkeleton /> : null}
+          {shownWgts ? (
+            <HomeWgts wgts={shownWgts} />
+          ) : layoutPending ? (
+            <HomeSkeleton />
+          ) : failed !== null ? (
+            <LoadFailed error={failed} onAction={this.reload} />
+          ) : null}
           {showLikes ? (
             <div className="home-index__likes">
               <Suspense fallback={null}>

@@ -75,6 +75,7 @@ describe('withPager', () => {
       total: 25,
       hasNext: false,
       isLoading: false,
+      failed: null,
     })
     expect(screen.getByText('rows 1,2,3')).toBeInTheDocument()
   })
@@ -146,10 +147,17 @@ describe('withPager', () => {
     await list.calls[0].answer({ total: 30 })
     await list.next()
     await list.calls[1].answer({ fail: true })
-    expect(list.page()).toMatchObject({ page_no: 1, isLoading: false, hasNext: true })
+    expect(list.page()).toMatchObject({
+      page_no: 1,
+      isLoading: false,
+      hasNext: true,
+      failed: expect.objectContaining({ message: '服务繁忙' }),
+    })
     expect(screen.queryByText('正在加载...')).toBeNull()
     await list.next()
     expect(list.calls.map((c) => c.params.page_no)).toEqual([1, 2, 2])
+    // the page is asked again: the failure is over
+    expect(list.page().failed).toBeNull()
   })
 
   it('takes page_no, page_size and total from the props', () => {
@@ -161,6 +169,7 @@ describe('withPager', () => {
       total: 100,
       hasNext: true,
       isLoading: false,
+      failed: null,
     })
   })
 })

@@ -11,6 +11,8 @@ export interface PagerState {
   total: number
   hasNext: boolean
   isLoading: boolean
+  /** The failure of the last page asked for; null once a page loads again or the list resets. */
+  failed: unknown
 }
 
 /** What the page's `fetch` receives. */
@@ -53,6 +55,7 @@ function initialPage(props: PagerProps | undefined): PagerState {
     total: num(props?.pageTotal, 0),
     hasNext: true,
     isLoading: false,
+    failed: null,
   }
 }
 
@@ -89,14 +92,14 @@ export function withPager<C extends PageClass>(Page: C): C {
       const isCurrent = () => gen === this.$__pagerGen
       const page_no = p.page_no + 1
       const { page_size } = p
-      this.$__setPage({ isLoading: true })
+      this.$__setPage({ isLoading: true, failed: null })
       let answer: PagerFetchResult | null | undefined | void
       try {
         answer = await (this as unknown as PagerPage).fetch({ page_no, page_size, isCurrent })
       } catch (error) {
         // The API client has shown its toast; the next scroll-to-end tries the same page again.
         if (!(error instanceof RequestError || error instanceof NoAnswerError)) console.error(error)
-        if (isCurrent()) this.$__setPage({ isLoading: false })
+        if (isCurrent()) this.$__setPage({ isLoading: false, failed: error })
         return
       }
       if (!isCurrent()) return
@@ -107,7 +110,10 @@ export function withPager<C extends PageClass>(Page: C): C {
 
     resetPage = (callback?: () => void): void => {
       this.$__pagerGen += 1
-      this.$__setPage({ page_no: 0, total: 0, isLoading: false, hasNext: true }, callback)
+      this.$__setPage(
+        { page_no: 0, total: 0, isLoading: false, hasNext: true, failed: null },
+        callback,
+      )
     }
 
     componentWillUnmount() {

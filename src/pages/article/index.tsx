@@ -1,6 +1,7 @@
 import { Component } from 'react'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { KoImg } from '@/components/KoImg'
+import { LoadFailed } from '@/components/LoadFailed'
 import { article } from '@/core/api'
 import type { ArticleRecord } from '@/core/api/types'
 import { formatTime } from '@/core/utils'
@@ -15,6 +16,8 @@ export interface ArticleIndexProps {
 interface ArticleIndexState {
   /** The article with its formatted change time; none until loaded. */
   info?: ArticleRecord & { updated_str: string }
+  /** The failure of the load, shown in place of the article. */
+  failed?: unknown
 }
 
 /** One plain article: banner, title, time of the last change and the body. */
@@ -23,13 +26,18 @@ export class ArticleIndex extends Component<ArticleIndexProps, ArticleIndexState
 
   private readonly life = pageLife(this)
 
-  async componentDidMount() {
+  componentDidMount() {
+    void this.load()
+  }
+
+  load = async () => {
     const id = this.props.router?.params?.id ?? ''
+    this.setState({ failed: undefined })
     let answer: ArticleRecord
     try {
       answer = await article.detail(id)
-    } catch {
-      // the client has shown its toast; the page stays blank
+    } catch (failed) {
+      this.life.setState({ failed: failed ?? null })
       return
     }
     if (!this.life.alive || !answer) return
@@ -43,7 +51,8 @@ export class ArticleIndex extends Component<ArticleIndexProps, ArticleIndexState
   }
 
   render() {
-    const { info } = this.state
+    const { info, failed } = this.state
+    if (!info && failed !== undefined) return <LoadFailed error={failed} onAction={this.load} />
     if (!info) return null
     return (
       <div className="article-index">

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import type { MockInstance } from 'vitest'
 import { addFault, get, requestLog } from '@fake/adapter'
@@ -106,39 +106,46 @@ describe('cart loading', () => {
     },
   )
 
-  it('a failed list request empties both store lists, still writes the count, and a later load clears the error', async () => {
+  it('a failed list request keeps the lines shown, says so with "重新加载", never the empty cart', async () => {
     addFault({
       path: 'cart/list',
       fault: { kind: 'status', status: 500, message: '服务繁忙' },
       times: 1,
     })
-    const old = [{ shop_id: 5, list: [{ cart_id: 1 }] }]
-    const { store, revisit } = await open(
-      {},
-      { preload: { cart: { list: old, crossList: old, cartCount: 99 } } },
-    )
-    expect(listLoads()).toBe(1)
-    expect(store.getState().cart).toMatchObject({ list: [], crossList: [], cartCount: 10 })
-    expect(screen.getByText('快去给我挑点宝贝吧~')).toBeInTheDocument()
-
-    await revisit()
-    await settle()
-    expect(blocks('normal')).toHaveLength(2)
-    expect(screen.queryByText('快去给我挑点宝贝吧~')).toBeNull()
-  })
-
-  it('a failed count request writes nothing, and the first load still ends', async () => {
-    addFault({ path: 'cartcount', fault: { kind: 'status', status: 500 }, times: 1 })
-    const kept = [
+    const old = [
       { shop_id: 5, shop_name: 'A', list: [{ cart_id: 1, price: '1.00', promotions: [] }] },
     ]
+    const { store } = await open(
+      {},
+      { preload: { cart: { list: old, crossList: [], cartCount: 99 } } },
+    )
+    expect(listLoads()).toBe(1)
+    // the count is still read and written
+    expect(store.getState().cart).toMatchObject({ list: old, cartCount: 10 })
+    expect(blocks('normal')).toHaveLength(1)
+    expect(screen.getByRole('alert')).toHaveTextContent('购物车加载失败')
+    expect(screen.queryByText('快去给我挑点宝贝吧~')).toBeNull()
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await settle()
+    expect(blocks('normal')).toHaveLength(2)
+    expect(screen.queryByRole('alert')).toBeNull()
+  })
+
+  it('a failed count request keeps the badge; the lines still load', async () => {
+    addFault({ path: 'cartcount', fault: { kind: 'status', status: 500 }, times: 1 })
     // the drug cart has no tab bar, which would read the count again
     const { store, dispatched } = await open(
       { type: 'drug' },
-      { preload: { cart: { list: kept, cartCount: 3 } } },
+      { preload: { cart: { cartCount: 3 } } },
     )
-    expect(dispatched.filter((t) => t.startsWith('cart/update'))).toEqual([])
-    expect(store.getState().cart).toMatchObject({ list: kept, cartCount: 3 })
+    expect(dispatched.filter((t) => t.startsWith('cart/update'))).toEqual([
+      'cart/update',
+      'cart/updateCrossList',
+    ])
+    expect(store.getState().cart.cartCount).toBe(3)
+    expect(store.getState().cart.list.length).toBeGreaterThan(0)
+    expect(screen.queryByText('快去给我挑点宝贝吧~')).toBeNull()
   })
 
   it.each([

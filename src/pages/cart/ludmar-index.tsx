@@ -9,6 +9,7 @@ import { KoCheckbox } from '@/components/KoCheckbox'
 import { KoImg } from '@/components/KoImg'
 import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { Price } from '@/components/Price'
@@ -99,6 +100,7 @@ export interface CartIndexState {
 const CONFIRM_COLOR = '#0b4137'
 const REAL_NAME_TEXT = '根据跨境商品海关政策和银行监管要求，需本人进行实名认证。'
 const FIRST_LOAD_DELAY_MS = 40
+export const CART_FAILED_TEXT = '购物车加载失败'
 
 const noop = () => {}
 
@@ -247,8 +249,9 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
   }
 
   /**
-   * Loads both cart lists and the count into the store. A failed list request empties the lists
-   * and keeps its message in `error`; a failed count rejects before anything is written.
+   * Loads both cart lists and the count into the store. A failed list request keeps the lines
+   * shown and its message in `error` (the page offers to load again); a failed count keeps the
+   * badge's value.
    */
   async fetchCart(callback?: (list: CartShopGroup[]) => void): Promise<void> {
     // Loads are numbered; only the newest writes the store.
@@ -262,19 +265,29 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
       cross = (await cart.get({ shop_type, iscrossborder: 1 })) as CartListAnswer
     } catch (e) {
       error = e instanceof Error ? e.message : String(e)
-      ordinary = null
-      cross = null
     }
-    const counted = await cart.count({ shop_type: 'distributor' })
+    let count: number | null = null
+    try {
+      const counted = await cart.count({ shop_type: 'distributor' })
+      count = Number(counted?.item_count) || 0
+    } catch {
+      // the client has shown its toast; the badge keeps its value
+    }
     if (!current()) return
+    const { dispatch } = this.props
+    if (error !== null) {
+      this.setState({ error })
+      if (count !== null) dispatch(cartActions.updateCount(count))
+      callback?.(this.props.list)
+      return
+    }
     const { list, crossList, invalidList } = processCart(ordinary, cross)
-    this.setState({ invalidList, error })
+    this.setState({ invalidList, error: null })
     log.debug('[cart fetchCart]', list)
     log.debug('[cross fetchCart]', crossList)
-    const { dispatch } = this.props
     dispatch(cartActions.update(list))
     dispatch(cartActions.updateCrossList(crossList))
-    dispatch(cartActions.updateCount(Number(counted?.item_count) || 0))
+    if (count !== null) dispatch(cartActions.updateCount(count))
     callback?.(list)
   }
 
@@ -293,6 +306,8 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     KAPP.event('app-event.updateTabBar')
     if (this.refreshing === 0) framework.hideLoading()
   }
+
+  handleReload = () => void this.updateCart()
 
   /** Guess-you-like pages. */
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
@@ -650,7 +665,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
       this.state
     const { primary, showLikeList } = this.props
     const page = this.state.page
-    const empty = (!groups.length && !crossGroups.length) || error !== null
+    const empty = !groups.length && !crossGroups.length
     return (
       <>
         <KoCell
@@ -692,7 +707,13 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
         {groups.map((view, i) => this.renderShop(view, i, 'normal'))}
         {crossGroups.map((view, i) => this.renderShop(view, i, 'cross'))}
 
-        {empty ? (
+        {error !== null ? (
+          <LoadFailed
+            className="cart-failed"
+            text={CART_FAILED_TEXT}
+            onAction={this.handleReload}
+          />
+        ) : empty ? (
           <div className="cart-empty">
             <KoNote img="cart_empty.png">快去给我挑点宝贝吧~</KoNote>
             <button type="button" className="cart-empty__btn" onClick={this.handleGoShopping}>

@@ -102,7 +102,7 @@ describe('category page', () => {
     expect(top()).toBe('/pages/item/list?cat_id=22')
   })
 
-  it('a failed setting request does not fall back to the tree', async () => {
+  it('a failed setting request does not fall back to the tree: it says why', async () => {
     addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500 } })
     await renderPage(ROUTE)
     await waitFor(() =>
@@ -110,7 +110,8 @@ describe('category page', () => {
     )
     await act(() => pause(50))
     expect(sentRequests().some((r) => r.path === 'goods/category')).toBe(false)
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('操作失败，请稍后重试')
   })
 
   it('a setting without series: its entries from the top, no tab row, no tree', async () => {

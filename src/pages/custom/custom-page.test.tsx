@@ -40,7 +40,7 @@ describe('custom page', () => {
     ])
   })
 
-  it('a failed search setting stops before the layout request and keeps the placeholder', async () => {
+  it('a failed search setting stops before the layout request and says why', async () => {
     setCustomPage(7, SEARCH_ONLY, true)
     addFault({
       path: 'pageparams/setting',
@@ -50,8 +50,8 @@ describe('custom page', () => {
     await open()
     await waitFor(() => expect(toastText()).toBe('服务繁忙'))
     expect(settingQueries()).toHaveLength(1)
-    expect(placeholder()).not.toBeNull()
-    expect(screen.queryByText('微商城')).toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙')
   })
 
   it.each<[string, Parameters<typeof setCustomPage>, boolean, boolean]>([

@@ -4,6 +4,7 @@ import { BackToTop } from '@/components/BackToTop'
 import { HomeWgts } from '@/components/decoration/HomeWgts'
 import type { DecorationWidget } from '@/components/decoration/types'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
@@ -19,6 +20,8 @@ export interface CustomPageProps {
 interface CustomPageState extends Partial<BackToTopState> {
   wgts?: DecorationWidget[]
   positionStatus: boolean
+  /** The failure of the load, shown in place of the placeholder. */
+  failed: unknown
 }
 
 /** A decorated page designed in the backend: "/pages/custom/custom-page?id=". */
@@ -30,11 +33,16 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
 
   constructor(props: CustomPageProps) {
     super(props)
-    this.state = { wgts: undefined, positionStatus: false }
+    this.state = { wgts: undefined, positionStatus: false, failed: null }
   }
 
-  async componentDidMount() {
+  componentDidMount() {
+    void this.load()
+  }
+
+  load = async () => {
     const id = this.props.router?.params?.id ?? ''
+    this.setState({ failed: null })
     try {
       const positionStatus = await loadSearchPinned(id)
       if (!this.life.alive) return
@@ -42,8 +50,8 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
       await new Promise<void>((resolve) => this.life.setState({ positionStatus }, resolve))
       const wgts = await loadLayout(id)
       if (wgts) this.life.setState({ wgts })
-    } catch {
-      // the client has shown its toast; the page stays on its placeholder
+    } catch (failed) {
+      this.life.setState({ failed })
     }
   }
 
@@ -52,7 +60,16 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
   }
 
   render() {
-    const { wgts, positionStatus, showBackToTop } = this.state
+    const { wgts, positionStatus, showBackToTop, failed } = this.state
+    if (!wgts && failed !== null) {
+      return (
+        <div className="custom-page">
+          <NavBar title="微商城" />
+          <LoadFailed error={failed} onAction={this.load} />
+          <KoToast />
+        </div>
+      )
+    }
     if (!wgts) return <Loading />
     return (
       <div className="custom-page">

@@ -1,6 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { addFault } from '@fake/adapter'
 import { setPageSetting } from '@fake/model'
 import { renderPage } from '../../../test/render-page'
 import { pageUrls, pause, placeholder } from '../../../test/storefront-pages'
@@ -107,10 +106,6 @@ describe('floor guide', () => {
     [
       'a setting with an empty list',
       () => setPageSetting('dmbduvevid', 'floor_guide', { hasSeries: false, data: [] }),
-    ],
-    [
-      'a failed request',
-      () => addFault({ path: 'pageparams/setting', fault: { kind: 'status', status: 500 } }),
     ],
   ])('%s keeps the loading placeholder', async (_, arrange) => {
     arrange()

@@ -67,7 +67,10 @@ describe('startFirstDisplay', () => {
     })
     const chain = startFirstDisplay({}, { going: () => true })
     await expect(chain.store).resolves.toBeNull()
-    await expect(chain.layout).resolves.toBeNull()
+    // the page shows why
+    await expect(chain.layout).resolves.toEqual({
+      failed: expect.objectContaining({ status: 500 }),
+    })
     expect(sent).toHaveLength(requests)
   })
   it('a store named by the address is checked first: no early settings request', async () => {

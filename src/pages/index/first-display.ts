@@ -19,20 +19,27 @@ export const isOne = (v: unknown): boolean => v === 1 || v === '1'
 export type Switches = Record<string, unknown>
 type Rec = Record<string, unknown>
 
+/** The layout answer, or the failure that ended the chain before it (the page shows it). */
+export type LayoutOutcome =
+  { answer: unknown; failed?: undefined } | { answer?: undefined; failed: unknown }
+
 export interface FirstDisplay {
   /** The mall switches (an empty answer reads as none on); rejects when the request failed. */
   switches: Promise<Switches>
   /** The current store; null when there is none, the lookup failed or nothing was asked. */
   store: Promise<StoreRecord | null>
-  /** The store's layout answer; null when there is no store id or the request failed. */
-  layout: Promise<{ answer: unknown } | null>
+  /**
+   * The store's layout answer, or the failure of the switches, the store lookup or the layout
+   * request; null when there is no store (or the page has gone).
+   */
+  layout: Promise<LayoutOutcome | null>
   /**
    * Settles when the layout answer is in or the chain has ended, or when the chain waits for
    * the bridge (which start-up loads).
    */
   settled: Promise<void>
   /** The answers that have arrived so far, for a page that mounts after them. */
-  arrived: { switches?: Switches; store?: StoreRecord | null; layout?: { answer: unknown } | null }
+  arrived: { switches?: Switches; store?: StoreRecord | null; layout?: LayoutOutcome | null }
 }
 
 export interface FirstDisplayOptions {
@@ -51,7 +58,7 @@ const hasStoreId = (s: StoreRecord | null): s is StoreRecord =>
 const noop = () => {}
 
 /** The layout of a store (0 counts as an id). */
-export function requestLayout(store: StoreRecord | null): Promise<{ answer: unknown } | null> {
+export function requestLayout(store: StoreRecord | null): Promise<LayoutOutcome | null> {
   if (!hasStoreId(store)) return Promise.resolve(null)
   return API.get(`${LAYOUT_PATH}${encodeURIComponent(String(store.distributor_id))}`).then(
     (answer) => {
@@ -59,7 +66,7 @@ export function requestLayout(store: StoreRecord | null): Promise<{ answer: unkn
       if (answer && typeof answer === 'object') preloadLeadPicture((answer as Rec).config)
       return { answer }
     },
-    () => null,
+    (failed: unknown) => ({ failed }),
   )
 }
 
@@ -76,6 +83,7 @@ export function startFirstDisplay(
   // out right behind the first, so the two answers come back together.
   const localSetting = looksUpStore(query) ? getLocalSetting() : undefined
   localSetting?.catch(noop)
+  let failure: { failed: unknown } | null = null
   const store = switches
     .then(async (info) => {
       const locate = isOne(info.is_open_wechatapp_location)
@@ -87,8 +95,14 @@ export function startFirstDisplay(
       const entry = await entryLaunch(query, locate, { localSetting })
       return isStoreRecord(entry?.store) ? entry.store : null
     })
-    .catch(() => null)
-  const layout = store.then((s) => (s && going() ? requestLayout(s) : null))
+    .catch((failed: unknown) => {
+      failure = { failed }
+      return null
+    })
+  const layout = store.then((s) => {
+    if (!going()) return null
+    return s ? requestLayout(s) : failure
+  })
   void layout.finally(markSettled)
   const arrived: FirstDisplay['arrived'] = {}
   // Nobody may come for the answers (the page left first): a failure is not an error then.

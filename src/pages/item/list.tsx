@@ -5,6 +5,7 @@ import { FilterBar, type FilterChange, type FilterItem } from '@/components/Filt
 import { GoodsColumns, GoodsViewSwitch } from '@/components/GoodsColumns'
 import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { SearchBar } from '@/components/SearchBar'
@@ -93,6 +94,7 @@ const START_PAGE: PagerState = {
   total: 0,
   hasNext: true,
   isLoading: false,
+  failed: null,
 }
 
 function buildQuery(params: Record<string, string>): SearchQuery {
@@ -205,6 +207,8 @@ export class List extends Component<ListProps, WrappedState> {
     return total
   }
 
+  retryFirstPage = () => void this.nextPage()
+
   /** Starts the list again at page 1 with the state change applied. */
   private reload(patch: Partial<ListState>) {
     this.resetPage()
@@ -288,6 +292,8 @@ export class List extends Component<ListProps, WrappedState> {
     const page = this.state.page ?? START_PAGE
     const isTabBar = !!this.params.isTabBar
     const showEmpty = !page.isLoading && !page.hasNext && list.length === 0
+    // the first page failed: nothing to show but the reason and the way to ask again
+    const firstFailed = page.page_no === 0 && page.failed !== null && !page.isLoading
 
     return (
       <div className={isTabBar ? 'goods-list goods-list--tab' : 'goods-list'}>
@@ -318,14 +324,18 @@ export class List extends Component<ListProps, WrappedState> {
           />
         </div>
 
-        <GoodsColumns
-          listType={listType}
-          list={list}
-          oddList={oddList}
-          evenList={evenList}
-          onOpen={this.handleClickItem}
-          onStore={this.handleClickStore}
-        />
+        {firstFailed ? (
+          <LoadFailed error={page.failed} onAction={this.retryFirstPage} />
+        ) : (
+          <GoodsColumns
+            listType={listType}
+            list={list}
+            oddList={oddList}
+            evenList={evenList}
+            onOpen={this.handleClickItem}
+            onStore={this.handleClickStore}
+          />
+        )}
 
         {page.isLoading ? <Loading>正在加载...</Loading> : null}
         {showEmpty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}

@@ -112,12 +112,13 @@ describe('goods detail loading', () => {
     expect(ref.current!.state.cartCount).toBe('')
   })
 
-  it('a failed goods request keeps the loading indicator', async () => {
+  it('a failed goods request says why in place of the goods and asks nothing more', async () => {
     addFault({ path: 'goods/items/:id', fault: { kind: 'status', status: 500, message: 'boom' } })
     await open({ id: '2201' })
     await waitFor(() => expect(request('goods/items/2201')?.status).toBe(500))
     await act(() => new Promise((r) => setTimeout(r, 20)))
-    expect(screen.getByRole('status')).toBeInTheDocument()
+    expect(screen.getByRole('alert')).toHaveTextContent('boom')
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
     expect(heading()).toBeUndefined()
     expect(paths()).not.toContain('promotions/package')
   })

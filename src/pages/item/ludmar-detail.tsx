@@ -13,6 +13,7 @@ import { KoCell } from '@/components/KoCell'
 import { KoCheckbox } from '@/components/KoCheckbox'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { ParamsItem } from '@/components/ParamsItem'
@@ -28,6 +29,7 @@ import {
   type PagerState,
 } from '@/components/wrappers'
 import { cart, item, member, user, wx } from '@/core/api'
+import { RequestError } from '@/core/api/client'
 import type { Id, MemberRecord, OpenRecord } from '@/core/api/types'
 import { entryLaunchNew, getStoreStatus, type GeoPosition } from '@/core/entry'
 import { InverseAnalysis } from '@/core/geo-address'
@@ -124,11 +126,14 @@ export interface DetailState {
   evaluationTotal: number
   likeList: GoodsCardInfo[]
   goodsId: Id
+  /** The failure of the goods request while nothing is shown yet. */
+  failed: unknown
 }
 
 type WrappedState = DetailState & Partial<BackToTopState> & { page?: PagerState }
 
 export const LOGIN_GATE_MS = 2000
+export const GONE_TEXT = '商品不存在或已下架'
 export const WHITE_LIST_REDIRECT_MS = 1000
 const GROUP_LIKE_KINDS: GoodsActivityKind[] = ['group', 'seckill', 'limited_time_sale']
 
@@ -179,6 +184,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
       evaluationTotal: 0,
       likeList: [],
       goodsId: '',
+      failed: null,
     }
   }
 
@@ -248,7 +254,10 @@ export class Detail extends Component<DetailProps, WrappedState> {
       .catch(ignore)
   }
 
-  /** Loads the goods and everything derived from them; a failure keeps what is shown. */
+  /**
+   * Loads the goods and everything derived from them. A failure keeps what is shown; before
+   * anything is shown, the page shows it in place of the goods.
+   */
   async fetchInfo(goodsId: Id = this.state.goodsId) {
     const current = this.life.ticket('info')
     let info: ItemDetailRecord
@@ -257,14 +266,20 @@ export class Detail extends Component<DetailProps, WrappedState> {
       info = {
         ...(await item.detail(goodsId, detailRequestParams(this.query))),
       } as ItemDetailRecord
-      if (isSignedIn()) {
+    } catch (failed) {
+      if (current() && !this.state.info) this.setState({ failed })
+      return
+    }
+    if (isSignedIn()) {
+      // the member's address and grade only add to the goods: without them the goods still show
+      try {
         const addresses = await member.addressList()
         info.isAddress = defaultAddress(addresses?.list)
         const memberInfo = (await member.memberInfo()) as MemberRecord | null
         info.grade_name = memberInfo?.memberInfo?.gradeInfo?.grade_name
+      } catch {
+        // the client has shown its toast
       }
-    } catch {
-      return
     }
     try {
       const answer = (await user.isSubscribeGoods(goodsId)) as { user_id?: unknown } | null
@@ -291,6 +306,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     this.shownRound += 1
     await this.update({
       info,
+      failed: null,
       ...activity,
       sixSpecImgsDict: specPictures(info.spec_images),
       promotion_activity: Array.isArray(info.promotion_activity) ? info.promotion_activity : [],
@@ -492,6 +508,29 @@ export class Detail extends Component<DetailProps, WrappedState> {
   handlePromotionsClose = () => this.setState({ showPromotions: false })
 
   handleBackHome = () => void framework.redirectTo({ url: routeUrl('/pages/index') })
+
+  private retryInfo = () => {
+    this.setState({ failed: null })
+    void this.fetchInfo()
+  }
+
+  /** In place of the goods: a goods the backend refused is gone; any other failure may pass. */
+  private renderFailed(failed: unknown) {
+    const status = failed instanceof RequestError ? (failed.status ?? 0) : 0
+    // a refused session (401) is no answer about the goods
+    const gone = status >= 400 && status < 500 && status !== 401
+    return (
+      <div className="goods-detail">
+        <NavBar leftIconType="chevron-left" fixed />
+        {gone ? (
+          <LoadFailed text={GONE_TEXT} actionText="返回首页" onAction={this.handleBackHome} />
+        ) : (
+          <LoadFailed error={failed} onAction={this.retryInfo} />
+        )}
+        <KoToast />
+      </div>
+    )
+  }
 
   private navigate(url: string) {
     void framework.navigateTo({ url })
@@ -698,7 +737,9 @@ export class Detail extends Component<DetailProps, WrappedState> {
       cartCount,
       sessionFrom,
       showBackToTop,
+      failed,
     } = this.state
+    if (!info && failed !== null) return this.renderFailed(failed)
     if (!info) {
       return (
         <div className="goods-detail">
