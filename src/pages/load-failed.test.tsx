@@ -80,6 +80,15 @@ const rows: Row[] = [
     loaded: has('.goods-list__body .goods-item'),
   },
   {
+    page: 'store goods list',
+    url: '/others/pages/store/list?dis_id=101',
+    path: 'goods/items',
+    fault: { kind: 'drop' },
+    text: '网络异常，请稍后重试',
+    title: '商品列表',
+    loaded: has('.goods-list__body .goods-item'),
+  },
+  {
     page: 'custom page',
     url: '/pages/custom/custom-page?id=7',
     path: 'pageparams/setting',

@@ -11,8 +11,11 @@ export interface PagerState {
   total: number
   hasNext: boolean
   isLoading: boolean
-  /** The failure of the last page asked for; null once a page loads again or the list resets. */
-  failed: unknown
+  /**
+   * The failure of the last page asked for; null (or absent) once a page loads again or the
+   * list resets. A page whose first page failed shows it in place of the list.
+   */
+  failed?: unknown
 }
 
 /** What the page's `fetch` receives. */

@@ -293,7 +293,7 @@ export class List extends Component<ListProps, WrappedState> {
     const isTabBar = !!this.params.isTabBar
     const showEmpty = !page.isLoading && !page.hasNext && list.length === 0
     // the first page failed: nothing to show but the reason and the way to ask again
-    const firstFailed = page.page_no === 0 && page.failed !== null && !page.isLoading
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
 
     return (
       <div className={isTabBar ? 'goods-list goods-list--tab' : 'goods-list'}>

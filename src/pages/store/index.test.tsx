@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react'
+import { fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { addFault } from '@fake/adapter'
 import { storeLayouts } from '@fake/handlers/decoration'
@@ -142,13 +142,18 @@ describe('store home', () => {
   it.each<[string, string]>([
     ['store', 'distributor/is_valid'],
     ['layout', 'pagestemplate/shopDetail'],
-  ])('a failed %s request keeps the placeholder', async (_, path) => {
-    addFault({ path, fault: { kind: 'status', status: 500 } })
+  ])('a failed %s request says why; "重新加载" asks again', async (_, path) => {
+    addFault({ path, fault: { kind: 'status', status: 500 }, times: 1 })
     const page = await open({ id: '101' })
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('操作失败，请稍后重试')
     expect(page.requests().map((r) => r.path)).toEqual(
       path === 'distributor/is_valid' ? [path] : ['distributor/is_valid', path],
     )
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    await page.settle()
+    expect(screen.queryByRole('alert')).toBeNull()
+    expect(document.querySelector('[data-wgt]')).not.toBeNull()
   })
 
   it.each<[Record<string, string>, string, string | null]>([

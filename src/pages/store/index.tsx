@@ -6,6 +6,7 @@ import { safeMediaUrl } from '@/components/decoration/safe-url'
 import type { DecorationWidget } from '@/components/decoration/types'
 import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { StoreTabBar } from '@/components/StoreTabBar'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
@@ -43,6 +44,8 @@ interface StoreInfo {
 interface StoreIndexState extends Partial<BackToTopState> {
   wgts: DecorationWidget[] | null
   storeInfo: StoreInfo | null
+  /** Why the store or its layout could not be had; shown in place of the placeholder. */
+  failed: unknown
 }
 
 export interface StoreIndexProps {
@@ -60,7 +63,7 @@ export class StoreIndex extends Component<StoreIndexProps, StoreIndexState> {
 
   private readonly life = pageLife<StoreIndexState>(this)
 
-  state: StoreIndexState = { wgts: null, storeInfo: null }
+  state: StoreIndexState = { wgts: null, storeInfo: null, failed: null }
 
   /** The route's own `id`, the only id the widgets get (a `dtid` or `scene` entry gives them none). */
   private get ownId(): string | undefined {
@@ -74,9 +77,14 @@ export class StoreIndex extends Component<StoreIndexProps, StoreIndexState> {
     return textOf(query.id) || textOf(query.dtid) || undefined
   }
 
-  async componentDidMount() {
+  componentDidMount() {
+    void this.load()
+  }
+
+  load = async () => {
     const id = this.storeId
     if (!id) return
+    this.setState({ failed: null })
     try {
       const store = await shop.getShop({ distributor_id: id })
       if (!this.life.alive) return
@@ -84,8 +92,8 @@ export class StoreIndex extends Component<StoreIndexProps, StoreIndexState> {
       const layout = await getShopDetailTemplate(id)
       const config = layout?.config
       if (Array.isArray(config)) this.life.setState({ wgts: config as DecorationWidget[] })
-    } catch {
-      // the client has shown its toast; the page stays on its placeholder
+    } catch (failed) {
+      this.life.setState({ failed })
     }
   }
 
@@ -94,7 +102,16 @@ export class StoreIndex extends Component<StoreIndexProps, StoreIndexState> {
   }
 
   render() {
-    const { wgts, storeInfo, showBackToTop } = this.state
+    const { wgts, storeInfo, showBackToTop, failed } = this.state
+    if (!wgts && failed !== null) {
+      return (
+        <div className="store-home">
+          <LoadFailed error={failed} onAction={this.load} />
+          <KoToast />
+          <StoreTabBar current={0} storeId={this.storeId} />
+        </div>
+      )
+    }
     if (!wgts) return <Loading />
     const logo = safeMediaUrl(storeInfo?.brand) || safeMediaUrl(settings.storeBrandPicture)
     return (

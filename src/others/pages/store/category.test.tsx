@@ -101,13 +101,15 @@ describe('store category page', () => {
   it.each<[string, string[]]>([
     ['pageparams/setting', ['pageparams/setting']],
     ['goods/category', ['pageparams/setting', 'goods/category']],
-  ])('a failed %s keeps the placeholder', async (path, asked) => {
+  ])('a failed %s says why, with "重新加载"', async (path, asked) => {
     addFault({ path, fault: { kind: 'status', status: 500, message: '服务繁忙' } })
     const page = await open('103')
     await page.advance(250)
     expect(page.toast()).toBe('服务繁忙')
     expect(page.requests().map((r) => r.path)).toEqual(asked)
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙')
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument()
   })
 
   it('has no toast host: a page toast shows nothing', async () => {

@@ -4,6 +4,7 @@ import { BackToTop } from '@/components/BackToTop'
 import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
 import { GoodsColumns, GoodsViewSwitch, type GoodsListType } from '@/components/GoodsColumns'
 import { KoNote } from '@/components/KoNote'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { SearchBar } from '@/components/SearchBar'
@@ -221,6 +222,8 @@ export class List extends Component<StoreGoodsListProps, WrappedState> {
     void framework.navigateTo({ url: routeUrl('/pages/store/index', { id }) })
   }
 
+  retryFirstPage = () => void this.nextPage()
+
   render() {
     const {
       query,
@@ -236,6 +239,8 @@ export class List extends Component<StoreGoodsListProps, WrappedState> {
     } = this.state
     const page = this.state.page ?? START_PAGE
     const showEmpty = !page.isLoading && !page.hasNext && list.length === 0
+    // the first page failed: nothing to show but the reason and the way to ask again
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="store-goods">
         <NavBar title="商品列表" leftIconType="chevron-left" fixed />
@@ -263,14 +268,18 @@ export class List extends Component<StoreGoodsListProps, WrappedState> {
             onChange={this.handleFilterChange}
           />
         </div>
-        <GoodsColumns
-          listType={listType}
-          list={list}
-          oddList={oddList}
-          evenList={evenList}
-          onOpen={this.handleClickItem}
-          onStore={this.handleClickStore}
-        />
+        {firstFailed ? (
+          <LoadFailed error={page.failed} onAction={this.retryFirstPage} />
+        ) : (
+          <GoodsColumns
+            listType={listType}
+            list={list}
+            oddList={oddList}
+            evenList={evenList}
+            onOpen={this.handleClickItem}
+            onStore={this.handleClickStore}
+          />
+        )}
         {page.isLoading ? <Loading>正在加载...</Loading> : null}
         {showEmpty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
         <BackToTop show={!!this.state.showBackToTop} onClick={this.scrollBackToTop} bottom={30} />

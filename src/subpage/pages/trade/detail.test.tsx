@@ -70,7 +70,7 @@ describe('loading', () => {
     expect(loads(page, FIXTURE_ORDERS.paid)).toBe(1)
   })
 
-  it('a failed first load keeps the loading note; a failed later one what was shown', async () => {
+  it('a failed first load says why under the title bar; a failed later one keeps what was shown', async () => {
     addFault({
       path: `order/${FIXTURE_ORDERS.paid}`,
       fault: { kind: 'status', status: 500 },
@@ -78,9 +78,11 @@ describe('loading', () => {
     })
     const page = await open('paid')
     await page.advance(250)
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('操作失败，请稍后重试')
+    expect(screen.getByText('订单详情', { selector: '.ko-navbar__title' })).toBeInTheDocument()
     expect(page.toast()).not.toBe('')
-    await page.revisit()
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
     await page.settle()
     expect(header()).toEqual(['待发货', '正在审核订单'])
     addFault({

@@ -14,6 +14,7 @@ import {
 } from '@/core/trade'
 import { calcTimer, copyText, openQiyuChat, redirectUrl, type CountdownParts } from '@/core/utils'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { framework, type PageProps } from '@/platform/framework'
@@ -33,6 +34,8 @@ export interface TradeDetailState {
   scrollIntoView: SplitPart
   /** The pick-up code picture. */
   qrcode: string
+  /** Why the first load failed; shown in place of the order while there is none. */
+  failed: unknown
 }
 
 const NO_STORE: OrderStore = { store_name: '', store_address: '', hour: '', phone: '' }
@@ -57,6 +60,7 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     payLoading: false,
     scrollIntoView: 'order-0',
     qrcode: '',
+    failed: null,
   }
 
   private readonly life = pageLife(this)
@@ -89,8 +93,9 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     let reply: Awaited<ReturnType<typeof trade.detail>>
     try {
       reply = await trade.detail(id)
-    } catch {
-      // the API client has shown its message; what is shown stays
+    } catch (failed) {
+      // the API client has shown its message; what is shown stays, else the reason shows
+      if (current() && !this.state.info) this.setState({ failed })
       return
     }
     if (!current()) return
@@ -98,7 +103,8 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     if (info.receipt_type === 'ziti' && info.ziti_status === 'PENDING') {
       try {
         await this.startPickup(info)
-      } catch {
+      } catch (failed) {
+        if (current() && !this.state.info) this.setState({ failed })
         return
       }
       if (!current()) return
@@ -106,6 +112,7 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     const left = remainingSeconds(info)
     const timer = left !== undefined && left !== 0 ? calcTimer(Math.max(0, left)) : null
     this.life.setState((s) => ({
+      failed: null,
       info: closeExpired(info),
       ziti,
       timer,
@@ -242,8 +249,22 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     void framework.navigateTo({ url: routeUrl('/subpage/pages/trade/after-sale') })
   }
 
+  private retry = () => {
+    this.setState({ failed: null })
+    void this.fetch()
+  }
+
   render() {
-    const { info } = this.state
+    const { info, failed } = this.state
+    if (!info && failed !== null) {
+      return (
+        <div className="trade-detail">
+          <NavBar title="订单详情" leftIconType="chevron-left" fixed />
+          <LoadFailed error={failed} onAction={this.retry} />
+          <KoToast />
+        </div>
+      )
+    }
     if (!info) {
       return (
         <div className="trade-detail">
