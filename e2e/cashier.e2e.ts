@@ -81,7 +81,7 @@ test.for([
     try {
       await navigate(shell.app, `${CASHIER}?order_id=${id}`)
       const cashier = shell.app.locator(IN_CASHIER)
-      await cashier.getByText('收银台').waitFor()
+      await cashier.locator('.cashier__row').first().waitFor()
       expect(await cashier.locator('.cashier__row').allTextContents()).toEqual([
         `订单编号： ${id}`,
         '订单名称：青禾 有线耳机 Type-C',
@@ -126,7 +126,7 @@ test('with one web view, the first cashier show after the cart restarts the appl
 
     await navigate(shell.app, `${CASHIER}?order_id=${id}`)
     await expect.poll(() => shell.appLoads()).toBe(2)
-    await shell.app.locator(IN_CASHIER).getByText('收银台').waitFor()
+    await shell.app.locator(IN_CASHIER).locator('.cashier__row').first().waitFor()
     expect(await hash(shell.app)).toBe(`#${CASHIER}?order_id=${id}`)
     // the restarted application has no listener until the cart mounts again
     await new Promise((resolve) => setTimeout(resolve, 1000))
@@ -134,6 +134,9 @@ test('with one web view, the first cashier show after the cart restarts the appl
     expect(await shell.app.locator(IN_CASHIER).locator('.cashier__row').first().textContent()).toBe(
       `订单编号： ${id}`,
     )
+    // it is the only page now: its back arrow leads to its order
+    await shell.app.locator(IN_CASHIER).getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => hash(shell.app)).toBe(`#/subpage/pages/trade/detail?id=${id}`)
   } finally {
     await shell.context.close()
   }
@@ -173,7 +176,7 @@ test.for([
       await submit.first().click()
 
       const cashier = app.locator(IN_CASHIER)
-      await cashier.getByText('收银台').waitFor()
+      await cashier.locator('.cashier__row').first().waitFor()
       const id = decodeURIComponent(/order_id=([^&]+)/.exec(await hash(app))![1])
       expect(await cashier.locator('.cashier__row').first().textContent()).toBe(`订单编号： ${id}`)
       expect(await cashier.locator('.cashier__pay').allTextContents()).toEqual(['支付宝', '微信'])

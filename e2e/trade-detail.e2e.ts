@@ -106,7 +106,7 @@ test('an online order cancelled in the cashier: its pending detail counts down a
   try {
     await fastBuyFromHome(app, '在线支付')
     const cashier = app.locator(IN_CASHIER)
-    await cashier.getByText('收银台').waitFor()
+    await cashier.locator('.cashier__row').first().waitFor()
     const id = await orderIdIn(app, 'order_id')
     await cashier.getByRole('button', { name: '微信' }).click()
     const standIn = page.getByRole('dialog')
@@ -127,7 +127,7 @@ test('an online order cancelled in the cashier: its pending detail counts down a
     await expect
       .poll(() => hash(app), { timeout: 5000 })
       .toBe(`#/subpage/pages/cashier/index?order_id=${id}`)
-    await app.locator(IN_CASHIER).getByText('收银台').waitFor()
+    await app.locator(IN_CASHIER).locator('.cashier__row').first().waitFor()
   } finally {
     await context.close()
   }

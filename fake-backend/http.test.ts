@@ -1,7 +1,7 @@
 import { createServer, get, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { gunzipSync } from 'node:zlib'
-import { reset } from './core'
+import { addFault, post, requestLog, reset } from './core'
 import { fakeBackendMiddleware } from './http'
 
 let server: Server
@@ -48,5 +48,17 @@ describe('fake backend over HTTP', () => {
     const small = await fetchRaw('/api/h5app/wxapp/pagestemplate/setInfo?company_id=1', 'gzip')
     expect(small.headers['content-encoding']).toBeUndefined()
     expect(JSON.parse(small.body.toString('utf8'))).toHaveProperty('data')
+  })
+
+  it('a dropped answer breaks off after its start, so the browser does not send the request again', async () => {
+    let acted = 0
+    post('test/lost', () => ++acted)
+    addFault({ path: 'test/lost', fault: { kind: 'drop', afterAction: true }, times: 1 })
+    const answer = fetch(`${base}/api/h5app/wxapp/test/lost`, { method: 'POST' }).then((r) =>
+      r.text(),
+    )
+    await expect(answer).rejects.toThrow()
+    expect(acted).toBe(1)
+    expect(requestLog()).toHaveLength(1)
   })
 })

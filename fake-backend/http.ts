@@ -86,7 +86,10 @@ export function fakeBackendMiddleware() {
       const out = await dispatch(await toRawIn(req, body))
       if (out.delayMs) await new Promise((r) => setTimeout(r, out.delayMs))
       if (out.drop) {
-        req.socket.destroy()
+        // The answer starts and breaks off: a connection closed before any byte of the answer
+        // would be sent again by the browser itself (it takes it for an idle connection closed).
+        res.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' })
+        res.write('{"data":', () => req.socket.destroy())
         return
       }
       res.statusCode = out.status

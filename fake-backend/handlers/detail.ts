@@ -19,12 +19,20 @@ let whiteListStatus = 0
 let ticketSeq = 0
 /** Member id -> item ids with an arrival notice. */
 let subscriptions = new Map<number, Set<number>>()
+/** Fields a test lays over a goods detail (a description of its own). */
+let detailPatches = new Map<number, Record<string, unknown>>()
 
 onReset(() => {
   whiteListStatus = 0
   ticketSeq = 0
   subscriptions = new Map()
+  detailPatches = new Map()
 })
+
+/** Until the next reset, the detail of `itemId` answers with these fields over its own. */
+export function patchGoodsDetail(itemId: number, patch: Record<string, unknown>): void {
+  detailPatches.set(itemId, { ...detailPatches.get(itemId), ...patch })
+}
 
 /** 1 switches the mall to white-list mode: guests are sent to the login page. */
 export function setWhiteListStatus(status: number): void {
@@ -43,7 +51,7 @@ get('goods/items/:item_id', (req) => {
   const dtid = req.query.distributor_id
   if (dtid !== undefined && (typeof dtid !== 'string' || !/^\d+$/.test(dtid)))
     fail(400, 'distributor_id 无效')
-  return detail
+  return { ...detail, ...detailPatches.get(Number(req.params.item_id)) }
 })
 
 // GET promotion/seckillactivity/geticket — the flash-sale ticket taken before a fast buy.
