@@ -27,6 +27,8 @@
  *   as the UI runtime needs (inside it renders and their callbacks wait for its end).
  * - Page hooks come from the stack, never by hand: `revisit()` covers the page with another
  *   and closes it again (did-hide, did-show), `reachBottom()` scrolls to the end.
+ * - Web sockets: every connection a page opens goes to `sockets` (a scriptable fake of the
+ *   framework's client, fresh for each test): `sockets.last().emitOpen()`, `emitMessage(text)`.
  * - Reading: `top()` the page instance on top, `urls()` the stack's addresses,
  *   `requests(path, method)` the fake backend's log, `sent(path, method)` their fields (query
  *   or body, without the `company_id` every request carries), `toast()` the last toast's text.
@@ -54,6 +56,8 @@ import { framework, type PageComponent, type PageProps } from '@/platform/framew
 import { closeAllFeedback, getFeedback, subscribeFeedback } from '@/platform/framework/feedback'
 import { FeedbackHost, Router } from '@/platform/framework/react'
 import { fetchTransport, getRequestTransport, type Transport } from '@/platform/framework/request'
+import { setSocketTransport } from '@/platform/framework/socket'
+import { createFakeSockets, type FakeSockets } from '@/platform/framework/socket-fake'
 import { PageStack } from '@/platform/framework/stack'
 import { setHost } from '@/platform/host'
 import { createFakeHost, type FakeHost } from '@/platform/host/fake'
@@ -81,6 +85,8 @@ export interface RenderedPage {
   store: AppStore
   stack: PageStack
   host: FakeHost
+  /** The web-socket connections the pages opened. */
+  sockets: FakeSockets
   /** The instance of the page on top of the stack. */
   top<T = unknown>(): T
   /** Addresses of the pages in the stack, bottom first. */
@@ -223,6 +229,8 @@ export async function renderPage(
     return answer
   }
   framework.setRequestTransport(transport)
+  const sockets = createFakeSockets()
+  setSocketTransport(sockets.transport)
 
   const host = options.host ?? createFakeHost()
   setHost(host)
@@ -253,6 +261,7 @@ export async function renderPage(
       vi.useRealTimers()
     }
     framework.setRequestTransport(null)
+    setSocketTransport(null)
     setHost(null)
     setAppStore(null)
     closeAllFeedback()
@@ -294,6 +303,7 @@ export async function renderPage(
     store,
     stack,
     host,
+    sockets,
     top: <T,>() => stack.top?.instance as T,
     urls: () => stack.entries.map((e) => e.url),
     requests: (path, method) =>

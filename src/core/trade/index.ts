@@ -27,3 +27,14 @@ export {
   tradeStatusOf,
 } from './records'
 export { orderIdOf } from './order-id'
+export {
+  PICKUP_ACT_DELAY_MS,
+  PICKUP_REFRESH_MS,
+  PickupCode,
+  pickupSocketHeaders,
+  pickupSocketUrl,
+  readPickupMessage,
+  replacementSocketHeaders,
+  type PickupPage,
+  type PickupSocketMessage,
+} from './pickup'

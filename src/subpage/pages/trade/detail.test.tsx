@@ -193,7 +193,7 @@ describe('receiver and pick-up', () => {
     const page = await open(kind)
     act(() => page.top<TradeDetail>().setState({ qrcode: '/fixtures/code.png' }))
     expect(document.querySelector('.trade-detail__receiver')).toBeNull()
-    expect(texts('.trade-detail__pickup > div')).toEqual([
+    expect(texts('.trade-detail__store-name, .trade-detail__store-row')).toEqual([
       '山野食品店',
       '营业时间：08:30-20:00',
       '杭州市余杭区良渚街道 8 号',

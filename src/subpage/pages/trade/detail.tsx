@@ -7,6 +7,7 @@ import {
   closeExpired,
   orderDetailOf,
   orderIdOf,
+  PickupCode,
   remainingSeconds,
   type OrderDetailLine,
   type OrderDetailView,
@@ -64,6 +65,11 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
   }
 
   private readonly life = pageLife(this)
+  /** The pick-up code's picture and verification socket, while the order waits to be collected. */
+  readonly pickup = new PickupCode({
+    setQrcode: (qrcode) => this.life.setState({ qrcode }),
+    reload: () => void this.fetch(),
+  })
   /** A confirmation request is on its way: a second tap would send it twice. */
   private confirming = false
 
@@ -80,6 +86,7 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
 
   componentWillUnmount() {
     this.life.end()
+    this.pickup.stop()
   }
 
   private get orderId(): string {
@@ -121,11 +128,16 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
   }
 
   /**
-   * The pick-up code and its verification for an order waiting to be collected; the load
-   * waits for the first code and fails with it.
+   * The pick-up code and its verification for an order waiting to be collected, split or not
+   * and whatever its status; the load waits for the first code and fails with it.
    */
   protected startPickup(_info: OrderDetailView): Promise<void> {
-    return Promise.resolve()
+    return this.pickup.start(this.orderId)
+  }
+
+  handleSendCode = () => {
+    const tid = this.state.info?.tid
+    if (tid !== undefined) void this.pickup.sendCode(String(tid))
   }
 
   countDownEnd = () => {
@@ -287,6 +299,7 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
           onLookOrderDelivery={this.handleLookOrderDelivery}
           onLookDelivery={this.handleLookDelivery}
           onClickAfterSale={this.handleClickAfterSale}
+          onSendCode={this.handleSendCode}
         />
         <KoToast />
       </div>

@@ -32,6 +32,7 @@ export interface DetailScreenProps {
   onLookOrderDelivery: () => void
   onLookDelivery: (line: OrderDetailLine) => void
   onClickAfterSale: (line: OrderDetailLine) => void
+  onSendCode: () => void
 }
 
 const SECOND_LINE: Record<string, string> = {
@@ -93,7 +94,12 @@ function Header({
   )
 }
 
-function Receiver({ info, ziti, qrcode }: Pick<DetailScreenProps, 'info' | 'ziti' | 'qrcode'>) {
+function Receiver({
+  info,
+  ziti,
+  qrcode,
+  onSendCode,
+}: Pick<DetailScreenProps, 'info' | 'ziti' | 'qrcode' | 'onSendCode'>) {
   if (info.receipt_type !== 'ziti' || info.is_logistics) {
     const address = [
       info.receiver_state,
@@ -118,7 +124,17 @@ function Receiver({ info, ziti, qrcode }: Pick<DetailScreenProps, 'info' | 'ziti
   return (
     <div className="trade-detail__block trade-detail__pickup">
       {waiting && qrcode && (
-        <KoImg className="trade-detail__qrcode" src={qrcode} mode="aspectFit" alt="提货码" />
+        <>
+          <KoImg className="trade-detail__qrcode" src={qrcode} mode="aspectFit" alt="提货码" />
+          {!!info.pickupcode_status && (
+            <div className="trade-detail__send-code">
+              <button type="button" className="trade-detail__send-code-btn" onClick={onSendCode}>
+                发送提货码
+              </button>
+              <div className="trade-detail__send-code-note">提货时请出告知店员提货验证码</div>
+            </div>
+          )}
+        </>
       )}
       <div className="trade-detail__store-name">{ziti.store_name}</div>
       <div className="trade-detail__store-row">营业时间：{ziti.hour}</div>
@@ -252,7 +268,7 @@ export function DetailScreen(props: DetailScreenProps) {
         </div>
       )}
       <Header {...props} style={{ backgroundColor: primary }} />
-      <Receiver info={info} ziti={ziti} qrcode={props.qrcode} />
+      <Receiver info={info} ziti={ziti} qrcode={props.qrcode} onSendCode={props.onSendCode} />
       <DetailItem info={info} {...lines} />
       {split && (
         <>
