@@ -13,8 +13,10 @@ import { fakeBackendPlugin } from '../fake-backend/http'
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs'
 import * as fake from '../fake-backend/core'
 import { FIXTURE_PASSWORD } from '../fake-backend/model'
+import * as pickupSocket from '../fake-backend/ws'
 
-export { fake }
+/** The fake backend in this process; `pickupSocket` is its pick-up verification socket at "/ws". */
+export { fake, pickupSocket }
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 

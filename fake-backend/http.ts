@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { IncomingMessage, Server, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import {
   addFault,
@@ -11,6 +11,13 @@ import {
   type RawIn,
 } from './core'
 import './handlers'
+import {
+  attachPickupSocket,
+  closeSockets,
+  sendToSockets,
+  socketConnections,
+  verifyPickup,
+} from './ws'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -56,6 +63,31 @@ function compressed(req: IncomingMessage, res: ServerResponse, text: string): st
   return gzipSync(text)
 }
 
+const jsonBody = (body: Buffer): Record<string, unknown> => {
+  const value: unknown = JSON.parse(body.toString('utf8') || '{}')
+  return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
+}
+
+/** The pick-up socket's controls; false when `url` is none of them. */
+function socketControl(req: IncomingMessage, res: ServerResponse, url: string, body: Buffer) {
+  const post = req.method === 'POST'
+  if (url.startsWith('/__fake/ziti/verify') && post) {
+    const found = verifyPickup(String(jsonBody(body).order_id ?? ''))
+    if (!found) res.statusCode = 404
+    res.end(JSON.stringify({ verified: found }))
+  } else if (url.startsWith('/__fake/ws/send') && post) {
+    res.end(JSON.stringify({ sent: sendToSockets(String(jsonBody(body).text ?? '')) }))
+  } else if (url.startsWith('/__fake/ws/close') && post) {
+    closeSockets()
+    res.end('{}')
+  } else if (url.startsWith('/__fake/ws/connections')) {
+    res.end(JSON.stringify(socketConnections()))
+  } else {
+    return false
+  }
+  return true
+}
+
 /**
  * Connect-style middleware: the backend's base path and the test controls under "/__fake/".
  */
@@ -74,7 +106,7 @@ export function fakeBackendMiddleware() {
         if (req.method === 'DELETE') clearFaults()
         else addFault(JSON.parse(body.toString('utf8') || '{}') as Fault)
         res.end('{}')
-      } else {
+      } else if (!socketControl(req, res, url, body)) {
         res.statusCode = 404
         res.end('{}')
       }
@@ -103,15 +135,23 @@ export function fakeBackendMiddleware() {
   }
 }
 
-/** Vite plugin: the fake backend at the client's own origin, on the dev and preview servers. */
+interface ServerLike {
+  middlewares: { use: (fn: unknown) => void }
+  httpServer?: unknown
+}
+
+/**
+ * Vite plugin: the fake backend at the client's own origin, on the dev and preview servers,
+ * with the pick-up socket at "/ws" beside the dev server's own upgrades.
+ */
 export function fakeBackendPlugin() {
+  const attach = (server: ServerLike) => {
+    server.middlewares.use(fakeBackendMiddleware())
+    if (server.httpServer) attachPickupSocket(server.httpServer as Server)
+  }
   return {
     name: 'brivel-fake-backend',
-    configureServer(server: { middlewares: { use: (fn: unknown) => void } }) {
-      server.middlewares.use(fakeBackendMiddleware())
-    },
-    configurePreviewServer(server: { middlewares: { use: (fn: unknown) => void } }) {
-      server.middlewares.use(fakeBackendMiddleware())
-    },
+    configureServer: attach,
+    configurePreviewServer: attach,
   }
 }
