@@ -68,15 +68,26 @@ describe('the start step', () => {
     expect(picture()).toMatch(/^\/fixtures\/ziti\/code-\d\.svg\?v=1$/)
   })
 
-  it('a failed first code fails the load: the API client speaks, the loading note stays', async () => {
-    addFault({ path: 'ziticode', fault: { kind: 'status', status: 500, message: '取码失败' } })
+  it('a failed first code fails the load: its reason under the title bar, no socket, no refresh; reloading starts them', async () => {
+    addFault({
+      path: 'ziticode',
+      fault: { kind: 'status', status: 500, message: '取码失败' },
+      times: 1,
+    })
     const page = await open()
     await page.advance(200)
     expect(page.toast()).toBe('取码失败')
-    expect(placeholder()).not.toBeNull()
+    expect(placeholder()).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('取码失败')
     expect(page.sockets.connections).toEqual([])
     await page.advance(20_000)
     expect(codeRequests(page)).toHaveLength(1)
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    })
+    await page.settle()
+    expect(picture()).not.toBeNull()
+    expect(page.sockets.connections).toHaveLength(1)
   })
 
   it('every 10 s a new picture; a failed refresh keeps it and the refresh goes on', async () => {

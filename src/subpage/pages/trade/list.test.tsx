@@ -143,20 +143,34 @@ describe('tabs and shows', () => {
     expect(screen.queryByText('正在加载...')).toBeNull()
   })
 
-  it('a failed page clears the loading note and shows no empty note; the next scroll retries it', async () => {
-    addFault({
-      path: 'orders',
-      fault: { kind: 'status', status: 500, message: '服务繁忙' },
-      times: 1,
-    })
+  it('a failed first page says why with "重新加载"; a failed later page clears the loading note and the next scroll retries it', async () => {
+    const fault = () =>
+      addFault({
+        path: 'orders',
+        fault: { kind: 'status', status: 500, message: '服务繁忙' },
+        times: 1,
+      })
+    fault()
     const page = await open()
     await page.advance(200)
     expect(page.toast()).toBe('服务繁忙')
-    expect(screen.queryByText('正在加载...')).toBeNull()
+    expect(screen.getByRole('alert')).toHaveTextContent('服务繁忙')
     expect(emptyNote()).toBeNull()
-    await page.reachBottom().then(page.settle)
-    expect(listed(page).map((q) => q.page)).toEqual(['1', '1'])
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
+    })
+    await page.settle()
+    expect(screen.queryByRole('alert')).toBeNull()
     expect(cards()).toHaveLength(10)
+
+    fault()
+    await page.reachBottom().then(page.settle)
+    await page.advance(200)
+    expect(screen.queryByText('正在加载...')).toBeNull()
+    expect(screen.queryByRole('alert')).toBeNull()
+    await page.reachBottom().then(page.settle)
+    expect(listed(page).map((q) => q.page)).toEqual(['1', '1', '2', '2'])
+    expect(cards()).toHaveLength(20)
   })
 
   it('no page is asked for once the page has gone within the 500 ms', async () => {

@@ -1,6 +1,7 @@
 import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { KoNote } from '@/components/KoNote'
+import { LoadFailed } from '@/components/LoadFailed'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
@@ -158,6 +159,8 @@ export class TradeList extends Component<PageProps, TradeListState> {
     })
   }
 
+  retryFirstPage = () => void this.nextPage()
+
   /** The first page of the current tab again, into an emptied list. */
   private reload() {
     this.resetPage()
@@ -211,6 +214,8 @@ export class TradeList extends Component<PageProps, TradeListState> {
     const { tabList, curTabIdx, list, rateStatus, shown } = this.state
     const page = this.state.page!
     const empty = !page.isLoading && !page.hasNext && list.length === 0
+    // the tab's first page failed: the reason and the way to ask again, under the tabs
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="trade-list">
         <PullDownRefresh onRefresh={this.onPullDownRefresh} active={shown} />
@@ -234,6 +239,7 @@ export class TradeList extends Component<PageProps, TradeListState> {
               />
             </div>
           ))}
+          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
           {page.isLoading && <Loading>正在加载...</Loading>}
           {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
         </div>
