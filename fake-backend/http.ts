@@ -11,6 +11,7 @@ import {
   type RawIn,
 } from './core'
 import './handlers'
+import { posterCode } from './handlers/community'
 import {
   attachPickupSocket,
   closeSockets,
@@ -18,6 +19,9 @@ import {
   socketConnections,
   verifyPickup,
 } from './ws'
+
+/** Where the backend serves the community poster's code picture, beside its API. */
+export const POSTER_CODE_PATH = '/wechatAuth/shopwxapp/community/qrcode.png'
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -110,6 +114,14 @@ export function fakeBackendMiddleware() {
         res.statusCode = 404
         res.end('{}')
       }
+      return
+    }
+    if (url.startsWith(`${POSTER_CODE_PATH}?`) || url === POSTER_CODE_PATH) {
+      const address = new URL(url, `http://${req.headers.host ?? 'localhost'}`)
+      const picture = await posterCode(address.searchParams, address.origin)
+      res.statusCode = picture ? 200 : 400
+      res.setHeader('content-type', picture ? 'image/png' : 'application/json')
+      res.end(picture ?? JSON.stringify({ error: { code: 400, message: '参数错误' } }))
       return
     }
     if (!url.startsWith(BASE_PATH)) return next()

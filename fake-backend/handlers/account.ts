@@ -172,6 +172,9 @@ onReset(() => {
 /** A member's card code: the content of the member code. */
 export const memberCardCode = (member: FakeMember) => `M${String(member.user_id).padStart(8, '0')}`
 
+/** The member's grade as prices read it: "vip", "svip" or "". */
+export const memberVipType = (): string => vipGrade?.vip_type ?? ''
+
 get('member', (req) => {
   checkCompany(req)
   const member = requireMember(req)

@@ -3,12 +3,19 @@
  * over the cart model (model/cart-lines.ts), the customs check, the real-name state and its
  * binding (POST member/bind/idcard), the cart and cross-border notices, guess-you-like goods,
  * receivable coupons, often-bought goods and the add-on goods with the member's choice.
+ * Ticks, quantities and removals of lines of the community cart go to the community model.
  */
 import { fail, get, post, put, del, type FakeRequest } from '../core'
 import { FIXTURE_GOODS, goodsListRow } from '../fixtures/goods'
 import { goodsDetail } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, requireText, type FakeMember } from '../model'
 import { removeLines, SHOP_TYPES, type ShopType } from '../model/cart'
+import {
+  ownsCommunityLines,
+  removeCommunityLines,
+  setCommunityLineNum,
+  tickCommunityLines,
+} from '../model/community'
 import {
   cartRemind,
   checkCustoms,
@@ -62,8 +69,10 @@ get('cart/list', (req) => {
 put('cartupdate/checkstatus', (req) => {
   checkCompany(req)
   const member = requireMember(req)
-  const lines = ownLines(member, cartIds(req.body.cart_id))
+  const ids = cartIds(req.body.cart_id)
   const checked = flag(req.body.is_checked, 'is_checked')
+  if (ownsCommunityLines(member, ids)) return tickCommunityLines(member, ids, checked)
+  const lines = ownLines(member, ids)
   if (lines.some((l) => !isValidLine(l))) fail(400, '失效商品不能勾选')
   for (const line of lines) line.is_checked = checked
   return { status: true }
@@ -73,10 +82,12 @@ put('cartupdate/num', (req) => {
   checkCompany(req)
   const member = requireMember(req)
   const b = req.body
+  const cartId = positiveInt(b.cart_id, 'cart_id')
+  if (ownsCommunityLines(member, [cartId])) return setCommunityLineNum(member, cartId, b.num)
   shopTypeOf(b.shop_type)
   if (b.isAccumulate !== undefined && flag(b.isAccumulate, 'isAccumulate'))
     fail(400, '购物车数量只能设定')
-  const [line] = ownLines(member, [positiveInt(b.cart_id, 'cart_id')])
+  const [line] = ownLines(member, [cartId])
   if (text(b.shop_id) !== String(line.distributor_id)) fail(400, 'shop_id 无效')
   if (!isValidLine(line)) fail(400, '商品已失效')
   const num = positiveInt(b.num, 'num')
@@ -90,6 +101,7 @@ del('cartdel', (req) => {
   checkCompany(req)
   const member = requireMember(req)
   const ids = cartIds(req.body.cart_id)
+  if (ownsCommunityLines(member, ids)) return removeCommunityLines(member, ids)
   ownLines(member, ids)
   removeLines(member, ids)
   return { status: true }

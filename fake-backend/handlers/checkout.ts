@@ -25,13 +25,16 @@
  * - total_fee = goods − (coupon + vouchers) + freight + tax; discount_fee = coupon + vouchers.
  * - Booking goods (goods type "2"): `booking_type`, deposit and tail fees per piece from the
  *   goods, tail period texts. The tail call (getFreightFeeSecond) needs `order_id`.
+ * - `order_type` "normal_community" is a community order, priced by the community model.
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
 import { CROSS_BORDER_TAX_RATE, goodsDetail } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, type FakeMember } from '../model'
 import { fastBuyOf, type CartLineModel } from '../model/cart'
 import { CART_ACTIVITIES, isCrossBorderLine, tickedLines } from '../model/cart-lines'
+import { communityQuote } from '../model/community'
 import { text } from '../validate'
+import { memberVipType } from './account'
 
 type Rec = Record<string, unknown>
 
@@ -227,6 +230,9 @@ get('trade/setting', (req) => {
   return { ...DEFAULT_TRADE_SETTING }
 })
 
+/** The order type of the community checkout's totals and orders. */
+export const COMMUNITY_ORDER_TYPE = 'normal_community'
+
 // ---- totals ------------------------------------------------------------------------------
 
 interface BoughtLine {
@@ -410,5 +416,9 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
   return answer
 }
 
-post('getFreightFee', (req) => totals(req, false))
+post('getFreightFee', (req) => {
+  if (text(req.body.order_type) !== COMMUNITY_ORDER_TYPE) return totals(req, false)
+  checkCompany(req)
+  return communityQuote(requireMember(req), req.body, memberVipType())
+})
 post('getFreightFeeSecond', (req) => totals(req, true))

@@ -1,21 +1,31 @@
 /**
  * The community group-buy over the community model (model/community.ts): the nearest
- * community, the community list (filtered by `keywords`, nearest first, paged) and the period
- * goods of a community, with the signed-in member's quantities as `cart_num`. POST cart with
- * `shop_type` "community" is handed to the model by handlers/detail.ts, which owns that path.
+ * community, the community list (filtered by `keywords`, nearest first, paged), a community's
+ * own record, the period goods of a community, with the signed-in member's quantities as
+ * `cart_num`, one goods of a period, the community cart (GET cart, the only reader of that
+ * path) and the poster's code picture (`posterCode`, served beside the backend by http.ts).
+ * The paths other modules own hand community requests to the model: POST cart
+ * (handlers/detail.ts), PUT cartupdate/num and cartupdate/checkstatus and DELETE cartdel
+ * (handlers/cart.ts), POST getFreightFee (handlers/checkout.ts) and POST order
+ * (handlers/orders.ts).
  */
+import QRCode from 'qrcode'
 import { fail, get, onReset, type FakeRequest } from '../core'
-import { checkCompany, setPageSetting, type FakeMember } from '../model'
+import { checkCompany, requireMember, setPageSetting, type FakeMember } from '../model'
 import {
   cartNum,
   communitiesNear,
+  communityCartAnswer,
+  communityFields,
   findCommunity,
+  goodsInfoAnswer,
   nearestAnswer,
   periodOf,
   secondsLeft,
   type FakePeriod,
 } from '../model/community'
-import { paging, signedIn } from '../validate'
+import { paging, signedIn, text } from '../validate'
+import { memberVipType } from './account'
 
 const menuPicture = (n: number) => `/fixtures/community/menu-${n}.svg`
 
@@ -92,3 +102,46 @@ get('promotion/community/activityitemslist', (req) => {
   if (!period) return { status: false }
   return periodAnswer(period, community!.community_id, signedIn(req), req)
 })
+
+get('promotion/community/info', (req) => {
+  checkCompany(req)
+  const community = findCommunity(req.query.community_id)
+  if (!community) fail(400, '社区不存在')
+  return communityFields(community!)
+})
+
+get('promotion/community/activityitemsinfo', (req) => {
+  checkCompany(req)
+  const q = req.query
+  return goodsInfoAnswer(q.community_id, q.activity_id, q.item_id)
+})
+
+// Only the community cart asks GET cart; the mall's own cart lists through cart/list.
+get('cart', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const q = req.query
+  if (
+    q.shop_type !== 'community' ||
+    q.order_type !== 'community_normal' ||
+    q.activity_type !== 'community'
+  )
+    fail(400, '参数错误')
+  return communityCartAnswer(member, q.shop_id, memberVipType())
+})
+
+const ID = /^\d+$/
+
+/**
+ * The poster's code picture: a QR code of the share landing page (on `origin`) of the goods,
+ * activity and community it names; other keys (the client's `time`) are ignored. Null when an
+ * id is missing or malformed: the server answers 400.
+ */
+export async function posterCode(query: URLSearchParams, origin: string): Promise<Buffer | null> {
+  const [itemId, aid, cid, company] = ['id', 'aid', 'cid', 'company_id'].map((k) =>
+    text(query.get(k)),
+  )
+  if (![itemId, aid, cid].every((v) => ID.test(v)) || company !== '1') return null
+  const landing = `${origin}/index.html#/groupBy/pages/shareDetail/index?itemId=${itemId}&aid=${aid}&cid=${cid}`
+  return QRCode.toBuffer(landing, { type: 'png', width: 200, margin: 1 })
+}

@@ -18,6 +18,8 @@
  *   true}; CANCEL_ANSWERS_EMPTY answers an empty record and stays as it is.
  * - GET ziticode answers a new picture address on every call for the member's pick-up orders;
  *   POST ziticode/send answers {status: true}, {status: false} for PICKUP_SEND_FAILS.
+ * - POST order of `order_type` "normal_community" is the community model's: an unpaid order
+ *   answered with the in-browser payment parameters and {trade_info: {order_id}}.
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
 import { CANCEL_ANSWERS_EMPTY, PICKUP_SEND_FAILS, seedFixtureOrders } from '../fixtures/orders'
@@ -33,8 +35,10 @@ import {
   setTradeState,
   type OrderModel,
 } from '../model/orders'
+import { placeCommunityOrder } from '../model/community'
 import { paging, text } from '../validate'
-import { memberPoints, setMemberPoints, totals } from './checkout'
+import { memberVipType } from './account'
+import { COMMUNITY_ORDER_TYPE, memberPoints, setMemberPoints, totals } from './checkout'
 
 type Rec = Record<string, unknown>
 
@@ -132,6 +136,10 @@ post('order_new', (req) => {
 })
 
 post('order', (req) => {
+  if (text(req.body.order_type) === COMMUNITY_ORDER_TYPE) {
+    checkCompany(req)
+    return placeCommunityOrder(requireMember(req), req.body, memberVipType()).answer
+  }
   const { member, order, quote } = place(req)
   const payType = order.pay_type
   if (payType === 'deposit') {

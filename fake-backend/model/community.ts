@@ -8,10 +8,17 @@
  * community 2 "锦绣花园" runs a period of two goods and has no next period; community 3
  * "翠湖天地" has no period (`status` false); community 4 "滨江花园" has a period that has
  * ended (`last_second` 0). Tests change periods with `setPeriod` and `bulkPeriodGoods`.
+ *
+ * The fixture member's community cart holds one line of community 1's last period (activity
+ * 401, over), which the cart answers as an invalid line. Cart lines keep the goods as they
+ * were when added, so a line outlives its period. A cart line's `price` is what the member
+ * pays per piece (the grade's price, else the activity price); the totals and the order of
+ * the community checkout charge the same.
  */
 import { FakeError, onReset } from '../core'
 import { fixturePicture } from '../fixtures/goods'
-import type { FakeMember } from './members'
+import { fixtureMember, type FakeMember } from './members'
+import { createOrder, type OrderModel } from './orders'
 
 export interface FakeCommunity {
   community_id: number
@@ -45,6 +52,8 @@ export interface FakeCommunityGoods {
   limit_num: number
   store: number
   history_data: FakeBuyer[]
+  /** HTML, or an empty list when the goods has no description. */
+  intro: string | never[]
 }
 
 export interface FakePeriod {
@@ -63,6 +72,8 @@ export interface CommunityCartLine {
   community_id: number
   num: number
   is_checked: boolean
+  /** The goods as it was when the line was added. */
+  goods: FakeCommunityGoods
 }
 
 const avatar = (n: number) => `/fixtures/community/buyer-${n}.svg`
@@ -146,6 +157,7 @@ function goods(
     limit_num: 0,
     store: 99,
     history_data: buyers(3),
+    intro: `<p>${name}，产地直发，当日分拣。</p><img src="${fixturePicture(pic)}"><script>window.__introRan = true</script>`,
     ...extra,
   }
 }
@@ -203,7 +215,7 @@ function seed(): CommunityState {
             '有机鲜鸡蛋 30枚',
             'nuts',
             { price: 3600, activity: 2580 },
-            { history_data: [] },
+            { history_data: [], intro: [] },
           ),
         ]),
       ],
@@ -223,7 +235,22 @@ function seed(): CommunityState {
         period(511, 3600, [goods(7021, '新季蜜柚 2个装', 'nuts', { price: 3200, activity: 2500 })]),
       ],
     ]),
-    carts: new Map(),
+    carts: new Map([
+      [
+        fixtureMember().user_id,
+        [
+          {
+            cart_id: 80_001,
+            item_id: 7031,
+            activity_id: 401,
+            community_id: 1,
+            num: 2,
+            is_checked: false,
+            goods: goods(7031, '散养土鸡 1只', 'nuts', { price: 8800, activity: 6800 }),
+          },
+        ],
+      ],
+    ]),
     cartSeq: 0,
   }
 }
@@ -250,9 +277,8 @@ function metres(lat: number, lng: number, c: FakeCommunity): number {
 /** The community as the backend answers it, with its distance from the position. */
 export function communityRecord(c: FakeCommunity, lat: number, lng: number) {
   const m = metres(lat, lng, c)
-  const { lat: _lat, lng: _lng, ...fields } = c
   return {
-    ...fields,
+    ...communityFields(c),
     distance_show: m < 1000 ? String(Math.round(m)) : (m / 1000).toFixed(1),
     distance_unit: m < 1000 ? 'm' : 'km',
   }
@@ -390,7 +416,297 @@ export function setCommunityLine(member: FakeMember, body: Record<string, unknow
     community_id: community!.community_id,
     num,
     is_checked: true,
+    goods: structuredClone(item!),
   }
   lines.push(added)
   return { cart_id: added.cart_id, item_id: itemId, num }
+}
+
+// ---- goods detail ------------------------------------------------------------------------
+
+/** The community as its own record (no position). */
+export function communityFields(c: FakeCommunity) {
+  const { lat: _lat, lng: _lng, ...fields } = c
+  return fields
+}
+
+/** The running or next period of a community with this activity id. */
+function periodOfActivity(communityId: number, activityId: unknown): FakePeriod | null {
+  return (
+    [periodOf(communityId), periodOf(communityId, true)].find(
+      (p) => p !== null && String(p.activity_id) === String(activityId),
+    ) ?? null
+  )
+}
+
+/** The goods detail answer (`CommunityGoodsDetail`) of a goods of a community's period. */
+export function goodsInfoAnswer(communityId: unknown, activityId: unknown, itemId: unknown) {
+  const community = findCommunity(communityId)
+  if (!community) bad('社区不存在')
+  const period = periodOfActivity(community!.community_id, activityId)
+  if (!period) bad('活动不存在')
+  const item = period!.goods.find((g) => String(g.item_id) === String(itemId))
+  if (!item) bad('商品不存在')
+  const g = structuredClone(item!)
+  return {
+    item: {
+      item_id: g.item_id,
+      pics: g.pics,
+      itemName: g.item_name,
+      brief: g.brief,
+      price: g.price,
+      intro: g.intro,
+    },
+    activity: {
+      activity_id: period!.activity_id,
+      last_second: secondsLeft(period!),
+      delivery_date: period!.delivery_date,
+      item: {
+        activity_price: g.activity_price,
+        vip_price: g.vip_price,
+        svip_price: g.svip_price,
+        initial_sales: g.initial_sales,
+        sales_store: g.sales_store,
+      },
+    },
+    history_data: g.history_data,
+    community: communityFields(community!),
+    cur: { symbol: '¥' },
+  }
+}
+
+// ---- community cart ----------------------------------------------------------------------
+
+/** What a member of the grade ("vip", "svip" or "") pays per piece. */
+export function memberPrice(g: FakeCommunityGoods, grade: string): number {
+  if (grade === 'vip' && g.vip_price > 0) return g.vip_price
+  if (grade === 'svip' && g.svip_price > 0) return g.svip_price
+  return g.activity_price
+}
+
+/** A line can be bought while its period runs and still sells the goods. */
+export function isValidCommunityLine(line: CommunityCartLine): boolean {
+  const period = periodOf(line.community_id)
+  return (
+    !!period &&
+    period.activity_id === line.activity_id &&
+    secondsLeft(period) > 0 &&
+    period.goods.some((g) => g.item_id === line.item_id)
+  )
+}
+
+function cartRow(line: CommunityCartLine, grade: string) {
+  const g = line.goods
+  const price = memberPrice(g, grade)
+  return {
+    cart_id: line.cart_id,
+    item_id: line.item_id,
+    item_name: g.item_name,
+    pics: [...g.pics],
+    pic: g.pics[0] ?? '',
+    brief: g.brief,
+    store: g.store,
+    activity_id: line.activity_id,
+    is_checked: line.is_checked,
+    cart_num: line.num,
+    num: line.num,
+    limit_num: g.limit_num,
+    price,
+    total_fee: price * line.num,
+    activity_price: g.activity_price,
+    vip_price: g.vip_price,
+    svip_price: g.svip_price,
+  }
+}
+
+/** GET cart of a community: one group of valid and one of invalid lines (none: no group). */
+export function communityCartAnswer(member: FakeMember, shopId: unknown, grade: string) {
+  const community = findCommunity(shopId)
+  if (!community) bad('社区不存在')
+  const lines = memberLines(member).filter((l) => l.community_id === community!.community_id)
+  const group = (list: CommunityCartLine[]) =>
+    list.length
+      ? [{ shop_id: community!.community_id, list: list.map((l) => cartRow(l, grade)) }]
+      : []
+  return {
+    valid_cart: group(lines.filter(isValidCommunityLine)),
+    invalid_cart: group(lines.filter((l) => !isValidCommunityLine(l))),
+  }
+}
+
+/** Whether every id names a line of the member's community cart. */
+export function ownsCommunityLines(member: FakeMember, ids: number[]): boolean {
+  const own = memberLines(member)
+  return ids.length > 0 && ids.every((id) => own.some((l) => l.cart_id === id))
+}
+
+function ownLines(member: FakeMember, ids: number[]): CommunityCartLine[] {
+  const own = memberLines(member)
+  return ids.map((id) => own.find((l) => l.cart_id === id) ?? bad('购物车商品不存在'))
+}
+
+/** PUT cartupdate/checkstatus of community lines. */
+export function tickCommunityLines(member: FakeMember, ids: number[], checked: boolean) {
+  const lines = ownLines(member, ids)
+  if (lines.some((l) => !isValidCommunityLine(l))) bad('失效商品不能勾选')
+  for (const line of lines) line.is_checked = checked
+  return { status: true }
+}
+
+function checkQuantity(g: FakeCommunityGoods, num: number): void {
+  if (g.limit_num > 0 && num > g.limit_num) bad(`限购${g.limit_num}件`)
+  if (num > g.store) bad(`库存不足，最多可购买${g.store}件`)
+}
+
+/** PUT cartupdate/num of a community line: an absolute quantity from 1. */
+export function setCommunityLineNum(member: FakeMember, cartId: number, num: unknown) {
+  const [line] = ownLines(member, [cartId])
+  if (!isValidCommunityLine(line)) bad('本期团购已结束')
+  const n = wholeNumber(num, 'num', 1)
+  checkQuantity(line.goods, n)
+  line.num = n
+  return { status: true }
+}
+
+/** DELETE cartdel of community lines. */
+export function removeCommunityLines(member: FakeMember, ids: number[]) {
+  ownLines(member, ids)
+  state.carts.set(
+    member.user_id,
+    memberLines(member).filter((l) => !ids.includes(l.cart_id)),
+  )
+  return { status: true }
+}
+
+/** A line put straight into a member's community cart (tests: lines of ended periods). */
+export function addCommunityLine(
+  member: FakeMember,
+  line: Omit<CommunityCartLine, 'cart_id' | 'goods'> & { goods?: FakeCommunityGoods },
+): CommunityCartLine {
+  state.cartSeq += 1
+  const added: CommunityCartLine = {
+    goods: bulkPeriodGoods(1)[0],
+    ...line,
+    cart_id: 90_000 + state.cartSeq,
+  }
+  memberLines(member).push(added)
+  return added
+}
+
+// ---- community checkout ------------------------------------------------------------------
+
+type Rec = Record<string, unknown>
+
+interface BoughtCommunityLine {
+  cart_id: number
+  goods: FakeCommunityGoods
+  num: number
+}
+
+function boughtCommunityLines(member: FakeMember, b: Rec): BoughtCommunityLine[] {
+  if (b.receipt_type !== 'ziti') bad('receipt_type 无效')
+  const community = findCommunity(b.community_id)
+  if (!community) bad('社区不存在')
+  const period = periodOf(community!.community_id)
+  if (!period || String(b.community_activity_id) !== String(period.activity_id)) bad('活动不存在')
+  if (secondsLeft(period!) === 0) bad('本期团购已结束')
+  const items = Array.isArray(b.items) ? (b.items as Rec[]) : []
+  if (items.length) {
+    return items.map((entry) => {
+      const g = period!.goods.find((x) => String(x.item_id) === String(entry?.item_id))
+      if (!g) bad('商品不存在')
+      const num = wholeNumber(entry?.num, 'num', 1)
+      checkQuantity(g!, num)
+      return { cart_id: 0, goods: g!, num }
+    })
+  }
+  const lines = memberLines(member).filter(
+    (l) =>
+      l.community_id === community!.community_id &&
+      l.activity_id === period!.activity_id &&
+      l.is_checked &&
+      isValidCommunityLine(l),
+  )
+  if (!lines.length) bad('请选择要购买的商品')
+  return lines.map((l) => ({ cart_id: l.cart_id, goods: l.goods, num: l.num }))
+}
+
+function quoteOf(lines: BoughtCommunityLine[], grade: string) {
+  const items = lines.map(({ cart_id, goods: g, num }) => {
+    const price = memberPrice(g, grade)
+    return {
+      item_id: g.item_id,
+      cart_id,
+      item_name: g.item_name,
+      pic: g.pics[0] ?? '',
+      price,
+      num,
+      total_fee: price * num,
+    }
+  })
+  const itemFee = items.reduce((sum, l) => sum + l.total_fee, 0)
+  return {
+    items,
+    totalItemNum: items.reduce((sum, l) => sum + l.num, 0),
+    item_fee: itemFee,
+    total_fee: itemFee,
+    fee_symbol: '¥',
+  }
+}
+
+/**
+ * POST getFreightFee of a community order (`order_type` "normal_community"): the direct goods
+ * of `items`, else the ticked lines of the community's running period. Picked up, so no
+ * freight; no discounts.
+ */
+export function communityQuote(member: FakeMember, body: Rec, grade: string) {
+  return quoteOf(boughtCommunityLines(member, body), grade)
+}
+
+/**
+ * POST order of a community order: an unpaid order priced as the totals, the bought lines
+ * taken out of the cart, and the in-browser payment parameters of the order.
+ */
+export function placeCommunityOrder(
+  member: FakeMember,
+  body: Rec,
+  grade: string,
+): { order: OrderModel; answer: Rec } {
+  const payType = typeof body.pay_type === 'string' ? body.pay_type : ''
+  if (!payType) bad('请选择支付方式')
+  const bought = boughtCommunityLines(member, body)
+  const quote = quoteOf(bought, grade)
+  const order = createOrder(member, quote.items, {
+    order_type: 'normal_community',
+    order_class: 'community',
+    pay_type: payType,
+    receipt_type: 'ziti',
+    community_id: String(body.community_id),
+    community_activity_id: String(body.community_activity_id),
+    remark: typeof body.remark === 'string' ? body.remark : '',
+    item_fee: quote.item_fee,
+    discount_fee: 0,
+    freight_fee: 0,
+    total_fee: quote.total_fee,
+    point: 0,
+  })
+  const taken = bought.map((l) => l.cart_id).filter(Boolean)
+  if (taken.length)
+    state.carts.set(
+      member.user_id,
+      memberLines(member).filter((l) => !taken.includes(l.cart_id)),
+    )
+  const stamp = String(Math.floor(Date.now() / 1000))
+  return {
+    order,
+    answer: {
+      appId: 'wx-fake-community',
+      timeStamp: stamp,
+      nonceStr: `n${order.order_id}`,
+      package: `prepay_id=wx${order.order_id}`,
+      signType: 'MD5',
+      paySign: `sign-${order.order_id}`,
+      trade_info: { order_id: order.order_id },
+    },
+  }
 }

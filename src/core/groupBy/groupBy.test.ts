@@ -1,8 +1,10 @@
 import { installFakeBackend, requestLog, reset } from '@fake/adapter'
 import { setNearestAnswer } from '@fake/model/community'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
 import {
+  communityPosterQr,
   communityPrice,
   communityUserInfo,
   isLastPage,
@@ -125,5 +127,34 @@ it.each([
     isPromoter: true,
     openid: 'o-7',
     vip,
+  })
+})
+
+describe('the poster code address', () => {
+  const ids = { companyId: 1, activityId: 501, communityId: '1', itemId: 7001 }
+  const QUERY = 'appid=&company_id=1&aid=501&cid=1&id=7001'
+
+  afterEach(() => {
+    settings.apiOrigin = ''
+    settings.miniAppId = ''
+  })
+
+  it.each([
+    ['no backend address: this page', '', `${location.origin}/wechatAuth`],
+    [
+      'a backend address ending in "/"',
+      'https://api.brivel.test/',
+      'https://api.brivel.test/wechatAuth',
+    ],
+  ])('%s, then one "/"', (_, origin, start) => {
+    settings.apiOrigin = origin
+    expect(communityPosterQr(ids)).toBe(`${start}/shopwxapp/community/qrcode.png?${QUERY}`)
+  })
+
+  it('percent-encodes every value, the mini-program id included', () => {
+    settings.miniAppId = 'wx a&b'
+    expect(communityPosterQr({ ...ids, itemId: '7&id=8' })).toMatch(
+      /\?appid=wx%20a%26b&company_id=1&aid=501&cid=1&id=7%26id%3D8$/,
+    )
   })
 })

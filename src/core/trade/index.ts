@@ -38,3 +38,4 @@ export {
   type PickupPage,
   type PickupSocketMessage,
 } from './pickup'
+export { payTypeLabel } from './pay-type'

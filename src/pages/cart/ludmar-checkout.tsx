@@ -30,6 +30,7 @@ import {
   type RootState,
   type ZitiStore,
 } from '@/core/store'
+import { payTypeLabel } from '@/core/trade/pay-type'
 import { isRecord, textOrEmpty } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
@@ -69,7 +70,6 @@ import {
   blocksOf,
   hasDeduction,
   needsAddress,
-  payTypeLabel,
   storeRecordOf,
   voucherCell,
   type AmountRow,

@@ -115,17 +115,6 @@ export function amountRows(
   return rows.filter(([shown]) => shown).map(([, row]) => row)
 }
 
-export const PAY_TYPE_LABELS: Record<string, string> = {
-  point: '消费券支付',
-  wxpay: '在线支付',
-  deposit: '余额支付',
-  delivery: '货到付款',
-  hfpay: '汇付支付',
-}
-
-export const payTypeLabel = (code: string): string =>
-  Object.hasOwn(PAY_TYPE_LABELS, code) ? PAY_TYPE_LABELS[code] : ''
-
 /** The voucher cell's value text, and whether its close mark shows. */
 export function voucherCell(
   payType: string,
