@@ -1,8 +1,6 @@
 import { memo } from 'react'
-import { communityGoodsUrl, communityPrice, storedCommunity } from '@/core/groupBy'
+import { buyerPicture, communityGoodsUrl, communityPrice, storedCommunity } from '@/core/groupBy'
 import { storedUserInfo } from '@/core/member/user-info'
-import { asText } from '@/core/utils/text'
-import { isRecord } from '@/core/utils/types'
 import { framework } from '@/platform/framework'
 import type { CommunityGoodsView } from './community'
 import { KoCheckbox } from './KoCheckbox'
@@ -33,8 +31,6 @@ export interface CommunityGoodsCardProps {
 const ACCENT = { primary: '#ffd000' }
 const BUYERS_SHOWN = 5
 
-const headPicture = (buyer: unknown): string => (isRecord(buyer) ? asText(buyer.headimgurl) : '')
-
 /**
  * One goods of a community list: picture, name and brief, the recent buyers, the member's
  * price with the struck old price, the purchase limit and the buy control (a "抢购" button
@@ -53,7 +49,7 @@ export const CommunityGoodsCard = memo(function CommunityGoodsCard({
 }: CommunityGoodsCardProps) {
   const lineId = ShowCheckBox ? goodInfo.cartId : goodInfo.itemId
   const price = communityPrice(goodInfo, storedUserInfo())
-  const buyers = goodInfo.history_data.map(headPicture).filter(Boolean).slice(0, BUYERS_SHOWN)
+  const buyers = goodInfo.history_data.map(buyerPicture).filter(Boolean).slice(0, BUYERS_SHOWN)
   const limit = Number(goodInfo.limit_num) || 0
 
   const openDetail = () => {
