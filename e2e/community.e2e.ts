@@ -38,8 +38,9 @@ test('the home page opens the community home; a goods goes into the community ca
   const first = home.locator('.community-card').first()
   await first.getByRole('button', { name: '抢购' }).click()
   await expect.poll(() => first.locator('.community-card__num').textContent()).toBe('1')
-  expect(communityCartOf(fixtureMember())).toMatchObject([
-    { item_id: 7001, community_id: 1, activity_id: 501, num: 1 },
+  // (Beside the line of the last period that the fixture member's cart holds.)
+  expect(communityCartOf(fixtureMember()).filter((l) => l.activity_id === 501)).toMatchObject([
+    { item_id: 7001, community_id: 1, num: 1 },
   ])
 
   // The header opens the list; a search and a row choose another community.

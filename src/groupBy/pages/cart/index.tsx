@@ -48,7 +48,7 @@ function firstGroupRows(groups: unknown): CommunityGoodsRow[] {
 const communityId = () => storedCommunity()?.community_id ?? ''
 
 /**
- * The community cart (the home's page class bears the same name, `GroupByIndex`): the lines of
+ * The community cart (elsewhere named `GroupByIndex`, as the community home is): the lines of
  * the current community that can be bought, with ticks, quantities and removal, the lines that
  * no longer can, the total of the ticked lines and "结算" to the community checkout. It loads
  * on every show, for a member only.
