@@ -221,4 +221,26 @@ describe('paying', () => {
     expect(page.requests('order', 'POST')).toHaveLength(2)
     expect(host.callsOf('jsPayment.request')).toHaveLength(1)
   })
+
+  it('an order request without a readable answer warns of a possible order before another tap', async () => {
+    const host = createFakeHost()
+    const page = await open(DIRECT, { host })
+    addFault({
+      path: 'order',
+      method: 'POST',
+      fault: { kind: 'status', status: 502, message: '网关超时' },
+      times: 1,
+    })
+    pay()
+    await page.advance(250)
+    const box = screen.getByRole('dialog')
+    expect(box).toHaveTextContent('订单提交结果未知请到我的订单查看是否已生成，避免重复下单')
+    expect(host.callsOf('jsPayment.request')).toEqual([])
+    pay()
+    await page.settle()
+    expect(page.requests('order', 'POST')).toHaveLength(1)
+    fireEvent.click(within(box).getByRole('button', { name: '查看订单' }))
+    await page.settle()
+    expect(page.urls()).toEqual([DIRECT, '/groupBy/pages/orderList/index'])
+  })
 })

@@ -6,6 +6,7 @@ import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { NavBar } from '@/components/NavBar'
 import { PaymentPicker } from '@/components/PaymentPicker'
+import { outcomeUnknown } from '@/core/api/client'
 import { groupBy } from '@/core/api/groupBy'
 import type { JsPayParams } from '@/core/api/types'
 import {
@@ -16,7 +17,7 @@ import {
   type PickupCommunity,
 } from '@/core/groupBy'
 import { jsPayFields, requestJsPayment } from '@/core/js-payment'
-import { readQuery } from '@/core/route-url'
+import { readQuery, routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { payTypeLabel } from '@/core/trade/pay-type'
 import { formatYuan } from '@/core/utils/money'
@@ -61,6 +62,9 @@ interface PayOrderState {
 }
 
 const cents = (v: unknown) => Math.round(Number(v)) || 0
+
+export const ORDER_UNKNOWN_TITLE = '订单提交结果未知'
+export const ORDER_UNKNOWN_TEXT = '请到我的订单查看是否已生成，避免重复下单'
 
 /**
  * The community checkout: the pick-up community, the goods and the totals the backend
@@ -146,8 +150,10 @@ export class PayOrder extends Component<PageProps, PayOrderState> {
     let answer: OrderReply | null
     try {
       answer = (await groupBy.createOrder({ ...request })) as OrderReply | null
-    } catch {
-      // no order: the client has shown its toast and "去支付" works again
+    } catch (error) {
+      // The client has shown its toast. A refusal made no order; without a readable answer
+      // one may exist, so the shopper is told before a second tap can make another.
+      if (outcomeUnknown(error) && this.life.alive) await this.askAboutUnknownOrder()
       this.paying = false
       return
     }
@@ -172,6 +178,17 @@ export class PayOrder extends Component<PageProps, PayOrderState> {
     // A refusal (always, in the host's web view) or a cancel: the order stays unpaid.
     await framework.showModal({ content: '支付失败', showCancel: false, confirmText: '确定' })
     if (this.life.alive) void framework.redirectTo({ url })
+  }
+
+  private async askAboutUnknownOrder() {
+    const { confirm } = await framework.showModal({
+      title: ORDER_UNKNOWN_TITLE,
+      content: ORDER_UNKNOWN_TEXT,
+      confirmText: '查看订单',
+      cancelText: '知道了',
+    })
+    if (confirm && this.life.alive)
+      void framework.navigateTo({ url: routeUrl('/groupBy/pages/orderList/index') })
   }
 
   renderContent() {
