@@ -13,6 +13,7 @@ import {
   requireText,
   type FakeMember,
 } from '../model'
+import { setGradeReader } from '../model/community'
 import { text } from '../validate'
 import { memberDeposit } from './orders'
 
@@ -172,8 +173,8 @@ onReset(() => {
 /** A member's card code: the content of the member code. */
 export const memberCardCode = (member: FakeMember) => `M${String(member.user_id).padStart(8, '0')}`
 
-/** The member's grade as prices read it: "vip", "svip" or "". */
-export const memberVipType = (): string => vipGrade?.vip_type ?? ''
+// The community prices follow the member's paid grade.
+setGradeReader(() => vipGrade?.vip_type ?? '')
 
 get('member', (req) => {
   checkCompany(req)

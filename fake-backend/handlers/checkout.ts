@@ -34,7 +34,6 @@ import { fastBuyOf, type CartLineModel } from '../model/cart'
 import { CART_ACTIVITIES, isCrossBorderLine, tickedLines } from '../model/cart-lines'
 import { communityQuote } from '../model/community'
 import { text } from '../validate'
-import { memberVipType } from './account'
 
 type Rec = Record<string, unknown>
 
@@ -419,6 +418,6 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
 post('getFreightFee', (req) => {
   if (text(req.body.order_type) !== COMMUNITY_ORDER_TYPE) return totals(req, false)
   checkCompany(req)
-  return communityQuote(requireMember(req), req.body, memberVipType())
+  return communityQuote(requireMember(req), req.body)
 })
 post('getFreightFeeSecond', (req) => totals(req, true))

@@ -25,7 +25,6 @@ import {
   type FakePeriod,
 } from '../model/community'
 import { paging, signedIn, text } from '../validate'
-import { memberVipType } from './account'
 
 const menuPicture = (n: number) => `/fixtures/community/menu-${n}.svg`
 
@@ -127,7 +126,7 @@ get('cart', (req) => {
     q.activity_type !== 'community'
   )
     fail(400, '参数错误')
-  return communityCartAnswer(member, q.shop_id, memberVipType())
+  return communityCartAnswer(member, q.shop_id)
 })
 
 const ID = /^\d+$/

@@ -37,7 +37,6 @@ import {
 } from '../model/orders'
 import { placeCommunityOrder } from '../model/community'
 import { paging, text } from '../validate'
-import { memberVipType } from './account'
 import { COMMUNITY_ORDER_TYPE, memberPoints, setMemberPoints, totals } from './checkout'
 
 type Rec = Record<string, unknown>
@@ -138,7 +137,7 @@ post('order_new', (req) => {
 post('order', (req) => {
   if (text(req.body.order_type) === COMMUNITY_ORDER_TYPE) {
     checkCompany(req)
-    return placeCommunityOrder(requireMember(req), req.body, memberVipType()).answer
+    return placeCommunityOrder(requireMember(req), req.body).answer
   }
   const { member, order, quote } = place(req)
   const payType = order.pay_type

@@ -477,6 +477,13 @@ export function goodsInfoAnswer(communityId: unknown, activityId: unknown, itemI
 
 // ---- community cart ----------------------------------------------------------------------
 
+/** Reads the member's paid grade ("vip", "svip" or ""); the member handlers plug theirs in. */
+let gradeReader: () => string = () => ''
+
+export function setGradeReader(read: () => string): void {
+  gradeReader = read
+}
+
 /** What a member of the grade ("vip", "svip" or "") pays per piece. */
 export function memberPrice(g: FakeCommunityGoods, grade: string): number {
   if (grade === 'vip' && g.vip_price > 0) return g.vip_price
@@ -520,7 +527,8 @@ function cartRow(line: CommunityCartLine, grade: string) {
 }
 
 /** GET cart of a community: one group of valid and one of invalid lines (none: no group). */
-export function communityCartAnswer(member: FakeMember, shopId: unknown, grade: string) {
+export function communityCartAnswer(member: FakeMember, shopId: unknown) {
+  const grade = gradeReader()
   const community = findCommunity(shopId)
   if (!community) bad('社区不存在')
   const lines = memberLines(member).filter((l) => l.community_id === community!.community_id)
@@ -659,8 +667,8 @@ function quoteOf(lines: BoughtCommunityLine[], grade: string) {
  * of `items`, else the ticked lines of the community's running period. Picked up, so no
  * freight; no discounts.
  */
-export function communityQuote(member: FakeMember, body: Rec, grade: string) {
-  return quoteOf(boughtCommunityLines(member, body), grade)
+export function communityQuote(member: FakeMember, body: Rec) {
+  return quoteOf(boughtCommunityLines(member, body), gradeReader())
 }
 
 /**
@@ -670,12 +678,11 @@ export function communityQuote(member: FakeMember, body: Rec, grade: string) {
 export function placeCommunityOrder(
   member: FakeMember,
   body: Rec,
-  grade: string,
 ): { order: OrderModel; answer: Rec } {
   const payType = typeof body.pay_type === 'string' ? body.pay_type : ''
   if (!payType) bad('请选择支付方式')
   const bought = boughtCommunityLines(member, body)
-  const quote = quoteOf(bought, grade)
+  const quote = quoteOf(bought, gradeReader())
   const order = createOrder(member, quote.items, {
     order_type: 'normal_community',
     order_class: 'community',
