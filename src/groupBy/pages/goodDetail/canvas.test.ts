@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakePictures, recordingContext } from '../../../../test/recording-canvas'
-import { Canvas, POSTER_CAPTION, type PosterInfo } from './canvas'
+import { Canvas, loadPosterImage, POSTER_CAPTION, type PosterInfo } from './canvas'
 
 const INFO: PosterInfo = {
   pics: ['http://img.brivel.test/orange.jpg', 'https://img.brivel.test/2.jpg'],
@@ -126,4 +126,20 @@ describe('cutting a text to a width', () => {
     const { ctx } = recordingContext()
     expect(new Canvas(ctx).splitString(text, width)).toBe(cut)
   })
+})
+
+it('a picture that does not load within 10 s fails', async () => {
+  vi.useFakeTimers()
+  try {
+    // This document loads no pictures: neither load nor error ever comes.
+    const loading = loadPosterImage('https://img.brivel.test/slow.jpg?time=1', true)
+    const settled = vi.fn()
+    loading.catch(settled)
+    await vi.advanceTimersByTimeAsync(9_999)
+    expect(settled).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await expect(loading).rejects.toThrow('picture not loaded in time')
+  } finally {
+    vi.useRealTimers()
+  }
 })

@@ -32,6 +32,7 @@ describe('the share landing', () => {
     expect(text('.share-detail__price')).toBe('¥27.90')
     expect(text('.share-detail__old')).toBe('¥39.90')
     expect(text('.share-detail__count')).toBe('当前购买人数128人')
+    expect(document.title).toBe('分享详情')
   })
 
   it.each([
