@@ -11,6 +11,7 @@ import { fail, get, onReset, post, del } from '../core'
 import { fixtureGoods } from '../fixtures/goods'
 import {
   checkCompany,
+  promoterFigures,
   requireMember,
   requireText,
   setPageSetting,
@@ -127,17 +128,6 @@ export function setVipGrades(list: Rec[]): void {
   vipGrades = structuredClone(list)
 }
 
-/** The promoter figures in cents; members without their own figures have zeros. */
-const PROMOTER_FIGURES: Record<number, Rec> = {
-  1: { cashWithdrawalRebate: 800, itemTotalPrice: 12000, noCloseRebate: 250, newRebateTotal: 1050 },
-  [UNVERIFIED_MEMBER_ID]: {
-    cashWithdrawalRebate: 0,
-    itemTotalPrice: 0,
-    noCloseRebate: 0,
-    newRebateTotal: 2580,
-  },
-}
-
 let turntableOpen: unknown = '1'
 let unread = new Map<number, number>()
 
@@ -168,17 +158,10 @@ get('member/statistical', (req) => {
   return { discount_total_count: [...CHECKOUT_COUPONS, UNUSABLE_COUPON].length }
 })
 
+// The figures live in model/promoter.ts with the rest of the promoter centre.
 get('promoter/index', (req) => {
   checkCompany(req)
-  const member = requireMember(req)
-  return {
-    cashWithdrawalRebate: 0,
-    itemTotalPrice: 0,
-    noCloseRebate: 0,
-    withdrawed_total: 0,
-    newRebateTotal: 0,
-    ...PROMOTER_FIGURES[member.user_id],
-  }
+  return promoterFigures(requireMember(req))
 })
 
 get('point/member/info', (req) => {

@@ -1,8 +1,8 @@
 /**
  * Storefront pages: custom page layouts, the floor guide setting, the store category pages'
- * settings, promoter shops and plain articles. The category tab reads the category tree of the
- * goods handlers; its decorated "category" setting stays empty unless a test sets one
- * (`setPageSetting`).
+ * settings, promoter shops and profiles (PUT promoter in promoter.ts changes them) and plain
+ * articles. The category tab reads the category tree of the goods handlers; its decorated
+ * "category" setting stays empty unless a test sets one (`setPageSetting`).
  */
 import { fail, get, onReset } from '../core'
 import { FIXTURE_STORES, fixtureIcon, fixturePicture } from '../fixtures/goods'
@@ -197,50 +197,124 @@ interface FixturePromoter {
   brief: string
   is_valid: boolean
   banner_img: string
+  shop_pic: string
+  mobile: string
+  member_no: string
+  bind_date: string
+  parent_info: { username: string; mobile: string } | null
+  is_open_promoter_grade: boolean
+  promoter_grade_name: string
+  isOpenShop: string
+  shop_status: number | string
+  reason: string
+  alipay_name: string
+  alipay_account: string
+  config: { limit_rebate: number }
 }
 
-/** Promoters by user id: 1 is the fixture member (no shop name or description), 4 an invalid shop. */
+/**
+ * Promoters by user id: 1 is the fixture member (no shop name or description, shops offered,
+ * none applied for, a referrer and a grade), 3 a promoter with an open shop, 4 an invalid shop.
+ */
 export const promoters: Record<string, FixturePromoter> = {}
+
+const PRIVATE_FIELDS = [
+  'mobile',
+  'member_no',
+  'bind_date',
+  'parent_info',
+  'reason',
+  'alipay_name',
+  'alipay_account',
+  'config',
+] as const
 
 function fixturePromoters(): FixturePromoter[] {
   const avatar = fixtureIcon('store')
+  const base = {
+    headimgurl: avatar,
+    shop_pic: '',
+    parent_info: null,
+    is_open_promoter_grade: false,
+    promoter_grade_name: '',
+    isOpenShop: 'true',
+    reason: '',
+    alipay_name: '',
+    alipay_account: '',
+    config: { limit_rebate: 100 },
+  }
   return [
     {
+      ...base,
       user_id: 1,
       username: '布丁会员',
-      headimgurl: avatar,
       shop_name: '',
       brief: '',
       is_valid: true,
       banner_img: layoutPicture('banner-1.jpg'),
+      mobile: '13800138000',
+      member_no: 'M00000001',
+      bind_date: '2023-05-12 10:20:30',
+      parent_info: { username: '林小满', mobile: '13700137000' },
+      is_open_promoter_grade: true,
+      promoter_grade_name: '金牌推广员',
+      shop_status: 0,
     },
     {
+      ...base,
       user_id: 3,
       username: '谷岚',
-      headimgurl: avatar,
       shop_name: '谷岚好物铺',
       brief: '每周上新，欢迎选购',
       is_valid: true,
       banner_img: layoutPicture('banner-2.jpg'),
+      mobile: '13700137000',
+      member_no: 'M00000003',
+      bind_date: '2022-11-02 08:00:00',
+      shop_status: 1,
     },
     {
+      ...base,
       user_id: 4,
       username: '停业店主',
-      headimgurl: avatar,
       shop_name: '已关闭的小店',
       brief: '',
       is_valid: false,
       banner_img: '',
+      mobile: '',
+      member_no: 'M00000004',
+      bind_date: '',
+      shop_status: 4,
+      reason: '经营资质过期',
     },
   ]
 }
 
+/** Lays fields over a promoter's profile (a member without one becomes a promoter). */
+export function setPromoterProfile(userId: number, patch: Partial<FixturePromoter>): void {
+  const known = promoters[String(userId)]
+  promoters[String(userId)] = {
+    ...(known ?? fixturePromoters()[0]),
+    ...(known ? {} : { user_id: userId, parent_info: null, banner_img: '' }),
+    ...patch,
+  }
+}
+
+/** The profile as GET promoter/info answers it; another member's leaves the private fields out. */
+export function promoterProfile(userId: number): Record<string, unknown> | undefined {
+  const p = promoters[String(userId)]
+  if (!p) return undefined
+  const { banner_img: _banner, ...rest } = structuredClone(p)
+  return { ...rest, selfInfo: {}, parentInfo: {} }
+}
+
 const promoterOf = (userId: unknown) => (typeof userId === 'string' ? promoters[userId] : undefined)
 
-const profile = (p: FixturePromoter | undefined, userId: unknown) => {
+const profile = (p: FixturePromoter | undefined, userId: unknown, own: boolean) => {
   if (!p) return { user_id: userId ?? '', is_valid: false, selfInfo: {}, parentInfo: {} }
-  const { banner_img: _banner, ...rest } = p
-  return { ...rest, selfInfo: {}, parentInfo: {} }
+  const answer: Record<string, unknown> = promoterProfile(p.user_id)!
+  if (!own) for (const key of PRIVATE_FIELDS) delete answer[key]
+  return answer
 }
 
 // Without user_id the member's own profile.
@@ -249,9 +323,9 @@ get('promoter/info', (req) => {
   const userId = req.query.user_id
   if (userId === undefined) {
     const member = requireMember(req)
-    return profile(promoters[String(member.user_id)], member.user_id)
+    return profile(promoters[String(member.user_id)], member.user_id, true)
   }
-  return profile(promoterOf(userId), userId)
+  return profile(promoterOf(userId), userId, false)
 })
 
 get('promoter/banner', (req) => {

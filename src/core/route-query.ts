@@ -68,6 +68,7 @@ export const ROUTE_QUERIES = {
   },
   '/pages/custom/custom-page': { query: ['id'] },
   '/marketing/pages/distribution/trade': { query: ['type'] },
+  '/marketing/pages/distribution/subordinate': { query: [], passed: ['hasBuy', 'noBuy'] },
   '/marketing/pages/distribution/goods': { query: ['status'] },
   '/marketing/pages/distribution/shop': { query: ['turnover'] },
   '/marketing/pages/distribution/shop-form': { query: ['key', 'val'] },

@@ -48,6 +48,11 @@ export const settings = {
     activate: read('VITE_LOGIN_ICON_ACTIVATE'),
   },
   rebatePictures: read('VITE_REBATE_PICTURES').split(',').filter(Boolean),
+  /** The invitation's pictures: the one its share carries and the one its page shows. */
+  invitationPictures: {
+    share: read('VITE_INVITATION_SHARE_PICTURE'),
+    page: read('VITE_INVITATION_PICTURE'),
+  },
   /** The store home's logo for a store without one (http/https or relative); empty: none. */
   storeBrandPicture: read('VITE_STORE_BRAND_PICTURE'),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),

@@ -8,6 +8,7 @@ import type {
   Params,
   PromoterDashboard,
   PromoterProfile,
+  PromoterUpdateReply,
   ShopOrderLog,
   SubordinateMember,
   TaskAchievement,
@@ -16,7 +17,8 @@ import type {
 
 export const distribution = {
   become: () => API.post<DoneFlag>('/promoter'),
-  update: (params: Params = {}) => API.put('/promoter', params),
+  /** {`status`} after a shop application, {`list`: [profile]} after a field or account edit. */
+  update: (params: Params = {}) => API.put<PromoterUpdateReply>('/promoter', params),
   dashboard: () => API.get<PromoterDashboard>('/promoter/index'),
   /** Without `user_id` the member's own profile. */
   info: (params: Params = {}) => API.get<PromoterProfile>('/promoter/info', params),

@@ -170,7 +170,12 @@ export const member = {
   hfpayApplySave: (params: Params = {}) => API.post('/hfpay/applysave', params),
   hfpayBankInfo: (params: Params = {}) => API.get<HfpayBankInfo>('/hfpay/bankinfo', params),
   hfpayBankSave: (params: Params = {}) => API.post('/hfpay/banksave', params),
-  getIsHf: (params: Params = {}) => API.get('/trade/payment/hfpayversionstatus', params),
+  /** `hfpay_version_status` truthy: payouts go through the payout provider. */
+  getIsHf: (params: Params = {}) =>
+    API.get<{ hfpay_version_status?: unknown } & OpenRecord>(
+      '/trade/payment/hfpayversionstatus',
+      params,
+    ),
   getTradePaymentList: (params: Params = {}) =>
     API.get<OpenRecord[]>('/trade/payment/list', params),
   getBankList: () => API.get<BankCard[]>('/bank/list'),

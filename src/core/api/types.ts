@@ -371,15 +371,142 @@ export interface RegionNode {
   children?: RegionNode[]
 }
 
-export interface PromoterProfile extends OpenRecord {
+/** A promoter and the promoter's referrer as the home page and the shop home read them. */
+export interface PromoterIdentity extends OpenRecord {
   user_id?: Id
   is_valid?: unknown
-  selfInfo?: { user_id?: Id; is_valid?: unknown } & OpenRecord
-  parentInfo?: { user_id?: Id; is_valid?: unknown } & OpenRecord
-  shop_name?: string
-  brief?: string
+}
+
+/**
+ * `distribution.info`: the promoter's profile (the member's own without `user_id`). Money in
+ * cents; `isOpenShop` counts as on only as the text "true"; `shop_status` only as a number.
+ */
+export interface PromoterProfile extends OpenRecord {
+  user_id?: Id
+  /** Truthy: a valid promoter whose shop may be shown. */
+  is_valid?: unknown
+  selfInfo?: PromoterIdentity
+  parentInfo?: PromoterIdentity
+  /** The referrer as the profile page shows it; null without one. */
+  parent_info?: { username?: string; mobile?: string } & OpenRecord
+  /** Registration date, shown as sent. */
+  bind_date?: string
+  mobile?: string
+  member_no?: string
   username?: string
   headimgurl?: string
+  shop_name?: string
+  brief?: string
+  shop_pic?: string
+  is_open_promoter_grade?: unknown
+  promoter_grade_name?: string
+  /** "true" or "false": the mall lets promoters open a shop. */
+  isOpenShop?: string
+  /** 0 none applied for, 1 open, 2 under review, 4 rejected. */
+  shop_status?: number | string
+  /** Why the last shop application was rejected. */
+  reason?: string
+  alipay_name?: string
+  alipay_account?: string
+  /** `limit_rebate`: a withdrawal limit the withdrawal pages keep (no client rule applies it). */
+  config?: { limit_rebate?: unknown } & OpenRecord
+}
+
+/** `distribution.update`: {`status`} after a shop application, {`list`} after a field edit. */
+export interface PromoterUpdateReply extends OpenRecord {
+  status?: unknown
+  list?: PromoterProfile[]
+}
+
+/** `distribution.dashboard`: the promoter's figures, money in cents, counts as numbers. */
+export interface PromoterDashboard extends OpenRecord {
+  /** Turnover ("营业额"); the member centre's ledger shows it as settled ("已结算"). */
+  itemTotalPrice?: number
+  /** Withdrawable now ("可提现"). */
+  cashWithdrawalRebate?: number
+  /** All promotion fees earned ("推广费"). */
+  rebateTotal?: number
+  /** The member's reward total ("福利" on the member home). */
+  newRebateTotal?: number
+  /** Withdrawn so far ("已提现"). */
+  withdrawed_total?: number
+  /** Not yet settled ("待结算"). */
+  noCloseRebate?: number
+  /** Turnover of the shop from task goods; handed to the shop page as `turnover`. */
+  taskBrokerageItemTotalFee?: number
+  /** Orders that earned a commission ("提成订单"). */
+  promoter_order_count?: number
+  /** Orders that earned a grade allowance ("津贴订单"). */
+  promoter_grade_order_count?: number
+  /** Bound members who have bought ("已购买会员"). */
+  isbuy_promoter?: number
+  /** Bound members who have not bought yet ("未购买会员"). */
+  notbuy_promoter?: number
+}
+
+/** `distribution.statistics`: promotion fees in cents; `limit_time` in days. */
+export interface CommissionStatistics extends OpenRecord {
+  /** Paid out so far ("累计提取金额"). */
+  payedRebate?: number
+  rebateTotal?: number
+  /** Withdrawable now: the amount the withdrawal and transfer pages offer. */
+  cashWithdrawalRebate?: number
+  /** Days after the buyer's receipt until a commission may be withdrawn. */
+  limit_time?: number
+  orderRebate?: number
+  orderNoCloseRebate?: number
+  orderCloseRebate?: number
+  orderTeamRebate?: number
+  orderTeamNoCloseRebate?: number
+  orderTeamCloseRebate?: number
+  taskBrokerageItemTotalFee?: number
+}
+
+/** One commission row (`distribution.commission`); `rebate` in cents. */
+export interface CommissionRecord extends OpenRecord {
+  order_id?: string
+  rebate?: number
+  /** Shown as sent. */
+  created_date?: string
+  headimgurl?: string
+  username?: string
+  mobile?: string
+  member_no?: string
+  /**
+   * "new_user", "first_level", "second_level", "month", "quarter", "admin_operate" or
+   * "user_transfer".
+   */
+  brokerage_type?: string
+  /** `mark`: the period of "month" and "quarter" rows. */
+  detail?: { mark?: string } & OpenRecord
+  /** The note of "admin_operate" and "user_transfer" rows. */
+  remark?: string
+}
+
+/** One member bound to the promoter (`distribution.subordinate`). */
+export interface SubordinateMember extends OpenRecord {
+  member_no?: string
+  username?: string
+  /** Shown when `username` is empty. */
+  name?: string
+  headimgurl?: string
+  mobile?: string
+  /** Spent in all, shown as sent. */
+  total_amount?: number | string
+  promoter_grade_name?: string
+  /** 0 registered, 1 activated, as a number or its text. */
+  is_active?: number | string
+}
+
+/** One withdrawal request (`distribution.withdrawRecord`); `money` in cents. */
+export interface WithdrawalRecord extends OpenRecord {
+  /** "apply", "process", "success", "reject", "wait" or "failed". */
+  status?: string
+  money?: number
+  /** Shown as sent. */
+  created_date?: string
+  /** Why the request was rejected. */
+  remarks?: string
 }
 
 export interface BankCard extends OpenRecord {
@@ -421,11 +548,6 @@ export type RegistrationActivity = OpenRecord
 export type RegistrationField = OpenRecord
 export type PickupCommunity = OpenRecord
 export type CommunityGoodsDetail = OpenRecord
-export type PromoterDashboard = OpenRecord
-export type CommissionStatistics = OpenRecord
-export type CommissionRecord = OpenRecord
-export type WithdrawalRecord = OpenRecord
-export type SubordinateMember = OpenRecord
 export type ShopOrderLog = OpenRecord
 export type TaskAchievement = OpenRecord
 export type HfpayApply = OpenRecord

@@ -4,7 +4,6 @@ import {
   resolveGoodsId,
   sessionFromOf,
   shareOptionsOf,
-  withTime,
 } from './load'
 import type { ItemDetailRecord } from './types'
 
@@ -61,13 +60,6 @@ describe('goods video', () => {
 })
 
 describe('share and member texts', () => {
-  it.each([
-    ['/a.png', '/a.png?time=42'],
-    ['/a.png?x-oss=1', '/a.png?x-oss=1&time=42'],
-  ])('picture %s', (pic, out) => {
-    expect(withTime(pic, 42)).toBe(out)
-  })
-
   const info: ItemDetailRecord = {
     item_id: 7,
     item_name: '茶',

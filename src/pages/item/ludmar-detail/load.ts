@@ -5,6 +5,7 @@ import { encodeQuery, webUrl } from '@/platform/framework'
 import type { AddressRecord, Id, OpenRecord } from '@/core/api/types'
 import type { UserInfoRecord } from '@/core/member'
 import { settings } from '@/core/settings'
+import { mallBase, withTime } from '@/core/share-link'
 import { formatYuan, normalizeQuerys } from '@/core/utils'
 import type { ItemDetailRecord, SpecPicture } from './types'
 
@@ -55,24 +56,12 @@ export function sessionFromOf(user: UserInfoRecord | null): string {
   return `nickName=${user.username}|ysf.config= ${JSON.stringify({ uid: user.userId, data })}`
 }
 
-/** A picture address with a fresh time, so the share service does not take a stale copy. */
-export function withTime(address: string, now: number): string {
-  return `${address}${address.includes('?') ? '&' : '?'}time=${now}`
-}
-
 /** The goods video's address when it is a web address; null otherwise. */
 export function goodsVideoSource(
   info: Pick<ItemDetailRecord, 'videos_url' | 'videos'>,
 ): string | null {
   if (!info.videos_url || typeof info.videos !== 'string') return null
   return webUrl(info.videos.trim())?.href ?? null
-}
-
-/** Where share links point: the mall's web address, else this page's own address. */
-function mallBase(): string {
-  if (settings.mallWebOrigin) return settings.mallWebOrigin.replace(/\/+$/, '')
-  const loc = globalThis.location
-  return loc ? `${loc.origin}${loc.pathname}#` : ''
 }
 
 export interface DetailShareOptions {

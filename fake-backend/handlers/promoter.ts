@@ -1,0 +1,128 @@
+/**
+ * The promoter centre (state in model/promoter.ts; the profile in storefront.ts, the figures
+ * of GET promoter/index in member.ts):
+ * - PUT promoter: a shop application (`shop_status` 2, answered with `status`) or a change of
+ *   profile fields (the payout account, the shop's name, description and picture), answered
+ *   with {`list`: [the profile]};
+ * - the invitation card's code (GET promoter/qrcode, one picture per `path`);
+ * - commission totals and rows, bound members (searchable by `keyword`), withdrawal requests;
+ * - the payout provider's flags (GET hfpay/userapply, trade/payment/hfpayversionstatus).
+ */
+import { fail, get, put } from '../core'
+import {
+  checkCompany,
+  commissionsOf,
+  commissionStatistics,
+  payoutApplyStatus,
+  payoutProviderInUse,
+  PROMOTER_QRCODES,
+  requireMember,
+  shopApplicationAccepted,
+  subordinatesOf,
+  withdrawalsOf,
+  type BrokerageSource,
+} from '../model'
+import { paging, text } from '../validate'
+import { promoterProfile, setPromoterProfile } from './storefront'
+
+type Rec = Record<string, unknown>
+
+/** Profile fields a promoter may change, each at most this many characters. */
+const EDITABLE: Record<string, number> = {
+  alipay_name: 30,
+  alipay_account: 30,
+  shop_name: 30,
+  brief: 200,
+  shop_pic: 500,
+}
+
+put('promoter', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const body = req.body as Rec
+  if (body.shop_status !== undefined) {
+    if (text(body.shop_status) !== '2') fail(400, 'shop_status 无效')
+    if (!shopApplicationAccepted()) return { status: false }
+    setPromoterProfile(member.user_id, { shop_status: 2, reason: '' })
+    return { status: true }
+  }
+  const patch: Rec = {}
+  for (const [key, max] of Object.entries(EDITABLE)) {
+    if (!Object.hasOwn(body, key)) continue
+    const value = text(body[key])
+    if (value.length > max) fail(400, `${key} 过长`)
+    patch[key] = value
+  }
+  if (!Object.keys(patch).length) fail(400, '缺少参数')
+  setPromoterProfile(member.user_id, patch)
+  return { list: [promoterProfile(member.user_id)] }
+})
+
+get('promoter/qrcode', (req) => {
+  checkCompany(req)
+  requireMember(req)
+  const path = text(req.query.path)
+  if (!Object.hasOwn(PROMOTER_QRCODES, path)) fail(400, 'path 无效')
+  return { qrcode: PROMOTER_QRCODES[path] }
+})
+
+get('promoter/brokerage/count', (req) => {
+  checkCompany(req)
+  return commissionStatistics(requireMember(req))
+})
+
+const SOURCES: BrokerageSource[] = ['order', 'order_team']
+
+get('promoter/brokerages', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const source = text(req.query.brokerage_source) as BrokerageSource
+  if (!SOURCES.includes(source)) fail(400, 'brokerage_source 无效')
+  const { start, size } = paging(req.query)
+  const page = (rows: Rec[]) => ({
+    list: structuredClone(rows.slice(start, start + size)),
+    total_count: rows.length,
+  })
+  return {
+    noClose: page(commissionsOf(member, source, 'noClose')),
+    close: page(commissionsOf(member, source, 'close')),
+  }
+})
+
+/** `type`: 2 all members, 0 registered, 1 activated. */
+const MEMBER_KINDS: Record<string, (row: Rec) => boolean> = {
+  '2': () => true,
+  '0': (row) => text(row.is_active) === '0',
+  '1': (row) => text(row.is_active) === '1',
+}
+
+get('promoter/children', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const kind = MEMBER_KINDS[text(req.query.type)]
+  if (!kind) fail(400, 'type 无效')
+  const keyword = text(req.query.keyword).trim()
+  const matches = (row: Rec) =>
+    !keyword ||
+    ['username', 'name', 'member_no', 'mobile'].some((k) => text(row[k]).includes(keyword))
+  const rows = subordinatesOf(member).filter((row) => kind(row) && matches(row))
+  const { start, size } = paging(req.query)
+  return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
+})
+
+get('promoter/cash_withdrawal', (req) => {
+  checkCompany(req)
+  const rows = withdrawalsOf(requireMember(req))
+  const { start, size } = paging(req.query)
+  return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
+})
+
+get('hfpay/userapply', (req) => {
+  checkCompany(req)
+  return { status: payoutApplyStatus(requireMember(req)) }
+})
+
+get('trade/payment/hfpayversionstatus', (req) => {
+  checkCompany(req)
+  return { hfpay_version_status: payoutProviderInUse() }
+})

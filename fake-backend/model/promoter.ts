@@ -1,0 +1,286 @@
+/**
+ * The promoter centre of the fake backend beside the profile (handlers/storefront.ts, its
+ * `promoters` fixture): each promoter's figures in cents, commission totals and rows, bound
+ * members, withdrawal requests, the payout provider's flags and the invitation card's codes.
+ *
+ * After a reset the fixture member (user 1) is a promoter with figures, 15 unconfirmed and
+ * 3 confirmed commission rows from orders, 2 and 1 from the team, 15 bound members (11
+ * registered, 3 activated, 1 of an unknown kind) and 12 withdrawal requests in all six states;
+ * the payout provider is in use and the member's real-name application is not done (1).
+ * Other members have zeros and empty lists. Tests change them with the setters below.
+ */
+import { onReset } from '../core'
+import type { FakeMember } from './members'
+
+type Rec = Record<string, unknown>
+type Who = FakeMember | number
+const idOf = (who: Who) => (typeof who === 'number' ? who : who.user_id)
+
+const FIXTURE_PROMOTER = 1
+const AVATAR = '/fixtures/member/avatar.svg'
+
+/** The figures GET promoter/index answers, in cents and counts. */
+const ZERO_FIGURES: Rec = {
+  itemTotalPrice: 0,
+  cashWithdrawalRebate: 0,
+  rebateTotal: 0,
+  newRebateTotal: 0,
+  withdrawed_total: 0,
+  noCloseRebate: 0,
+  taskBrokerageItemTotalFee: 0,
+  promoter_order_count: 0,
+  promoter_grade_order_count: 0,
+  isbuy_promoter: 0,
+  notbuy_promoter: 0,
+}
+
+function fixtureFigures(): Map<number, Rec> {
+  return new Map<number, Rec>([
+    [
+      FIXTURE_PROMOTER,
+      {
+        itemTotalPrice: 12000,
+        cashWithdrawalRebate: 800,
+        rebateTotal: 3250,
+        newRebateTotal: 1050,
+        withdrawed_total: 1200,
+        noCloseRebate: 250,
+        taskBrokerageItemTotalFee: 5600,
+        promoter_order_count: 18,
+        promoter_grade_order_count: 3,
+        isbuy_promoter: 3,
+        notbuy_promoter: 12,
+      },
+    ],
+    // The unverified demo member is no promoter but has a reward total on the member home.
+    [3, { newRebateTotal: 2580 }],
+  ])
+}
+
+/** Commission totals of GET promoter/brokerage/count beside the figures they share. */
+function fixtureStatistics(): Map<number, Rec> {
+  return new Map<number, Rec>([
+    [
+      FIXTURE_PROMOTER,
+      {
+        payedRebate: 1200,
+        limit_time: 7,
+        orderRebate: 2600,
+        orderNoCloseRebate: 1800,
+        orderCloseRebate: 800,
+        orderTeamRebate: 450,
+        orderTeamNoCloseRebate: 250,
+        orderTeamCloseRebate: 200,
+        taskBrokerageItemTotalFee: 200,
+      },
+    ],
+  ])
+}
+
+export type BrokerageSource = 'order' | 'order_team'
+export type CommissionList = 'noClose' | 'close'
+type CommissionBook = Record<BrokerageSource, Record<CommissionList, Rec[]>>
+
+const BUYERS = [
+  { username: '陈小雨', mobile: '13911110001', member_no: 'M00000101' },
+  { username: '王大山', mobile: '13911110002', member_no: 'M00000102' },
+  { username: '李晓', mobile: '13911110003', member_no: 'M00000103' },
+]
+
+/** `n` commission rows of one list; ids and dates count down from `first`. */
+export function commissionRows(n: number, first = 1, source: BrokerageSource = 'order'): Rec[] {
+  return Array.from({ length: n }, (_, i) => {
+    const k = first + i
+    const buyer = BUYERS[k % BUYERS.length]
+    return {
+      order_id: `${source === 'order' ? 31 : 32}${String(k).padStart(14, '0')}`,
+      rebate: k === 1 ? 230 : 100 + k * 15,
+      created_date: `2024-03-${String(28 - (k % 28)).padStart(2, '0')} 10:${String(k % 60).padStart(2, '0')}:00`,
+      headimgurl: AVATAR,
+      ...buyer,
+      brokerage_type: source === 'order' ? 'first_level' : 'second_level',
+    }
+  })
+}
+
+function fixtureCommissions(): Map<number, CommissionBook> {
+  return new Map([
+    [
+      FIXTURE_PROMOTER,
+      {
+        order: { noClose: commissionRows(15), close: commissionRows(3, 16) },
+        order_team: {
+          noClose: commissionRows(2, 1, 'order_team'),
+          close: commissionRows(1, 3, 'order_team'),
+        },
+      },
+    ],
+  ])
+}
+
+const SUBORDINATE_NAMES = ['赵一', '钱二', '孙三', '李四', '周五', '吴六', '郑七', '王八']
+
+function fixtureSubordinates(): Map<number, Rec[]> {
+  const registered = Array.from({ length: 11 }, (_, i) => ({
+    member_no: `M0000${String(201 + i)}`,
+    username: i === 1 ? '' : (SUBORDINATE_NAMES[i % SUBORDINATE_NAMES.length] ?? ''),
+    name: i === 1 ? '钱二（实名）' : '',
+    headimgurl: i === 2 ? '' : AVATAR,
+    mobile: `1360000${String(2001 + i)}`,
+    total_amount: i === 0 ? '128.50' : 0,
+    promoter_grade_name: '普通会员',
+    is_active: i === 3 ? '0' : 0,
+  }))
+  const activated = [1, '1', 1].map((isActive, i) => ({
+    member_no: `M0000${String(301 + i)}`,
+    username: ['冯小满', '陈阿布', '褚一诺'][i],
+    name: '',
+    headimgurl: AVATAR,
+    mobile: `1370000${String(3001 + i)}`,
+    total_amount: ['2680.00', '99.90', '15'][i],
+    promoter_grade_name: '金牌会员',
+    is_active: isActive,
+  }))
+  const unknown = {
+    member_no: 'M00000401',
+    username: '卫未知',
+    name: '',
+    headimgurl: AVATAR,
+    mobile: '13800004001',
+    total_amount: 0,
+    promoter_grade_name: '普通会员',
+    is_active: 2,
+  }
+  return new Map([[FIXTURE_PROMOTER, [...activated, ...registered, unknown]]])
+}
+
+const WITHDRAWAL_STATES = ['apply', 'process', 'success', 'reject', 'wait', 'failed']
+
+function fixtureWithdrawals(): Map<number, Rec[]> {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    id: 12 - i,
+    status: WITHDRAWAL_STATES[i % WITHDRAWAL_STATES.length],
+    money: i === 0 ? 10 : 500 + i * 100,
+    created_date: `2024-02-${String(28 - i).padStart(2, '0')} 09:30:00`,
+    remarks: i === 3 ? '收款账户信息有误' : '',
+  }))
+  // The second rejection has no remarks at all.
+  delete (rows[9] as Rec).remarks
+  return new Map([[FIXTURE_PROMOTER, rows]])
+}
+
+let figures: Map<number, Rec>
+let statistics: Map<number, Rec>
+let commissions: Map<number, CommissionBook>
+let subordinates: Map<number, Rec[]>
+let withdrawals: Map<number, Rec[]>
+let applyStatus: Map<number, unknown>
+let payoutProvider: unknown
+let shopApplicationsAccepted: boolean
+
+onReset(() => {
+  figures = fixtureFigures()
+  statistics = fixtureStatistics()
+  commissions = fixtureCommissions()
+  subordinates = fixtureSubordinates()
+  withdrawals = fixtureWithdrawals()
+  applyStatus = new Map([[FIXTURE_PROMOTER, 1]])
+  payoutProvider = true
+  shopApplicationsAccepted = true
+})
+
+export function promoterFigures(who: Who): Rec {
+  return { ...ZERO_FIGURES, ...figures.get(idOf(who)) }
+}
+
+export function setPromoterFigures(who: Who, patch: Rec): void {
+  figures.set(idOf(who), { ...figures.get(idOf(who)), ...patch })
+}
+
+/** The totals: what the figures also hold is taken from them, so both pages agree. */
+export function commissionStatistics(who: Who): Rec {
+  const f = promoterFigures(who)
+  return {
+    payedRebate: 0,
+    limit_time: 0,
+    orderRebate: 0,
+    orderNoCloseRebate: 0,
+    orderCloseRebate: 0,
+    orderTeamRebate: 0,
+    orderTeamNoCloseRebate: 0,
+    orderTeamCloseRebate: 0,
+    taskBrokerageItemTotalFee: 0,
+    ...statistics.get(idOf(who)),
+    rebateTotal: f.rebateTotal,
+    cashWithdrawalRebate: f.cashWithdrawalRebate,
+  }
+}
+
+/** Fields of the totals that are not figures (`limit_time`, `payedRebate`, the split amounts). */
+export function setCommissionStatistics(who: Who, patch: Rec): void {
+  statistics.set(idOf(who), { ...statistics.get(idOf(who)), ...patch })
+}
+
+export function commissionsOf(who: Who, source: BrokerageSource, list: CommissionList): Rec[] {
+  return commissions.get(idOf(who))?.[source][list] ?? []
+}
+
+export function setCommissions(
+  who: Who,
+  source: BrokerageSource,
+  list: CommissionList,
+  rows: Rec[],
+): void {
+  const book = commissions.get(idOf(who)) ?? {
+    order: { noClose: [], close: [] },
+    order_team: { noClose: [], close: [] },
+  }
+  book[source][list] = structuredClone(rows)
+  commissions.set(idOf(who), book)
+}
+
+export function subordinatesOf(who: Who): Rec[] {
+  return subordinates.get(idOf(who)) ?? []
+}
+
+export function setSubordinates(who: Who, rows: Rec[]): void {
+  subordinates.set(idOf(who), structuredClone(rows))
+}
+
+/** The member's withdrawal requests, newest first. */
+export function withdrawalsOf(who: Who): Rec[] {
+  return withdrawals.get(idOf(who)) ?? []
+}
+
+export function setWithdrawals(who: Who, rows: Rec[]): void {
+  withdrawals.set(idOf(who), structuredClone(rows))
+}
+
+/** `status` of the member's real-name application with the payout provider (3 = verified). */
+export function payoutApplyStatus(who: Who): unknown {
+  return applyStatus.get(idOf(who)) ?? 0
+}
+
+export function setPayoutApplyStatus(who: Who, status: unknown): void {
+  applyStatus.set(idOf(who), status)
+}
+
+/** `hfpay_version_status`: payouts go through the payout provider. */
+export const payoutProviderInUse = (): unknown => payoutProvider
+
+export function setPayoutProviderInUse(value: unknown): void {
+  payoutProvider = value
+}
+
+/** false: PUT promoter answers a shop application with `status` false and changes nothing. */
+export const shopApplicationAccepted = (): boolean => shopApplicationsAccepted
+
+export function setShopApplicationAccepted(accepted: boolean): void {
+  shopApplicationsAccepted = accepted
+}
+
+/** The invitation card's code picture for each page it may lead to. */
+export const PROMOTER_QRCODES: Record<string, string> = {
+  'pages/distribution/shop-home': '/fixtures/promoter/qrcode-shop.svg',
+  'pages/index': '/fixtures/promoter/qrcode-home.svg',
+}

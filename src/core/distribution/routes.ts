@@ -1,0 +1,46 @@
+/** The promoter pages' addresses, as the dashboard and the pages after it open them. */
+import type { PromoterDashboard, PromoterProfile } from '@/core/api/types'
+import { routeUrl } from '@/core/route-url'
+import { isShopOpen, shopStatusOpen } from './shop'
+
+export const DASHBOARD_PATH = '/marketing/pages/distribution/index'
+export const PROFILE_PATH = '/marketing/pages/distribution/setting'
+export const STATISTICS_PATH = '/marketing/pages/distribution/statistics'
+export const WITHDRAWALS_RECORD_PATH = '/marketing/pages/distribution/withdrawals-record'
+export const WITHDRAW_PATH = '/marketing/pages/distribution/withdraw'
+export const VERIFIED_CARD_PATH = '/marketing/pages/verified-card/index'
+export const INVITATION_PATH = '/marketing/pages/invitation/index'
+
+/** The two kinds of commission orders: commission ("order") and team allowance ("order_team"). */
+export type BrokerageSource = 'order' | 'order_team'
+
+type Shop = Pick<PromoterProfile, 'isOpenShop' | 'shop_status'>
+const flagText = (on: boolean) => (on ? 'true' : 'false')
+
+export const commissionOrdersUrl = (type: BrokerageSource) =>
+  routeUrl('/marketing/pages/distribution/trade', { type })
+
+/** The members page; it reads neither count, the dashboard sends them along. */
+export const membersUrl = (info: Pick<PromoterDashboard, 'isbuy_promoter' | 'notbuy_promoter'>) =>
+  routeUrl('/marketing/pages/distribution/subordinate', {
+    hasBuy: info.isbuy_promoter,
+    noBuy: info.notbuy_promoter,
+  })
+
+/**
+ * The invitation card: `isOpenShop` as the profile sent it (absent before the profile has
+ * loaded, which the card takes as no request) and whether the shop state is open.
+ */
+export const qrcodeUrl = (info: Shop) =>
+  routeUrl('/marketing/pages/distribution/qrcode', {
+    isOpenShop: info.isOpenShop,
+    status: flagText(shopStatusOpen(info)),
+  })
+
+/** The promotion goods, told whether the shop is open. */
+export const promotionGoodsUrl = (info: Shop) =>
+  routeUrl('/marketing/pages/distribution/goods', { status: flagText(isShopOpen(info)) })
+
+/** The shop page with the task-goods turnover in cents as sent. */
+export const shopUrl = (info: Pick<PromoterDashboard, 'taskBrokerageItemTotalFee'>) =>
+  routeUrl('/marketing/pages/distribution/shop', { turnover: info.taskBrokerageItemTotalFee })

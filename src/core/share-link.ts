@@ -1,0 +1,17 @@
+/**
+ * Addresses that share links and share pictures are made of: the goods detail's share and the
+ * invitation use the same rules.
+ */
+import { settings } from './settings'
+
+/** Where share links point: the mall's web address, else this page's own address + "#". */
+export function mallBase(): string {
+  if (settings.mallWebOrigin) return settings.mallWebOrigin.replace(/\/+$/, '')
+  const loc = globalThis.location
+  return loc ? `${loc.origin}${loc.pathname}#` : ''
+}
+
+/** A picture address with a fresh time, so the share service does not take a stale copy. */
+export function withTime(address: string, now: number): string {
+  return `${address}${address.includes('?') ? '&' : '?'}time=${now}`
+}
