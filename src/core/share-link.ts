@@ -11,7 +11,10 @@ export function mallBase(): string {
   return loc ? `${loc.origin}${loc.pathname}#` : ''
 }
 
-/** A picture address with a fresh time, so the share service does not take a stale copy. */
-export function withTime(address: string, now: number): string {
+/**
+ * A picture address with a fresh time, so neither the share service nor a poster takes a
+ * cached copy (one without CORS headers cannot be drawn).
+ */
+export function withTime(address: string, now = Date.now()): string {
   return `${address}${address.includes('?') ? '&' : '?'}time=${now}`
 }

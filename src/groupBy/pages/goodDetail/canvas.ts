@@ -3,6 +3,7 @@
  * picture, name and prices, the community's leader, delivery date and pick-up address, the
  * caption and the backend's code picture. All texts are drawn with their top at the given y.
  */
+import { withTime } from '@/core/share-link'
 
 /** The 2D drawing calls the poster uses; tests give a recording stand-in. */
 export type PosterContext = Pick<
@@ -60,11 +61,6 @@ export const POSTER_CAPTION = '点击放大，长按转发，优惠拼团扫一�
 const ROW_HEIGHT = 24
 
 const fontOf = (size: number) => `${size}px sans-serif`
-
-/** The address asked for: a fresh copy each time, so a cached picture without CORS headers is not reused. */
-export function withTime(address: string, now = Date.now()): string {
-  return `${address}${address.includes('?') ? '&' : '?'}time=${now}`
-}
 
 export function loadPosterImage(src: string, anonymous: boolean): Promise<CanvasImageSource> {
   return new Promise((resolve, reject) => {
