@@ -112,6 +112,20 @@ describe('ImagePicker', () => {
     expect(onChange).toHaveBeenCalledWith([], 'remove', 0)
   })
 
+  it('hides the add tile while the list holds `maxCount` pictures, and shows it again after a removal', async () => {
+    const six = Array.from({ length: 6 }, (_, i) => ({ url: `u${i}` }))
+    const { onChange } = mount({ maxCount: 6 }, six.slice(0, 5))
+    choose(picture('a.png'), picture('b.png'))
+    // a selection is not cut to fit: the page gets the whole list and decides
+    expect(onChange.mock.calls[0][0]).toHaveLength(7)
+    expect(screen.queryByLabelText('添加图片')).toBeNull()
+    await userEvent.click(screen.getByRole('button', { name: '删除图片1' }))
+    await userEvent.click(screen.getByRole('button', { name: '删除图片1' }))
+    expect(onChange.mock.calls.map((c) => c[1])).toEqual(['add', 'remove', 'remove'])
+    expect(screen.getAllByRole('img')).toHaveLength(5)
+    expect(screen.getByLabelText('添加图片')).toBeInTheDocument()
+  })
+
   it('lays out `length` pictures per row, cropped to squares by default', () => {
     const { view } = mount({ length: 3 })
     expect(view.container.querySelector('.image-picker')).toHaveStyle('--image-picker-columns: 3')

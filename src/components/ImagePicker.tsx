@@ -33,6 +33,11 @@ export interface ImagePickerProps {
   disabled?: boolean
   /** false hides the add tile (a picker of one picture that holds it). */
   showAddBtn?: boolean
+  /**
+   * The add tile hides while the list holds this many pictures. A selection is not cut to
+   * fit: the page sees the whole new list and decides (one may refuse a list over its limit).
+   */
+  maxCount?: number
   className?: string
 }
 
@@ -61,6 +66,7 @@ export function ImagePicker({
   onImageClick,
   disabled = false,
   showAddBtn = true,
+  maxCount,
   className,
 }: ImagePickerProps) {
   // Local addresses this picker made: let go when it leaves.
@@ -123,7 +129,7 @@ export function ImagePicker({
           </button>
         </div>
       ))}
-      {showAddBtn ? (
+      {showAddBtn && !(maxCount !== undefined && files.length >= maxCount) ? (
         <label className="image-picker__tile image-picker__add">
           <input
             className="image-picker__input"
