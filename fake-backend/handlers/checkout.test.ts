@@ -1,9 +1,15 @@
 import { reset } from '../adapter'
 import { CROSS_BORDER_TAX_RATE } from '../fixtures/goods-detail'
-import { FIXTURE_TOKEN, fixtureMember } from '../model'
+import { FIXTURE_TOKEN, fixtureMember, issueToken, unverifiedMember } from '../model'
 import { setFastBuy } from '../model/cart'
-import { seedFixtureCart } from '../model/cart-lines'
-import { setBestCouponOffer, setMemberPoints } from './checkout'
+import { seedFixtureCart, setRealName } from '../model/cart-lines'
+import {
+  CRM_ADDRESSES,
+  setBestCouponOffer,
+  setCrmAddressSwitch,
+  setMemberPoints,
+  setSubscribers,
+} from './checkout'
 import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
@@ -227,5 +233,122 @@ describe('coupon picker list', () => {
       (await call('GET', 'user/newGetCardList', { page_type: 'picker', items: '[' })).status,
     ).toBe(400)
     expect((await call('GET', 'user/newGetCardList', { page_type: 'picker' }, '')).status).toBe(401)
+  })
+})
+
+describe('the address book', () => {
+  type Row = { address_id: number; is_def: number; username: string }
+  const book = async (token = FIXTURE_TOKEN) =>
+    (await call('GET', 'member/addresslist', {}, token)).body.data.list as Row[]
+  const defaults = async () => (await book()).filter((a) => a.is_def === 1).map((a) => a.address_id)
+  const NEW = { username: '王五', telephone: '13600136000', adrdetail: '人民路1号' }
+
+  it('a new address gets an id; one saved as default takes the default from the others', async () => {
+    const created = await call('POST', 'member/address', { ...NEW, is_def: '0' })
+    expect(created.status).toBe(200)
+    expect((await book()).at(-1)).toMatchObject({ ...NEW, is_def: 0 })
+    await call('POST', 'member/address', { ...NEW, is_def: '1', area: '110101' })
+    const last = (await book()).at(-1)!
+    expect(last).toMatchObject({ area: '110101', is_def: 1 })
+    expect(await defaults()).toEqual([last.address_id])
+  })
+
+  it("a change keeps the address's other fields; the default moves with is_def 1", async () => {
+    await call('PUT', 'member/address/13', { address_id: '13', is_def: '1', username: '李青青' })
+    expect((await book()).find((a) => a.address_id === 13)).toMatchObject({
+      username: '李青青',
+      is_def: 1,
+      adrdetail: '南京西路1266号',
+    })
+    expect(await defaults()).toEqual([13])
+  })
+
+  it('a delete removes the address, the default included', async () => {
+    expect((await call('DELETE', 'member/address/12')).status).toBe(200)
+    expect((await book()).map((a) => a.address_id)).toEqual([11, 13])
+  })
+
+  it.each([
+    ['PUT', 'member/address/99'],
+    ['DELETE', 'member/address/99'],
+  ] as const)('%s of an unknown address answers 400 with a message', async (method, path) => {
+    const { status, body } = await call(method, path, { is_def: '1' })
+    expect(status).toBe(400)
+    expect(body.error.message).toBe('地址不存在')
+  })
+
+  it("another member's book starts empty; its first address is the default whatever is sent", async () => {
+    const other = issueToken(unverifiedMember())
+    expect(await book(other)).toEqual([])
+    await call('POST', 'member/address', { ...NEW, is_def: '0' }, other)
+    expect(await book(other)).toEqual([expect.objectContaining({ is_def: 1 })])
+  })
+
+  it('a save without a recipient is refused', async () => {
+    expect((await call('POST', 'member/address', { telephone: '1', adrdetail: 'x' })).status).toBe(
+      400,
+    )
+  })
+
+  it('the CRM switch is on until switched off; the CRM list is two entries keyed by third_data', async () => {
+    expect((await call('GET', 'member/crmsetting')).body.data).toBe(true)
+    setCrmAddressSwitch(false)
+    expect((await call('GET', 'member/crmsetting')).body.data).toBe(false)
+    const crm = (await call('POST', 'member/crmaddresslist')).body.data
+    expect(crm).toEqual(CRM_ADDRESSES)
+    expect(crm.map((a: { third_data: string }) => a.third_data)).toEqual(['crm-5001', 'crm-5002'])
+    expect(crm.every((a: object) => !('address_id' in a))).toBe(true)
+  })
+})
+
+describe('the orderers', () => {
+  type Row = { id: number | string; is_def: number; identity_id: string }
+  const listed = async (token = FIXTURE_TOKEN) =>
+    (await call('GET', 'member/identity_card', {}, token)).body.data as Row[]
+
+  it('a verified member: the real-name entry first, then the own ones (default 22)', async () => {
+    const list = await listed()
+    expect(list.map((s) => s.id)).toEqual(['0', 21, 22, 23, 24])
+    expect(list[0]).toMatchObject({ identity_id: '330106199001011234', is_def: 0 })
+    expect(list.filter((s) => s.is_def === 1).map((s) => s.id)).toEqual([22])
+    expect(list.map((s) => s.identity_id.length)).toEqual([18, 18, 18, 15, 18])
+    expect(list[4].identity_id).toMatch(/X$/)
+  })
+
+  it('the real-name entry is the default while no own orderer is; an unverified member has none', async () => {
+    setSubscribers(fixtureMember(), [{ id: 31, identity_name: '甲', identity_id: '1', is_def: 0 }])
+    expect((await listed()).map((s) => [s.id, s.is_def])).toEqual([
+      ['0', 1],
+      [31, 0],
+    ])
+    setRealName(fixtureMember(), false)
+    expect((await listed()).map((s) => s.id)).toEqual([31])
+  })
+
+  it('a new orderer; making it the default clears the others; clearing leaves none', async () => {
+    await call('POST', 'member/identity_card', {
+      identity_name: '赵六',
+      identity_id: '44030119900101123X',
+    })
+    const added = (await listed()).at(-1)!
+    expect(added).toMatchObject({ identity_id: '44030119900101123X', is_def: 0 })
+    await call('PUT', `member/identity_card/${added.id}`, { is_def: 1 })
+    expect((await listed()).filter((s) => s.is_def === 1).map((s) => s.id)).toEqual([added.id])
+    await call('PUT', `member/identity_card/${added.id}`, { is_def: 0 })
+    // no own default: the real-name entry is the default again
+    expect((await listed()).filter((s) => s.is_def === 1).map((s) => s.id)).toEqual(['0'])
+    await call('DELETE', `member/identity_card/${added.id}`)
+    expect((await listed()).map((s) => s.id)).toEqual(['0', 21, 22, 23, 24])
+  })
+
+  it.each([
+    ['PUT', 'member/identity_card/0', '实名认证信息不能修改或删除'],
+    ['DELETE', 'member/identity_card/0', '实名认证信息不能修改或删除'],
+    ['PUT', 'member/identity_card/99', '订购人不存在'],
+    ['DELETE', 'member/identity_card/99', '订购人不存在'],
+  ] as const)('%s %s answers 400', async (method, path, message) => {
+    const { status, body } = await call(method, path, { is_def: 1 })
+    expect(status).toBe(400)
+    expect(body.error.message).toBe(message)
   })
 })

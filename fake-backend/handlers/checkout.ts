@@ -3,6 +3,18 @@
  * card, the packaging setting, the coupon picker's list and the two totals calls. GET distributor/is_valid (upload.ts)
  * and GET member (account.ts) are served by their own modules.
  *
+ * Address book and orderers (the member centre's pages change them here too):
+ * - Addresses: GET member/addresslist; POST member/address (a new id), PUT and DELETE
+ *   member/address/:address_id (an unknown id answers 400). A save with `is_def` 1 clears the
+ *   member's other defaults. The fixture member has three (default 12, not the first); other
+ *   members start empty.
+ * - CRM: GET member/crmsetting answers `true` until `setCrmAddressSwitch(false)`; POST
+ *   member/crmaddresslist answers `CRM_ADDRESSES` (no `address_id`, keyed by `third_data`).
+ * - Orderers: GET member/identity_card lists, for a real-name verified member, the entry
+ *   of the verification first (`id` "0", the default while no other is), then the member's
+ *   own; POST adds one, PUT (`is_def`) and DELETE member/identity_card/:id change one (the
+ *   entry "0" and unknown ids answer 400). The fixture member has four (default 22).
+ *
  * Totals rule (POST getFreightFee, POST getFreightFeeSecond), money in integer cents:
  * - Lines: `cart_type` "fastbuy" (or none: a group join) buys the one-item fast-buy cart;
  *   "cart" the member's ticked lines of the shop `distributor_id` (shop type "drug" for
@@ -27,12 +39,13 @@
  *   goods, tail period texts. The tail call (getFreightFeeSecond) needs `order_id`.
  * - `order_type` "normal_community" is a community order, priced by the community model.
  */
-import { fail, get, onReset, post, type FakeRequest } from '../core'
+import { del, fail, get, onReset, post, put, type FakeRequest } from '../core'
 import { CROSS_BORDER_TAX_RATE, goodsDetail } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, type FakeMember } from '../model'
 import { fastBuyOf, type CartLineModel } from '../model/cart'
-import { CART_ACTIVITIES, isCrossBorderLine, tickedLines } from '../model/cart-lines'
+import { CART_ACTIVITIES, isCrossBorderLine, realNameOf, tickedLines } from '../model/cart-lines'
 import { communityQuote } from '../model/community'
+import { requireText } from '../model/members'
 import { text } from '../validate'
 
 type Rec = Record<string, unknown>
@@ -79,10 +92,41 @@ export const FIXTURE_ADDRESSES: Rec[] = [
   },
 ]
 
-/** The fixture member's orderers of cross-border goods; the default one is not the first. */
+/**
+ * The fixture member's orderers of cross-border goods; the default one is not the first. The
+ * numbers are made up: an 18-digit, a 15-digit and one ending in "X" (test series 0001).
+ */
 export const FIXTURE_SUBSCRIBERS: Rec[] = [
   { id: 21, identity_name: '布丁会员', identity_id: '330106199001011234', is_def: 0 },
   { id: 22, identity_name: '李青', identity_id: '310106198805052345', is_def: 1 },
+  { id: 23, identity_name: '测试甲', identity_id: '110101800101001', is_def: 0 },
+  { id: 24, identity_name: '测试乙', identity_id: '11010119900101001X', is_def: 0 },
+]
+
+/** The member's addresses in the customer-relationship system; the second is its default. */
+export const CRM_ADDRESSES: Rec[] = [
+  {
+    third_data: 'crm-5001',
+    username: '布丁会员',
+    telephone: '13800138000',
+    province: '江苏省',
+    city: '南京市',
+    county: '玄武区',
+    adrdetail: '中山路18号',
+    postalCode: '210018',
+    is_def: 0,
+  },
+  {
+    third_data: 'crm-5002',
+    username: '布丁会员',
+    telephone: '13800138000',
+    province: '浙江省',
+    city: '宁波市',
+    county: '鄞州区',
+    adrdetail: '天童南路588号',
+    postalCode: '315100',
+    is_def: 1,
+  },
 ]
 
 export const FIXTURE_SALESPERSONS: Rec[] = [
@@ -123,6 +167,8 @@ let addresses = new Map<number, Rec[]>()
 let subscribers = new Map<number, Rec[]>()
 let points = new Map<number, number>()
 let couponOffer = false
+let crmSwitch: unknown = true
+let lastId = 100
 let resetAt = Date.now()
 
 onReset(() => {
@@ -130,6 +176,8 @@ onReset(() => {
   subscribers = new Map()
   points = new Map()
   couponOffer = false
+  crmSwitch = true
+  lastId = 100
   resetAt = Date.now()
 })
 
@@ -170,6 +218,26 @@ export function setMemberPoints(member: FakeMember, value: number): void {
   points.set(member.user_id, value)
 }
 
+/** What GET member/crmsetting answers: `true` after a reset; false switches the CRM row off. */
+export function setCrmAddressSwitch(answer: unknown): void {
+  crmSwitch = answer
+}
+
+/**
+ * The orderers as listed: a verified member's real-name entry first (the default while no
+ * orderer of the member's is), then the member's own.
+ */
+export function orderersListed(member: FakeMember): Rec[] {
+  const own = copies(subscribersOf(member))
+  const identity = realNameOf(member)
+  if (!identity) return own
+  const isDefault = own.some((s) => Number(s.is_def) > 0) ? 0 : 1
+  return [
+    { id: '0', identity_name: identity.name, identity_id: identity.id_no, is_def: isDefault },
+    ...own,
+  ]
+}
+
 /** On: the totals apply the member's best coupon when the request names none. */
 export function setBestCouponOffer(on: boolean): void {
   couponOffer = on
@@ -180,9 +248,107 @@ get('member/addresslist', (req) => {
   return { list: copies(addressesOf(requireMember(req))) }
 })
 
+/** A flag as the forms send it ("1"/"0") or as answers hold it (a number): 1 or 0. */
+const defaultFlag = (value: unknown) => (Number(text(value)) > 0 ? 1 : 0)
+
+/** Only one default per list: the one just set. */
+function keepOneDefault(list: Rec[], chosen: Rec): void {
+  if (chosen.is_def !== 1) return
+  for (const r of list) if (r !== chosen) r.is_def = 0
+}
+
+/** The fields of an address save; the backend keeps what the client sends along (`area`, `third_data`). */
+function addressFields(req: FakeRequest): Rec {
+  const { company_id: _company, address_id: _id, ...fields } = req.body
+  return fields
+}
+
+function addressAt(req: FakeRequest): { list: Rec[]; index: number } {
+  const list = addressesOf(requireMember(req))
+  const index = list.findIndex((a) => String(a.address_id) === req.params.address_id)
+  if (index < 0) fail(400, '地址不存在')
+  return { list, index }
+}
+
+post('member/address', (req) => {
+  checkCompany(req)
+  const list = addressesOf(requireMember(req))
+  requireText(req, 'username', '请填写收件人')
+  requireText(req, 'telephone', '请填写手机号')
+  requireText(req, 'adrdetail', '请填写详细地址')
+  const address: Rec = { ...addressFields(req), address_id: ++lastId }
+  address.is_def = list.length ? defaultFlag(address.is_def) : 1
+  list.push(address)
+  keepOneDefault(list, address)
+  return { ...address }
+})
+
+put('member/address/:address_id', (req) => {
+  checkCompany(req)
+  const { list, index } = addressAt(req)
+  const address: Rec = { ...list[index], ...addressFields(req) }
+  address.is_def = defaultFlag(address.is_def)
+  list[index] = address
+  keepOneDefault(list, address)
+  return { ...address }
+})
+
+del('member/address/:address_id', (req) => {
+  checkCompany(req)
+  const { list, index } = addressAt(req)
+  list.splice(index, 1)
+  return { status: true }
+})
+
+get('member/crmsetting', (req) => {
+  checkCompany(req)
+  requireMember(req)
+  return crmSwitch
+})
+
+post('member/crmaddresslist', (req) => {
+  checkCompany(req)
+  requireMember(req)
+  return copies(CRM_ADDRESSES)
+})
+
 get('member/identity_card', (req) => {
   checkCompany(req)
-  return copies(subscribersOf(requireMember(req)))
+  return orderersListed(requireMember(req))
+})
+
+function ownOrderer(req: FakeRequest): { list: Rec[]; index: number } {
+  const list = subscribersOf(requireMember(req))
+  if (req.params.id === '0') fail(400, '实名认证信息不能修改或删除')
+  const index = list.findIndex((s) => String(s.id) === req.params.id)
+  if (index < 0) fail(400, '订购人不存在')
+  return { list, index }
+}
+
+post('member/identity_card', (req) => {
+  checkCompany(req)
+  const list = subscribersOf(requireMember(req))
+  const identity_name = requireText(req, 'identity_name', '请填写订购人姓名')
+  const identity_id = requireText(req, 'identity_id', '请填写身份证号码')
+  if (identity_id.length > 18) fail(400, '身份证号码过长')
+  const orderer = { id: ++lastId, identity_name, identity_id, is_def: 0 }
+  list.push(orderer)
+  return { ...orderer }
+})
+
+put('member/identity_card/:id', (req) => {
+  checkCompany(req)
+  const { list, index } = ownOrderer(req)
+  list[index] = { ...list[index], is_def: defaultFlag(req.body.is_def) }
+  keepOneDefault(list, list[index])
+  return { ...list[index] }
+})
+
+del('member/identity_card/:id', (req) => {
+  checkCompany(req)
+  const { list, index } = ownOrderer(req)
+  list.splice(index, 1)
+  return { status: true }
 })
 
 // A shared link's salesperson card; guests may ask.
@@ -368,9 +534,8 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
   const freight = receipt === 'ziti' || itemFee >= FREE_FREIGHT_FROM ? 0 : FREIGHT_FEE
   const discount = coupon + realUse
   const total = itemFee - discount + freight + tax
-  const identity = crossLines.length
-    ? (subscribersOf(member).find((s) => Number(s.is_def) > 0) ?? subscribersOf(member)[0])
-    : undefined
+  const orderers = crossLines.length ? orderersListed(member) : []
+  const identity = orderers.find((s) => Number(s.is_def) > 0) ?? orderers[0]
 
   const answer: Rec = {
     items: [...lines.map(answerLine), ...(text(b.cart_type) === 'cart' ? giftLines(lines) : [])],

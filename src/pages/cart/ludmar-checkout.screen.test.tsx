@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { setSubscribers } from '@fake/handlers/checkout'
 import { fixtureMember } from '@fake/model'
-import { seedFixtureCart } from '@fake/model/cart-lines'
+import { seedFixtureCart, setRealName } from '@fake/model/cart-lines'
 import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
 import { FAST_BUY, openCheckout, sent, settle, toastText } from '../../../test/checkout-page'
@@ -416,6 +416,8 @@ describe('goods and header', () => {
   })
 
   it('without orderers the orderer block asks for one', async () => {
+    // a verified member always has the orderer of the verification
+    setRealName(fixtureMember(), false)
     setSubscribers(fixtureMember(), [])
     await openCheckout({ ...FAST_BUY, goodType: 'cross' }, { fastBuy: [3302, 1, 0] })
     expect(q('.ko-subscriber-choose')?.textContent).toContain('请添加订购人信息')

@@ -9,6 +9,7 @@ import {
 } from '@fake/handlers/orders'
 import { fixtureMember } from '@fake/model'
 import { fastBuyOf } from '@fake/model/cart'
+import { setRealName } from '@fake/model/cart-lines'
 import { orderOf, ordersOf } from '@fake/model/orders'
 import { trade } from '@/core/api'
 import { Tracker } from '@/core/tracker'
@@ -290,7 +291,11 @@ describe('checks before the order', () => {
     [
       'cross-border goods without an orderer',
       { ...FAST_BUY, goodType: 'cross' },
-      () => setSubscribers(member(), []),
+      // no orderer of the member's and none from a real-name verification
+      () => {
+        setSubscribers(member(), [])
+        setRealName(member(), false)
+      },
       null,
       '请选择订购人',
       false,
