@@ -38,12 +38,13 @@ const confirm = () => userEvent.click(screen.getByRole('button', { name: '确定
 
 function mount(tree: RegionNode[] | null = TREE) {
   const onConfirm = vi.fn()
+  const onChange = vi.fn()
   render(
-    <RegionPicker tree={tree} onConfirm={onConfirm}>
+    <RegionPicker tree={tree} onConfirm={onConfirm} onChange={onChange}>
       <span>选择地区</span>
     </RegionPicker>,
   )
-  return { onConfirm, open: () => userEvent.click(screen.getByText('选择地区')) }
+  return { onConfirm, onChange, open: () => userEvent.click(screen.getByText('选择地区')) }
 }
 
 describe('region columns', () => {
@@ -115,12 +116,28 @@ describe('RegionPicker', () => {
     expect(onConfirm.mock.calls[1][0]).toMatchObject({ province: '浙江省', county: '西湖区' })
   })
 
+  it('reports the shown positions at each opening and turn, before any confirm', async () => {
+    const { open, onChange } = mount()
+    await open()
+    await choose('市', '宁波市')
+    await choose('区', '鄞州区')
+    await userEvent.click(screen.getByRole('button', { name: '取消' }))
+    await open()
+    expect(onChange.mock.calls.map(([indexes]) => indexes)).toEqual([
+      [0, 0, 0],
+      [0, 1, 0],
+      [0, 1, 1],
+      [0, 0, 0],
+    ])
+  })
+
   it('without a tree a confirm reports nothing', async () => {
-    const { open, onConfirm } = mount(null)
+    const { open, onConfirm, onChange } = mount(null)
     await open()
     expect(options('省')).toEqual([])
     await confirm()
     expect(onConfirm).not.toHaveBeenCalled()
+    expect(onChange).not.toHaveBeenCalled()
   })
 
   it('a cancel reports nothing', async () => {

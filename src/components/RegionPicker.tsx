@@ -61,6 +61,11 @@ export interface RegionPickerProps {
   tree?: readonly RegionNode[] | null
   /** "确定" with a region; never called while there is no tree. */
   onConfirm?: (choice: RegionChoice) => void
+  /**
+   * The positions the columns show, at each opening and after each turn, before any "确定"
+   * (for a form that takes what is shown); never called while there is no tree.
+   */
+  onChange?: (indexes: RegionIndexes) => void
   title?: string
   /** What a tap opens the picker from (a head line, a form row). */
   children?: ReactNode
@@ -76,6 +81,7 @@ const START: RegionIndexes = [0, 0, 0]
 export function RegionPicker({
   tree,
   onConfirm,
+  onChange,
   title = '请选择地区',
   children,
   className,
@@ -89,6 +95,7 @@ export function RegionPicker({
   const select = (next: RegionIndexes) => {
     current.current = next
     setIndexes(next)
+    if (nodes.length) onChange?.([...next])
   }
   const open = () => {
     select(START)

@@ -82,6 +82,7 @@ export const ROUTE_QUERIES = {
   '/marketing/pages/member/coupon-detail': { query: ['card_id', 'code'] },
   '/marketing/pages/member/address': { query: ['isPicker'] },
   '/marketing/pages/member/edit-address': { query: ['address_id', 'isWechatAddress'] },
+  '/marketing/pages/member/crm-address-list': { query: [], passed: ['isCrmAddress'] },
   '/marketing/pages/member/message-list': { query: ['class_type'] },
   '/marketing/pages/member/subscriber': { query: ['isPicker'] },
   '/marketing/pages/item/ludmar-evaluation': { query: ['id', 'scene'], scene: ['id'], entry: true },

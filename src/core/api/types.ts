@@ -302,6 +302,10 @@ export interface AddressRecord extends OpenRecord {
   postalCode?: string
   /** 1 for the default address. */
   is_def?: number | string
+  /** A further region field of stored addresses that the checkouts read; the address pages keep it as it came. */
+  area?: unknown
+  /** The customer-relationship system's key of one of its entries (the CRM list's entries only). */
+  third_data?: string
 }
 
 export interface SubscriberRecord extends OpenRecord {
