@@ -65,6 +65,8 @@ export class AddressIndex extends Component<AddressIndexProps, AddressIndexState
   private changing = false
   /** A pick has scheduled the way back; one back only, or the checkout below would close too. */
   private leaving = false
+  /** On top of its stack: only then may a load put its indicator over the screen. */
+  private shown = false
 
   private pickerQuery(): boolean {
     const { isPicker } = readQuery<'/marketing/pages/member/address'>(this.props.router, [
@@ -87,7 +89,12 @@ export class AddressIndex extends Component<AddressIndexProps, AddressIndexState
   }
 
   componentDidShow() {
+    this.shown = true
     void this.fetch()
+  }
+
+  componentDidHide() {
+    this.shown = false
   }
 
   componentWillUnmount() {
@@ -97,7 +104,9 @@ export class AddressIndex extends Component<AddressIndexProps, AddressIndexState
   async fetch(): Promise<void> {
     if (this.pickerQuery() && !this.state.isPicker) this.life.setState({ isPicker: true })
     const newest = this.life.ticket('list')
-    void framework.showLoading({ mask: true })
+    // The edit form's event reloads the book below it: its "修改成功" stays on screen.
+    const indicator = this.shown
+    if (indicator) void framework.showLoading({ mask: true })
     let answer: Awaited<ReturnType<typeof member.addressList>>
     try {
       answer = await member.addressList()
@@ -106,7 +115,7 @@ export class AddressIndex extends Component<AddressIndexProps, AddressIndexState
       if (newest() && !this.state.loaded) this.life.setState({ failure })
       return
     }
-    framework.hideLoading()
+    if (indicator) framework.hideLoading()
     if (!newest()) return
     const list = Array.isArray(answer?.list) ? answer.list : []
     // The store as it is now: a checkout below may have chosen again since this page rendered.

@@ -415,4 +415,26 @@ describe('the save', () => {
     expect(page.requests('member/address', 'POST')).toHaveLength(2)
     expect(page.toast()).toBe('创建成功')
   })
+
+  it('the book below reloads on the save without covering "创建成功"; it shows the new address on return', async () => {
+    const BOOK = '/marketing/pages/member/address'
+    const page = await renderPage(BOOK, {
+      token: true,
+      host,
+      from: ['/pages/index'],
+      timers: 'fake',
+      pages: [BOOK, EDIT],
+    })
+    fireEvent.click(screen.getByRole('button', { name: '添加新地址' }))
+    await page.settle()
+    fillNew()
+    submit()
+    await page.settle()
+    expect(page.requests('member/addresslist')).toHaveLength(3)
+    expect(screen.getByTestId('fw-toast')).toHaveTextContent('创建成功')
+    expect(screen.queryByTestId('fw-loading')).toBeNull()
+    await page.advance(700)
+    expect(page.urls()).toEqual(['/pages/index', BOOK])
+    expect(document.querySelectorAll('.book-card')).toHaveLength(4)
+  })
 })
