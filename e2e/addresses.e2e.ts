@@ -69,6 +69,10 @@ test('the member adds an address from the settings, picks another one at a check
     await form.getByRole('button', { name: '提交' }).click()
     // shown until the form goes back, 700 ms later
     await expect.poll(() => toast(app).textContent({ timeout: 1000 })).toBe('创建成功')
+    // back on the book, which lists it
+    await expect
+      .poll(() => app.evaluate(() => window.location.hash), { timeout: 5000 })
+      .toBe('#/marketing/pages/member/address')
     await expect
       .poll(() => book.locator('.address-book__line').allTextContents(), { timeout: 5000 })
       .toContain('浙江省宁波市鄞州区天童南路1号')
