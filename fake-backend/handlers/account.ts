@@ -1,10 +1,11 @@
 /**
  * Account endpoints: SMS codes and image captchas, the forgotten and the changed password,
- * the member record (GET member, with the balance of orders.ts) and the profile change, and
- * the agreement and rule texts. Registration is registration.ts's.
+ * the member record (GET member, with the balance of orders.ts) and the profile change, the
+ * agreement and rule texts and the store applications. Registration is registration.ts's.
  */
 import { deflateSync } from 'node:zlib'
 import { fail, get, onReset, post, put, type FakeRequest } from '../core'
+import { flag } from '../validate'
 import {
   checkCompany,
   checkSmsCode,
@@ -338,3 +339,28 @@ function digitsPng(text: string): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+// ---- store applications ------------------------------------------------------------------
+
+/** The store applications received since the last reset, oldest first. */
+export const storeApplications: Array<Record<string, unknown>> = []
+
+onReset(() => {
+  storeApplications.length = 0
+})
+
+// POST distributor — an application for a store of one's own; anyone may send one.
+post('distributor', (req) => {
+  checkCompany(req)
+  const name = requireText(req, 'name', '请输入店铺名称')
+  const contact = requireText(req, 'contact', '请输入联系人')
+  const mobile = requireMobile(req)
+  const hour = requireText(req, 'hour', '请选择营业时间')
+  const [start, end] = hour.split('-')
+  if (!/^\d{2}:\d{2}$/.test(start ?? '') || !/^\d{2}:\d{2}$/.test(end ?? '') || start >= end)
+    fail(400, '营业时间无效')
+  const is_delivery = flag(req.body.is_delivery, 'is_delivery')
+  const is_ziti = flag(req.body.is_ziti, 'is_ziti')
+  storeApplications.push({ name, contact, mobile, hour, is_delivery, is_ziti })
+  return { status: true }
+})

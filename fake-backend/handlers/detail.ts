@@ -1,7 +1,7 @@
 /**
  * The goods detail and what its page and buy panel ask: the detail record, flash-sale
- * tickets, the cart and fast-buy cart requests, the white-list switch, arrival notices,
- * package offers and reviews.
+ * tickets, the cart and fast-buy cart requests (a package offer becomes one cart line), the
+ * white-list switch, arrival notices, package offers and reviews with their replies.
  */
 import { fail, get, onReset, post } from '../core'
 import {
@@ -9,11 +9,18 @@ import {
   FIXTURE_RATES,
   findSellable,
   goodsDetail,
+  packageDetail,
 } from '../fixtures/goods-detail'
-import { checkCompany, requireMember, type FakeMember } from '../model'
-import { addLine, setFastBuy } from '../model/cart'
+import { checkCompany, requireMember, requireText, type FakeMember } from '../model'
+import { addLine, addPackageLine, setFastBuy } from '../model/cart'
 import { setCommunityLine } from '../model/community'
-import { positiveInt, signedIn } from '../validate'
+import { paging, positiveInt, signedIn } from '../validate'
+
+interface Reply {
+  reply_id: number
+  username: string
+  content: string
+}
 
 let whiteListStatus = 0
 let ticketSeq = 0
@@ -21,12 +28,31 @@ let ticketSeq = 0
 let subscriptions = new Map<number, Set<number>>()
 /** Fields a test lays over a goods detail (a description of its own). */
 let detailPatches = new Map<number, Record<string, unknown>>()
+/** Review id -> its replies, newest first. */
+let replies = new Map<number, Reply[]>()
+let replySeq = 0
+
+/** Review 7001 has two replies, 7003 more than the detail's one page of 100. */
+function fixtureReplies(): Map<number, Reply[]> {
+  const reply = (username: string, content: string): Reply => ({
+    reply_id: ++replySeq,
+    username,
+    content,
+  })
+  const many = Array.from({ length: 120 }, (_, i) => reply(`会员${i + 1}`, `第${i + 1}条回复`))
+  return new Map([
+    [7001, [reply('谷***岚', '同感，面料确实好。'), reply('星***河', '请问偏大吗？')]],
+    [7003, many.reverse()],
+  ])
+}
 
 onReset(() => {
   whiteListStatus = 0
   ticketSeq = 0
   subscriptions = new Map()
   detailPatches = new Map()
+  replySeq = 0
+  replies = fixtureReplies()
 })
 
 /** Until the next reset, the detail of `itemId` answers with these fields over its own. */
@@ -88,6 +114,10 @@ post('cart', (req) => {
   const member = requireMember(req)
   const b = req.body
   if (b.shop_type === 'community') return setCommunityLine(member, b)
+  if (b.activity_type === 'package') {
+    const line = addPackageLine(member, b)
+    return { cart_id: line.cart_id, item_id: line.item_id, num: line.num }
+  }
   if (b.cart_type === 'fastbuy') {
     const line = setFastBuy(member, b)
     return { cart_id: line.cart_id, item_id: line.item_id, num: line.num, cart_type: 'fastbuy' }
@@ -120,29 +150,82 @@ post('member/subscribe/item/:item_id', (req) => {
   return { status: true }
 })
 
-// GET promotions/package — the package offers of a goods.
+// GET promotions/package — the package offers of a goods; the goods detail asks without paging.
 get('promotions/package', (req) => {
   checkCompany(req)
   const itemId = positiveInt(req.query.item_id, 'item_id')
-  const list = FIXTURE_PACKAGES.filter((p) => p.main_item_id === itemId).map((p) => ({
-    ...p,
+  const { start, size } = paging(req.query)
+  const rows = FIXTURE_PACKAGES.filter((p) => p.main_item_id === itemId).map((p) => ({
+    package_id: p.package_id,
+    package_name: p.package_name,
+    main_item_id: p.main_item_id,
+    package_total_price: p.package_total_price,
     items: [...p.items],
   }))
-  return { list, total_count: list.length }
+  return { list: rows.slice(start, start + size), total_count: rows.length }
 })
 
-// GET order/rate/list — reviews of a goods, newest first.
+get('promotions/package/:package_id', (req) => {
+  checkCompany(req)
+  const detail = packageDetail(positiveInt(req.params.package_id, 'package_id'))
+  if (!detail) fail(400, '活动不存在')
+  return detail
+})
+
+const repliesOf = (rateId: number): Reply[] => replies.get(rateId) ?? []
+
+function rateRecord(rate: (typeof FIXTURE_RATES)[number]) {
+  const list = repliesOf(rate.rate_id)
+  return {
+    ...rate,
+    company_id: 1,
+    reply: { total_count: list.length, list: list.slice(0, 3).map((r) => ({ ...r })) },
+  }
+}
+
+function findRate(value: unknown): (typeof FIXTURE_RATES)[number] {
+  const rateId = positiveInt(value, 'rate_id')
+  const rate = FIXTURE_RATES.find((r) => r.rate_id === rateId)
+  if (!rate) fail(400, '评价不存在')
+  return rate!
+}
+
+// GET order/rate/list — reviews of a goods, newest first, each with its first replies.
 get('order/rate/list', (req) => {
   checkCompany(req)
   const itemId = positiveInt(req.query.item_id, 'item_id')
-  const page = positiveInt(req.query.page, 'page', 1)
-  const pageSize = positiveInt(req.query.pageSize, 'pageSize', 10)
+  const { start, size } = paging(req.query)
   const rows = FIXTURE_RATES.filter((r) => r.item_id === itemId).sort(
     (a, b) => b.created - a.created,
   )
-  const start = (page - 1) * pageSize
-  return {
-    list: rows.slice(start, start + pageSize).map((r) => ({ ...r })),
-    total_count: rows.length,
-  }
+  return { list: rows.slice(start, start + size).map(rateRecord), total_count: rows.length }
+})
+
+get('order/rate/detail/:rate_id', (req) => {
+  checkCompany(req)
+  const rate = findRate(req.params.rate_id)
+  const { reply: _reply, ...record } = rateRecord(rate)
+  return { ...record, reply_count: repliesOf(rate.rate_id).length }
+})
+
+get('order/replyRate/list', (req) => {
+  checkCompany(req)
+  const rate = findRate(req.query.rate_id)
+  if (positiveInt(req.query.item_id, 'item_id') !== rate.item_id) fail(400, 'item_id 无效')
+  const { start, size } = paging(req.query)
+  const list = repliesOf(rate.rate_id)
+  return { list: list.slice(start, start + size).map((r) => ({ ...r })), total_count: list.length }
+})
+
+post('order/replyRate', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const rate = findRate(req.body.rate_id)
+  const content = requireText(req, 'content')
+  if (content.length > 500) fail(400, '评论内容过长')
+  replies.set(rate.rate_id, [
+    { reply_id: ++replySeq, username: member.username, content },
+    ...repliesOf(rate.rate_id),
+  ])
+  return { status: true }
 })

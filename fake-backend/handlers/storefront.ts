@@ -1,8 +1,8 @@
 /**
  * Storefront pages: custom page layouts, the floor guide setting, the store category pages'
- * settings, promoter shops and profiles (PUT promoter in promoter.ts changes them) and plain
- * articles. The category tab reads the category tree of the goods handlers; its decorated
- * "category" setting stays empty unless a test sets one (`setPageSetting`).
+ * settings, promoter shops and profiles (PUT promoter in promoter.ts changes them); articles
+ * are `articles.ts`'s. The category tab reads the category tree of the goods handlers; its
+ * decorated "category" setting stays empty unless a test sets one (`setPageSetting`).
  */
 import { fail, get, onReset } from '../core'
 import { FIXTURE_STORES, fixtureIcon, fixturePicture } from '../fixtures/goods'
@@ -338,40 +338,6 @@ get('promoter/custompage', (req) => {
   return { custompage_template_id: PROMOTER_PAGE_ID }
 })
 
-// ---- articles ----------------------------------------------------------------------------
-
-export const articles: Record<string, Record<string, unknown>> = {}
-
-function fixtureArticles(): Array<Record<string, unknown>> {
-  return [
-    {
-      article_id: 1,
-      title: '会员权益说明',
-      image_url: layoutPicture('banner-3.jpg'),
-      updated: 1700000000,
-      author: '布丁商城',
-      summary: '会员可享受的服务与优惠',
-      content:
-        '<h3>会员专享</h3><p>注册会员即可享受<strong>会员价</strong>与积分返还。</p>' +
-        `<p><img src="${layoutPicture('promo.svg')}" alt="会员"></p>` +
-        '<p onclick="alert(1)">积分可在下单时抵扣。</p><script>window.__articleScript = true</script>',
-    },
-    {
-      article_id: 2,
-      title: '配送说明',
-      updated: 1700003600,
-      content: '<p>满 99 元包邮，偏远地区除外。</p>',
-    },
-  ]
-}
-
-get('article/management/:article_id', (req) => {
-  checkCompany(req)
-  const found = articles[req.params.article_id]
-  if (!found) fail(400, '文章不存在')
-  return structuredClone(found)
-})
-
 onReset(() => {
   for (const key of Object.keys(customPages)) delete customPages[key]
   setCustomPage(PROMOTER_PAGE_ID, customLayout(), true)
@@ -385,6 +351,4 @@ onReset(() => {
   Object.assign(storeCategories, storeCategorySettings())
   for (const key of Object.keys(promoters)) delete promoters[key]
   for (const p of fixturePromoters()) promoters[String(p.user_id)] = p
-  for (const key of Object.keys(articles)) delete articles[key]
-  for (const a of fixtureArticles()) articles[String(a.article_id)] = a
 })

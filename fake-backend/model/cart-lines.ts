@@ -291,7 +291,9 @@ export function answerLine(line: CartLineModel): Record<string, unknown> {
     price: priceOf(line),
     member_price: memberPriceOf(line),
     num: line.num,
-    packages: [],
+    packages: (line.package?.items ?? []).map((p) =>
+      answerLine({ ...line, ...p, package: undefined }),
+    ),
     item_spec_desc: specText(line),
     approve_status: line.sku ? line.sku.approve_status : goods.approve_status,
   }

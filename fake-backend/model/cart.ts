@@ -4,7 +4,14 @@
  * order handlers read and change it through these functions; `reset()` of core.ts empties it.
  */
 import { FakeError, onReset } from '../core'
-import { findSellable, type DetailRecord, type SkuFixture } from '../fixtures/goods-detail'
+import {
+  findPackage,
+  findSellable,
+  goodsDetail,
+  soldIds,
+  type DetailRecord,
+  type SkuFixture,
+} from '../fixtures/goods-detail'
 import { setCartCounter, type FakeMember } from './members'
 
 export const SHOP_TYPES = ['distributor', 'drug'] as const
@@ -20,6 +27,8 @@ export interface CartLineModel {
   is_checked: boolean
   goods: DetailRecord
   sku: SkuFixture | null
+  /** A package line: the offer and the combination goods bought with the main goods. */
+  package?: { package_id: number; items: Array<Pick<CartLineModel, 'item_id' | 'goods' | 'sku'>> }
 }
 
 interface AddLineArgs {
@@ -120,6 +129,7 @@ export function addLine(member: FakeMember, args: AddLineArgs): CartLineModel {
   const itemId = Number(args.item_id)
   const existing = c.lines.find(
     (l) =>
+      !l.package &&
       l.item_id === itemId &&
       l.distributor_id === Number(args.distributor_id) &&
       l.shop_type === (args.shop_type || 'distributor'),
@@ -131,6 +141,52 @@ export function addLine(member: FakeMember, args: AddLineArgs): CartLineModel {
     return existing
   }
   const created: CartLineModel = { ...line, cart_id: ++seq, is_checked: true }
+  c.lines.push(created)
+  return created
+}
+
+interface PackageArgs extends AddLineArgs {
+  activity_id?: unknown
+  /** The combination goods' item ids (variants or goods without specs). */
+  items_id?: unknown
+}
+
+/**
+ * POST cart with `activity_type` "package": one line of the main goods carrying the chosen
+ * combination goods. Every id must belong to the offer, one per goods; the same offer with
+ * the same goods again replaces the quantity of its line.
+ */
+export function addPackageLine(member: FakeMember, args: PackageArgs): CartLineModel {
+  const pack = findPackage(Number(args.activity_id))
+  if (!pack) bad('活动不存在')
+  const main = goodsDetail(pack!.main_item_id)!
+  if (!soldIds(main).includes(Number(args.item_id))) bad('主商品不属于该组合')
+  const ids = (Array.isArray(args.items_id) ? args.items_id : []).map(Number)
+  const seen = new Set<number>()
+  const items = ids.map((id) => {
+    const goodsId = pack!.items.find((g) => soldIds(goodsDetail(g)!).includes(id))
+    if (goodsId === undefined) bad(`商品 ${id} 不属于该组合`)
+    if (seen.has(goodsId!)) bad('同一商品只能选择一个规格')
+    seen.add(goodsId!)
+    const { goods, sku, item_id } = checkedLine({ ...args, item_id: id, num: 1 })
+    return { goods, sku, item_id }
+  })
+  const head = checkedLine({ ...args, num: 1 })
+  const c = memberCart(member)
+  const key = (l: CartLineModel) =>
+    `${l.package?.package_id}|${l.item_id}|${l.package?.items.map((i) => i.item_id).join(',')}`
+  const wanted = `${pack!.package_id}|${head.item_id}|${ids.join(',')}`
+  const existing = c.lines.find((l) => l.package && key(l) === wanted)
+  if (existing) {
+    existing.num = isFalse(args.isAccumulate) ? 1 : existing.num + 1
+    return existing
+  }
+  const created: CartLineModel = {
+    ...head,
+    cart_id: ++seq,
+    is_checked: true,
+    package: { package_id: pack!.package_id, items },
+  }
   c.lines.push(created)
   return created
 }

@@ -86,7 +86,10 @@ export const ROUTE_QUERIES = {
   '/marketing/pages/member/message-list': { query: ['class_type'] },
   '/marketing/pages/member/subscriber': { query: ['isPicker'] },
   '/marketing/pages/item/ludmar-evaluation': { query: ['id', 'scene'], scene: ['id'], entry: true },
-  '/marketing/pages/item/ludmar-evaluation-detail': { query: ['company_id', 'rate_id', 'item_id'] },
+  '/marketing/pages/item/ludmar-evaluation-detail': {
+    query: ['company_id', 'rate_id', 'item_id'],
+    passed: ['id'],
+  },
   '/marketing/pages/item/rate': { query: ['id'] },
   '/marketing/pages/item/seckill-goods-list': { query: ['seckill_id', 'seckill_type'] },
   '/marketing/pages/item/group-detail': { query: ['team_id'] },

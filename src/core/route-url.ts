@@ -55,6 +55,16 @@ export function decodeRouteValue(text: string): string | undefined {
 }
 
 /**
+ * An id of the address that becomes a path segment of a request sent with the bearer token
+ * (an order, an article, a review): decoded once, then taken only when made of letters,
+ * digits, "_" and "-"; anything else gives "" and the page asks for nothing.
+ */
+export function pathIdOf(raw: unknown): string {
+  const id = typeof raw === 'string' ? decodeRouteValue(raw) : undefined
+  return id !== undefined && /^[A-Za-z0-9_-]+$/.test(id) ? id : ''
+}
+
+/**
  * The values of `keys` in the page's address, each decoded once; a value with a malformed
  * escape stays as written, a missing key stays out. Name the route (`readQuery<'/pages/x'>`)
  * to have the keys checked against that page's own.

@@ -37,6 +37,8 @@ export const settings = {
   /** Address of the cross-border personal quota enquiry, copied from the checkout. */
   crossQuotaUrl: read('VITE_CROSS_QUOTA_URL'),
   serviceAgreementPicture: read('VITE_SERVICE_AGREEMENT_PICTURE'),
+  /** The about page's one picture (http/https); empty: a white page under the title bar. */
+  aboutPicture: read('VITE_ABOUT_PICTURE'),
   /** The login page's pictures: logo, field icons and the icons of its two bottom items. */
   loginPictures: {
     logo: read('VITE_LOGIN_LOGO'),

@@ -282,13 +282,27 @@ export type PayTypeCode =
   | 'dhpoint'
   | (string & Record<never, never>)
 
+/** An article of the article lists, the detail and the member's article wish list. */
 export interface ArticleRecord extends OpenRecord {
-  title: string
+  article_id?: Id
+  title?: string
+  /** Cover picture of cards. */
   image_url?: string
+  author?: string
+  /** The author's picture. */
+  head_portrait?: string
+  summary?: string
+  /** The signed-in member liked it. */
+  isPraise?: boolean
+  /** Absent or empty counts 0. */
+  articlePraiseNum?: { count?: number | string } | unknown[] | null
+  articleFocusNum?: { count?: number | string } | unknown[] | null
   /** Seconds. */
-  updated: number
-  /** HTML text. */
-  content: string
+  updated?: number | string
+  /** Content blocks (decoration widgets); the plain article pages carry an HTML text. */
+  content?: OpenRecord[] | string | null
+  /** The wish-list entry (rows of the wish list only). */
+  fav_id?: Id
 }
 
 export interface AddressRecord extends OpenRecord {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { articles } from '@fake/handlers/storefront'
+import { articles } from '@fake/handlers/articles'
 import { renderPage } from '../../../test/render-page'
 import { sentRequests } from '../../../test/storefront-pages'
 

@@ -61,7 +61,10 @@ export class ArticleIndex extends Component<ArticleIndexProps, ArticleIndexState
         ) : null}
         <h1 className="article-index__title">{info.title}</h1>
         <div className="article-index__time">{info.updated_str}</div>
-        <KoHtmlContent className="article-index__content" content={info.content} />
+        <KoHtmlContent
+          className="article-index__content"
+          content={typeof info.content === 'string' ? info.content : ''}
+        />
       </div>
     )
   }
