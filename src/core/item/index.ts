@@ -1,4 +1,4 @@
-/** What the client makes of the item namespace's answers: goods rows, cards and parameters. */
+/** What the client makes of the item namespace's answers: goods rows, cards, parameters, reviews. */
 export {
   firstPicture,
   goodsCard,
@@ -10,4 +10,5 @@ export {
   type GoodsRowCard,
 } from './goods-card'
 export { paramRows, type GoodsParam, type ParamRow } from './params'
+export { withPicList, type RateRow } from './rates'
 export { goodsSortOf, withAttributeEntries, type AttributeEntry, type SortChange } from './search'

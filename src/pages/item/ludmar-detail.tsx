@@ -33,7 +33,7 @@ import { RequestError } from '@/core/api/client'
 import type { Id, MemberRecord, OpenRecord } from '@/core/api/types'
 import { entryLaunchNew, getStoreStatus, type GeoPosition } from '@/core/entry'
 import { InverseAnalysis } from '@/core/geo-address'
-import { goodsCards, paramRows, type GoodsCardInfo } from '@/core/item'
+import { goodsCards, paramRows, withPicList, type GoodsCardInfo, type RateRow } from '@/core/item'
 import { storedUserInfo, storeUserInfo, userInfoOf } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
@@ -64,8 +64,6 @@ import {
   sessionFromOf,
   shareOptionsOf,
   specPictures,
-  withPicList,
-  type RateRow,
 } from './ludmar-detail/load'
 import {
   detailPrices,

@@ -95,13 +95,3 @@ export function shareOptionsOf(
     miniApp: true,
   }
 }
-
-export interface RateRow extends OpenRecord {
-  rate_pic?: string
-  picList: string[]
-}
-
-export const withPicList = (row: OpenRecord): RateRow => ({
-  ...row,
-  picList: typeof row.rate_pic === 'string' && row.rate_pic !== '' ? row.rate_pic.split(',') : [],
-})
