@@ -2,7 +2,7 @@
  * What the goods detail derives from its address, the goods record and local storage.
  */
 import { encodeQuery, webUrl } from '@/platform/framework'
-import type { AddressRecord, Id, OpenRecord } from '@/core/api/types'
+import type { AddressRecord, Id } from '@/core/api/types'
 import type { UserInfoRecord } from '@/core/member'
 import { settings } from '@/core/settings'
 import { mallBase, withTime } from '@/core/share-link'
