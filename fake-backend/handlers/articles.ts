@@ -4,7 +4,7 @@
  * member's article wish list.
  *
  * - Columns 1 穿搭, 2 数码, 3 居家. Articles 11–24 are "bring" articles, newest first, in
- *   浙江省/杭州市/西湖区 or 上海市/上海市/静安区; 24 has no like count. Article 25 is taken
+ *   浙江省/杭州市/上城区 or 上海市/上海市/黄浦区; 24 has no like count. Article 25 is taken
  *   down: its follow answers false and its detail is refused.
  * - The guest list names its provinces by number, the member list by text, both in the order
  *   浙江 then 上海 (the region tree lists 上海 first).
@@ -25,8 +25,8 @@ export const ARTICLE_COLUMNS = [
 ]
 
 const REGIONS = [
-  { province_id: 330000, province: '浙江省', city: '杭州市', area: '西湖区' },
-  { province_id: 310000, province: '上海市', city: '上海市', area: '静安区' },
+  { province_id: 330000, province: '浙江省', city: '杭州市', area: '上城区' },
+  { province_id: 310000, province: '上海市', city: '上海市', area: '黄浦区' },
 ]
 
 const TITLES = [

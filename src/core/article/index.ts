@@ -21,6 +21,7 @@ export interface ArticleCard {
   head_portrait?: string
   isPraise?: boolean
   articlePraiseNum: number
+  [key: string]: unknown
 }
 
 export function articleCard(row: ArticleRecord): ArticleCard {
