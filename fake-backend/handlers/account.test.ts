@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib'
 import { reset, type Method } from '../adapter'
 import { FIXTURE_PASSWORD, FIXTURE_SMS_CODE, FIXTURE_TOKEN, fixtureMember } from '../model'
-import { captchaAnswer } from './account'
+import { captchaAnswer, storeApplications } from './account'
 import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
@@ -138,5 +138,31 @@ describe('account endpoints', () => {
   it("the profile carries the signed-in member's number", async () => {
     const { body } = await call('GET', 'member', {}, FIXTURE_TOKEN)
     expect(body.data.memberInfo).toMatchObject({ mobile: fixtureMember().mobile, user_id: 1 })
+  })
+})
+
+describe('store applications', () => {
+  const GOOD = {
+    name: '东门小店',
+    mobile: '13800138000',
+    contact: '王五',
+    hour: '08:00-20:00',
+    is_delivery: 'true',
+    is_ziti: 'false',
+  }
+
+  it('anyone may apply; the application is kept', async () => {
+    const { status } = await fakeCaller()('POST', 'distributor', GOOD)
+    expect(status).toBe(200)
+    expect(storeApplications).toEqual([{ ...GOOD, is_delivery: true, is_ziti: false }])
+  })
+
+  it.each([
+    ['no name', { name: '' }],
+    ['a short mobile', { mobile: '1380013800' }],
+    ['hours in the wrong order', { hour: '20:00-08:00' }],
+    ['a switch that is no flag', { is_ziti: 'yes' }],
+  ])('refuses %s', async (_name, fields) => {
+    expect((await fakeCaller()('POST', 'distributor', { ...GOOD, ...fields })).status).toBe(400)
   })
 })

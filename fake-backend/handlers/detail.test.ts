@@ -118,3 +118,82 @@ describe('arrival notices', () => {
     expect((await call('GET', 'member/item/is_subscribe/5006', {}, '')).body.data.user_id).toBe(0)
   })
 })
+
+describe('package offers', () => {
+  const pack = (fields: Record<string, unknown>) =>
+    call('POST', 'cart', {
+      isAccumulate: false,
+      item_id: 220101,
+      num: 1,
+      shop_type: 'distributor',
+      activity_id: 601,
+      activity_type: 'package',
+      distributor_id: 102,
+      ...fields,
+    })
+
+  it('a package answers its goods and both price maps; the detail asks without paging', async () => {
+    const { body } = await call('GET', 'promotions/package/601')
+    const { mainItem, itemLists, main_package_price, package_price } = body.data
+    expect(mainItem).toMatchObject({ item_id: 2201, itemName: '谷岚 纯棉圆领 T恤' })
+    expect(itemLists.map((g: { item_id: number }) => g.item_id)).toEqual([2202, 5007])
+    expect(main_package_price[220101]).toEqual({ price: 6900, market_price: 7900 })
+    expect(package_price[500701]).toEqual({ price: 0, market_price: 3900 })
+    const list = await call('GET', 'promotions/package', { item_id: 2201 })
+    expect(list.body.data.total_count).toBe(2)
+  })
+
+  it('a package is one cart line with its combination goods; the same one again replaces it', async () => {
+    await pack({ items_id: [500702, 2202] })
+    await pack({ items_id: [500702, 2202] })
+    await pack({})
+    const member = fixtureMember()
+    expect(cartOf(member).map((l) => [l.item_id, l.package?.items.map((i) => i.item_id)])).toEqual([
+      [220101, [500702, 2202]],
+      [220101, []],
+    ])
+    expect(cartCount(member, 'distributor')).toBe(2)
+    const { body } = await call('GET', 'cart/list', { shop_type: 'distributor' })
+    const lines = body.data.valid_cart.flatMap((g: { list: unknown[] }) => g.list)
+    const packages = lines.map((l: { packages: Array<{ item_id: number }> }) =>
+      l.packages.map((p) => p.item_id),
+    )
+    expect(packages).toEqual(expect.arrayContaining([[500702, 2202], []]))
+  })
+
+  it.each([
+    ['an unknown offer', { activity_id: 999 }, '活动不存在'],
+    ['a main goods of another offer', { item_id: 1001 }, '主商品不属于该组合'],
+    ['a goods outside the offer', { items_id: [2302] }, '商品 2302 不属于该组合'],
+    ['two variants of one goods', { items_id: [500701, 500702] }, '同一商品只能选择一个规格'],
+    ['a main variant not on sale', { item_id: 220103 }, '该商品暂不可售'],
+  ])('refuses %s', async (_name, fields, message) => {
+    const { status, body } = await pack(fields)
+    expect([status, body.error.message]).toEqual([400, message])
+  })
+})
+
+describe('review replies', () => {
+  it('a member reply stands first; the detail counts every reply, the list pages them', async () => {
+    const before = await call('GET', 'order/rate/detail/7001')
+    expect(before.body.data.reply_count).toBe(2)
+    expect(
+      (await call('POST', 'order/replyRate', { rate_id: 7001, content: '好评' }, '')).status,
+    ).toBe(401)
+    await call('POST', 'order/replyRate', { rate_id: 7001, content: '好评' })
+    const { body } = await call('GET', 'order/replyRate/list', {
+      item_id: 2201,
+      rate_id: 7001,
+      page: 1,
+      pageSize: 100,
+    })
+    expect(body.data.list[0]).toMatchObject({ username: '布丁会员', content: '好评' })
+    expect((await call('GET', 'order/rate/detail/7001')).body.data.reply_count).toBe(3)
+    const many = await call('GET', 'order/replyRate/list', {
+      item_id: 2201,
+      rate_id: 7003,
+      pageSize: 100,
+    })
+    expect([many.body.data.list.length, many.body.data.total_count]).toEqual([100, 120])
+  })
+})
