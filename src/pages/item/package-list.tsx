@@ -3,6 +3,7 @@ import { connect } from 'react-redux'
 import { BackToTop } from '@/components/BackToTop'
 import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import {
@@ -84,12 +85,24 @@ export class PackageList extends Component<PackageListProps, WrappedState> {
 
   handlePackageClick = (currentPackage: Id) => this.setState({ currentPackage })
 
+  handleRetry = () => void this.nextPage()
+
   render() {
     const { list, currentPackage, page, showBackToTop } = this.state
     const empty = !page?.isLoading && !page?.hasNext && list.length === 0
+    const nav = <NavBar title="套装选择" leftIconType="chevron-left" fixed />
+    // A first page that failed says why rather than leaving an empty screen.
+    if (list.length === 0 && page?.failed)
+      return (
+        <div className="package-list">
+          {nav}
+          <LoadFailed error={page.failed} onAction={this.handleRetry} />
+          <KoToast />
+        </div>
+      )
     return (
       <div className="package-list">
-        <NavBar title="套装选择" leftIconType="chevron-left" fixed />
+        {nav}
         {list.map((info) => (
           <PackageItem
             key={String(info.package_id)}

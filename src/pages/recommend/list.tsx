@@ -4,6 +4,7 @@ import { FilterBar } from '@/components/FilterBar'
 import { Icon } from '@/components/Icon'
 import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { RecommendItem } from '@/components/RecommendItem'
 import { RegionPicker, regionColumns, type RegionChoice } from '@/components/RegionPicker'
@@ -202,6 +203,8 @@ export class RecommendList extends Component<RecommendListProps, WrappedState> {
 
   handleSearchCancel = () => this.setState({ isShowSearch: false })
 
+  handleRetry = () => void this.nextPage()
+
   private openArticle(card: ArticleCard) {
     void framework.navigateTo({
       url: routeUrl('/subpage/pages/recommend/detail', { id: card.item_id }),
@@ -295,6 +298,9 @@ export class RecommendList extends Component<RecommendListProps, WrappedState> {
             </button>
           </div>
         </Sheet>
+        {list.length === 0 && page?.failed ? (
+          <LoadFailed error={page.failed} onAction={this.handleRetry} />
+        ) : null}
         <div className="recommend-list__grid">
           {list.map((card, i) => (
             <div className="recommend-list__cell" key={`${String(card.item_id)}-${i}`}>

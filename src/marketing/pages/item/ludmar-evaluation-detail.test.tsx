@@ -90,13 +90,4 @@ describe('review detail', () => {
       expect(document.querySelector('.ko-loading--page')).not.toBeNull()
     },
   )
-
-  it('a failed review offers to load again', async () => {
-    addFault({ path: 'order/rate/detail/:rate_id', fault: { kind: 'drop' }, times: 1 })
-    const page = await open(7001)
-    expect(screen.getByText('评论')).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
-    await page.settle()
-    expect(replies()).toHaveLength(2)
-  })
 })

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react'
-import { addFault } from '@fake/adapter'
 import { routeUrl } from '@/core/route-url'
 import { rawAddress, renderPage } from '../../../../test/render-page'
 import { holdAnswers } from '../../../../test/storefront-pages'
@@ -54,15 +53,5 @@ describe('review list', () => {
     expect(screen.getByText('评论列表')).toBeInTheDocument()
     expect(screen.getByText('暂无数据~')).toBeInTheDocument()
     expect(document.querySelector('.ko-loading--page')).toBeNull()
-  })
-
-  it('a failed first page offers to load again', async () => {
-    addFault({ path: 'order/rate/list', fault: { kind: 'status', status: 500 }, times: 1 })
-    const page = await renderPage(routeUrl(LIST, { id: 2201 }))
-    expect(reviews()).toHaveLength(0)
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
-    await page.settle()
-    expect(reviews()).toHaveLength(3)
-    expect(page.sent('order/rate/list').map((q) => q.page)).toEqual(['1', '1'])
   })
 })

@@ -30,8 +30,6 @@ export interface EvaluationProps {
 
 interface EvaluationState {
   evaluationList: RateRow[]
-  /** The failure of the first page, shown until a retry. */
-  loadError: unknown
 }
 
 type WrappedState = EvaluationState & Partial<BackToTopState> & { page?: PagerState }
@@ -45,7 +43,7 @@ export class Evaluation extends Component<EvaluationProps, WrappedState> {
   declare nextPage: PagerMembers['nextPage']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  state: WrappedState = { evaluationList: [], loadError: null }
+  state: WrappedState = { evaluationList: [] }
 
   private readonly life = pageLife<WrappedState>(this)
   /** The goods: the `id` packed in `scene` wins over the plain one. */
@@ -77,25 +75,17 @@ export class Evaluation extends Component<EvaluationProps, WrappedState> {
   }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
-    let answer
-    try {
-      answer = await item.evaluationList({
-        page: page_no,
-        pageSize: page_size,
-        item_id: this.goodsId,
-      })
-    } catch (error) {
-      if (page_no === 1) this.life.setState({ loadError: error })
-      throw error
-    }
+    const answer = await item.evaluationList({
+      page: page_no,
+      pageSize: page_size,
+      item_id: this.goodsId,
+    })
     const rows = (Array.isArray(answer?.list) ? answer.list : []).map(withPicList)
     if (isCurrent()) this.life.setState((s) => ({ evaluationList: [...s.evaluationList, ...rows] }))
     return { total: answer?.total_count }
   }
 
-  handleRetry = () => {
-    this.setState({ loadError: null }, () => void this.nextPage())
-  }
+  handleRetry = () => void this.nextPage()
 
   handleReplyRate = (rate: RateRecord) => {
     const url = routeUrl('/marketing/pages/item/ludmar-evaluation-detail', {
@@ -108,14 +98,14 @@ export class Evaluation extends Component<EvaluationProps, WrappedState> {
   }
 
   render() {
-    const { evaluationList, loadError, page, showBackToTop } = this.state
+    const { evaluationList, page, showBackToTop } = this.state
     const nav = <NavBar title={TITLE} leftIconType="chevron-left" />
     if (evaluationList.length === 0) {
-      if (loadError) {
+      if (page?.failed) {
         return (
           <div className="evaluation">
             {nav}
-            <LoadFailed error={loadError} onAction={this.handleRetry} />
+            <LoadFailed error={page.failed} onAction={this.handleRetry} />
             <KoToast />
           </div>
         )
