@@ -1,5 +1,6 @@
 import { Component } from 'react'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
+import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { settings } from '@/core/settings'
@@ -48,6 +49,7 @@ export class About extends Component<object, AboutState> {
         <div className="about__scroll">
           <KoHtmlContent className="about__content" content={this.state.desc} />
         </div>
+        <KoToast />
       </div>
     )
   }
