@@ -30,6 +30,7 @@ import { Tracker } from '@/core/tracker'
 import { normalizeQuerys } from '@/core/utils/route'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife, type Timer } from '@/platform/framework/page-life'
+import { miniProgramHost } from '@/platform/host/current'
 import {
   automaticOf,
   firstScreenCount,
@@ -59,7 +60,6 @@ const NoticeWindowModal = lazy(() => import('./index/NoticeWindow'))
 const RebatePopup = lazy(() => import('./index/RebatePopup'))
 // The code scanner exists only in a mini-program host.
 const HeaderHome = lazy(() => import('./index/HeaderHome'))
-const isMiniProgramHost = () => framework.getSystemInfoSync().environment === 'miniprogram'
 
 type MemberSteps = typeof MemberStepsModule
 let memberStepsModule: Promise<MemberSteps> | null = null
@@ -574,7 +574,7 @@ export class HomeIndex extends Component<HomeIndexProps, HomeIndexState> {
     return (
       <div className="home-index">
         <PullDownRefresh onRefresh={this.onPullDownRefresh} active={shown} />
-        {isMiniProgramHost() ? (
+        {miniProgramHost() ? (
           <Suspense fallback={null}>
             <HeaderHome />
           </Suspense>

@@ -9,6 +9,8 @@ import {
 import { decodeQuery, encodeQuery } from '@/platform/framework/qs-codec'
 import api, * as catalogue from '@/core/api'
 import { member, trade, user, wx } from '@/core/api'
+import { setHost } from '@/platform/host'
+import { createFakeHost } from '@/platform/host/fake'
 import { API, RequestError, type ApiOptions } from './client'
 import type { Params } from './types'
 
@@ -627,6 +629,28 @@ describe('endpoint catalogue', () => {
     async (_, method, path, call) => {
       addFault({ method, path, fault: { kind: 'status', status: 500, message: '服务繁忙' } })
       await expect(call()).rejects.toBeInstanceOf(RequestError)
+    },
+  )
+
+  it.each([
+    ['wx.login', 'login', () => wx.login({ code: 'c' })],
+    ['wx.prelogin', 'prelogin', () => wx.prelogin({ code: 'c' })],
+  ] as const)(
+    "%s carries the mini-program host's appid when it gives one",
+    async (_, path, call) => {
+      const host = createFakeHost({ miniProgram: true })
+      setHost(host)
+      try {
+        await call().catch(() => undefined)
+        host.script.miniProgram.ext = { wxa_name: '布丁商城' }
+        await call().catch(() => undefined)
+      } finally {
+        setHost(null)
+      }
+      expect(requestLog().map((r) => r.path === path && r.body)).toEqual([
+        { code: 'c', appid: 'wx-fake-appid', auth_type: 'wxapp', company_id: '1' },
+        { code: 'c', auth_type: 'wxapp', company_id: '1' },
+      ])
     },
   )
 })

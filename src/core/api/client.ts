@@ -69,6 +69,8 @@ export const MONEY: ApiOptions = Object.freeze({ money: true })
 export const DEFAULT_ERROR_TEXT = '操作失败，请稍后重试'
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
 const DISABLED_TEXT = '帐号已被禁用'
+/** The backend's error code of a disabled account (status 401). */
+export const ACCOUNT_DISABLED_CODE = 401002
 const EXPIRED_TEXT = '登录已过期，请重新登录'
 /** The checkout shows its own recharge prompt for this one. */
 const BALANCE_TEXT = '当前余额不足以支付本次订单费用，请充值！'
@@ -230,7 +232,7 @@ export class ApiClient {
     }
     if (status === 401) {
       const code = isRecord(body) && isRecord(body.error) ? body.error.code : undefined
-      if (Number(code) === 401002) {
+      if (Number(code) === ACCOUNT_DISABLED_CODE) {
         this.errorToast(body, DISABLED_TEXT)
         throw this.reqError(res, DISABLED_TEXT)
       }
@@ -268,6 +270,14 @@ export function failureText(error: unknown): string {
     return toastText(error.res?.data)
   }
   return DEFAULT_ERROR_TEXT
+}
+
+/** The backend's own error code of a failed request (`error.code` of the body), if any. */
+export function failureCode(error: unknown): number | undefined {
+  if (!(error instanceof RequestError)) return undefined
+  const body = error.res?.data
+  const code = isRecord(body) && isRecord(body.error) ? Number(body.error.code) : NaN
+  return Number.isFinite(code) ? code : undefined
 }
 
 function backendBase(): string {

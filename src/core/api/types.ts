@@ -88,6 +88,14 @@ export interface TokenReply extends OpenRecord {
   token: string
 }
 
+/** `wx.prelogin`: a member's token and `user_id`, or a newcomer's open ids alone. */
+export interface PreloginReply extends OpenRecord {
+  token?: string
+  user_id?: Id
+  open_id?: string
+  union_id?: string
+}
+
 /** What an order-creating request answers; drug orders and `trade.h5create` put the id on top. */
 export interface OrderCreated extends OpenRecord {
   trade_info?: { order_id: Id } & OpenRecord

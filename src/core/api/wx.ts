@@ -1,14 +1,25 @@
+import { miniProgramHost } from '@/platform/host/current'
 import { API } from './client'
-import type { Id, OpenRecord, Params, TokenReply } from './types'
+import type { Id, OpenRecord, Params, PreloginReply, TokenReply } from './types'
 
 const quiet = { showError: false }
 
+/** The app's id from a mini-program host's configuration, when the host gives one. */
+function appidOf(): { appid?: string } {
+  const appid = miniProgramHost()?.extConfig().appid
+  return appid ? { appid } : {}
+}
+
 export const wx = {
-  /** Mini-program code login; the auth type is fixed whatever the caller passes. */
+  /**
+   * Mini-program code login, with the host's `appid` when it has one; the auth type is fixed
+   * whatever the caller passes.
+   */
   login: (params: Params = {}) =>
-    API.post<TokenReply>('/login', { ...params, auth_type: 'wxapp' }, quiet),
+    API.post<TokenReply>('/login', { ...params, ...appidOf(), auth_type: 'wxapp' }, quiet),
+  /** The profile grant's sign-in, with `appid` and the auth type as `login` adds them. */
   prelogin: (params: Params = {}) =>
-    API.post<TokenReply>('/prelogin', { ...params, auth_type: 'wxapp' }),
+    API.post<PreloginReply>('/prelogin', { ...params, ...appidOf(), auth_type: 'wxapp' }),
   preloginH5: (params: Params = {}) => API.post<TokenReply>('/prelogin', params),
   /** The phone-number grant goes back without the host's own `errMsg`. */
   decryptPhone: ({ errMsg: _errMsg, ...grant }: Params = {}) =>

@@ -14,6 +14,7 @@ import {
   type PreloadedState,
 } from '@/core/store'
 import { framework } from '@/platform/framework'
+import { createFakeHost } from '@/platform/host/fake'
 import { returnTarget } from '@/subpage/pages/auth/return-target'
 import { settle } from '../../../test/checkout-page'
 import { rawAddress, renderPage } from '../../../test/render-page'
@@ -179,6 +180,22 @@ describe('mount', () => {
     expect(framework.getStorageSync('ludmarCheckoutData')).toMatchObject({ cxdid: '9', dtid: '1' })
     expect(requestLog()).toEqual([])
   })
+
+  it.each([
+    ['a shared link', { scene: encodeURIComponent('dtid=1') }, 'other_pay'],
+    ['the cart', { cart_type: 'cart', shop_id: '0' }, ''],
+  ])(
+    'a guest in a mini-program host, from %s: the authorisation page replaces the checkout',
+    async (_, params, source) => {
+      await renderPage(rawAddress(PATH, params), {
+        host: createFakeHost({ miniProgram: true }),
+        settle: false,
+      })
+      expect(redirect.mock.calls).toEqual([
+        [{ url: `/subpage/pages/auth/wxauth?source=${source}` }],
+      ])
+    },
+  )
 
   it('sends a flash-sale ticket exactly as the buy panel got it', async () => {
     await openFastBuy(1, {

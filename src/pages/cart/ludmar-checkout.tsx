@@ -34,6 +34,7 @@ import { payTypeLabel } from '@/core/trade/pay-type'
 import { isRecord, textOrEmpty } from '@/core/utils'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { miniProgramHost } from '@/platform/host/current'
 import {
   BALANCE_SHORT_TEXT,
   DIALOG_CONFIRM_COLOR,
@@ -242,9 +243,14 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
     const { query } = this
     if (hasScene(query)) framework.setStorageSync(SHARE_DATA_KEY, normalisedQuery(query))
     if (!Kox.getAuthToken()) {
-      // Outside a mini-program host the authorisation page signs nobody in: the login page
+      // Only a mini-program host signs in on the authorisation page; elsewhere the login page
       // replaces the checkout and brings the shopper back to this address.
-      Kox.login(this, true)
+      if (miniProgramHost()) {
+        const source = hasScene(query) ? 'other_pay' : ''
+        void framework.redirectTo({ url: routeUrl('/subpage/pages/auth/wxauth', { source }) })
+      } else {
+        Kox.login(this, true)
+      }
       return
     }
 

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { framework } from '@/platform/framework'
+import { setHost } from '@/platform/host'
+import { createFakeHost } from '@/platform/host/fake'
 import { HeaderHome, scannedLoginAddress } from './HeaderHome'
+
+afterEach(() => setHost(null))
 
 describe('HeaderHome', () => {
   it.each([
@@ -12,21 +16,27 @@ describe('HeaderHome', () => {
     expect(scannedLoginAddress(code)).toBe(address)
   })
 
-  it('shows no scanner outside a mini-program host', () => {
-    const { container } = render(<HeaderHome scanCode={async () => 'cid=1&t=2'} />)
+  it('shows no scanner without a mini-program host', () => {
+    setHost(createFakeHost())
+    const { container } = render(<HeaderHome />)
     expect(container).toBeEmptyDOMElement()
   })
 
-  it('in a mini-program host a scanned login code opens the big-screen login', async () => {
-    vi.spyOn(framework, 'getSystemInfoSync').mockReturnValue({
-      ...framework.getSystemInfoSync(),
-      environment: 'miniprogram',
-    })
+  it.each([
+    ['a scanned login code opens the big-screen login', 'https://m.example/?cid=7&t=tok', 1],
+    ['a cancelled scan opens nothing', null, 0],
+  ])('in a mini-program host %s', async (_, scanned, opened) => {
+    const host = createFakeHost({ miniProgram: true })
+    host.script.miniProgram.scanResult = scanned
+    setHost(host)
     const navigate = vi.spyOn(framework, 'navigateTo').mockResolvedValue()
-    render(<HeaderHome scanCode={async () => 'https://m.example/?cid=7&t=tok'} />)
+    render(<HeaderHome />)
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '扫一扫' }))
     })
-    expect(navigate).toHaveBeenCalledWith({ url: '/others/pages/auth/index?cid=7&token=tok' })
+    expect(host.callsOf('miniProgram.scanCode')).toHaveLength(1)
+    expect(navigate.mock.calls).toEqual(
+      opened ? [[{ url: '/others/pages/auth/index?cid=7&token=tok' }]] : [],
+    )
   })
 })

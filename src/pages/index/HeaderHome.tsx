@@ -1,15 +1,6 @@
 import { routeUrl } from '@/core/route-url'
 import { decodeQuery, framework } from '@/platform/framework'
-
-export interface HeaderHomeProps {
-  /** The host's code scanner: resolves with the text of the scanned code. */
-  scanCode?: () => Promise<string>
-}
-
-/** Only a mini-program host has a code scanner. */
-export function isMiniProgramHost(): boolean {
-  return framework.getSystemInfoSync().environment === 'miniprogram'
-}
+import { miniProgramHost } from '@/platform/host/current'
 
 /** The big-screen login a scanned code asks for, or "" when it carries no `cid` and `t`. */
 export function scannedLoginAddress(code: string): string {
@@ -20,14 +11,16 @@ export function scannedLoginAddress(code: string): string {
   return routeUrl('/others/pages/auth/index', { cid, token: t })
 }
 
-/** The home page header: a code scanner in a mini-program host, nothing elsewhere. */
-export function HeaderHome({ scanCode }: HeaderHomeProps) {
-  if (!scanCode || !isMiniProgramHost()) return null
+/** The home page header: the code scanner of a mini-program host, nothing elsewhere. */
+export function HeaderHome() {
+  const host = miniProgramHost()
+  if (!host) return null
   const onScan = async () => {
     let code: string
     try {
-      code = await scanCode()
+      ;({ result: code } = await host.scanCode())
     } catch {
+      // cancelled, or nothing read
       return
     }
     const url = scannedLoginAddress(String(code ?? ''))

@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { fireEvent, screen } from '@testing-library/react'
 import { BrowserRuntime, createBrowserHost, installShellRuntime, RUNTIME_KEY } from './browser'
-import { getHost, setHost } from './index'
+import { createFakeHost } from './fake'
+import { getHost, miniProgramHost, setHost } from './index'
 import { HostError, type Host } from './types'
 
 // jsdom's postMessage sets neither origin nor source; the browser sets both.
@@ -289,5 +290,17 @@ describe('getHost', () => {
     setHost(null)
     getHost().storage.setItem('k', 'w')
     expect(localStorage.getItem('brivel.host.standalone:k')).toBe('w')
+  })
+})
+
+describe('mini-program operations', () => {
+  it('the browser stand-in has none; the fake offers them only when asked to', () => {
+    installShellRuntime(window)
+    expect(getHost().miniProgram).toBeUndefined()
+    expect(miniProgramHost()).toBeUndefined()
+    setHost(createFakeHost())
+    expect(miniProgramHost()).toBeUndefined()
+    setHost(createFakeHost({ miniProgram: true }))
+    expect(miniProgramHost()).toBeDefined()
   })
 })

@@ -6,6 +6,9 @@ import {
   type HostBitmap,
   type HostWebview,
   type LocalNotification,
+  type MiniProgramExtConfig,
+  type MiniProgramHost,
+  type ProfileGrant,
   type PushMessage,
   type ShareMessage,
   type WebviewAnimation,
@@ -43,6 +46,31 @@ export interface FakeView {
   z: number
 }
 
+/** How the fake's mini-program operations answer. */
+export interface FakeMiniProgramScript {
+  /**
+   * The WeChat user the login codes belong to: the host hands out `${user}.${n}`, `n` counting
+   * from 1 on the device (the fake backend reads the user before the dot).
+   */
+  user: string
+  /** Set: the host gives no login code. */
+  loginFailure: HostError | null
+  ext: MiniProgramExtConfig
+  /** The shopper's answer to the profile grant. */
+  profile: 'grant' | 'refuse'
+  /** The text a scan reads; null: the shopper cancels the scan. */
+  scanResult: string | null
+}
+
+/** What the fake reports for a granted profile. */
+export const FAKE_PROFILE_GRANT: Readonly<Required<ProfileGrant>> = Object.freeze({
+  iv: 'fake-iv',
+  encryptedData: 'fake-encrypted-data',
+  rawData: '{"nickName":"微信用户"}',
+  signature: 'fake-signature',
+  userInfo: { nickName: '微信用户', avatarUrl: '' },
+})
+
 export interface FakeScript {
   payChannels: Array<{ id: string; description: string; serviceReady: boolean }>
   payListFailure: HostError | null
@@ -59,6 +87,7 @@ export interface FakeScript {
   /** Button index that `ui.confirm` answers. */
   confirmAnswer: number
   fileFailure: HostError | null
+  miniProgram: FakeMiniProgramScript
 }
 
 export interface FakeDevice {
@@ -72,6 +101,8 @@ export interface FakeDevice {
   shares: Array<{ service: string; message: ShareMessage }>
   clipboard: string
   quits: number
+  /** The mini-program login codes handed out, in order. */
+  loginCodes: string[]
   script: FakeScript
 }
 
@@ -102,6 +133,8 @@ export interface FakeHostOptions {
   userAgent?: string
   /** False: not ready until `emitReady`. */
   ready?: boolean
+  /** True: the host offers the mini-program operations (scripted in `script.miniProgram`). */
+  miniProgram?: boolean
 }
 
 interface ViewListeners {
@@ -141,6 +174,13 @@ function defaultScript(): FakeScript {
     geoFailure: null,
     confirmAnswer: 0,
     fileFailure: null,
+    miniProgram: {
+      user: 'wx-member',
+      loginFailure: null,
+      ext: { appid: 'wx-fake-appid', wxa_name: '布丁商城' },
+      profile: 'grant',
+      scanResult: null,
+    },
   }
 }
 
@@ -156,9 +196,10 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     shares: [],
     clipboard: '',
     quits: 0,
+    loginCodes: [],
     script: defaultScript(),
   }
-  const state = { ready: options.ready !== false, z: 0 }
+  const state = { ready: options.ready !== false, z: 0, miniProgram: !!options.miniProgram }
   const listeners = new Map<FakeView, ViewListeners>()
   const hosts = new Map<FakeView, FakeHost>()
   const userAgent = options.userAgent ?? 'Mozilla/5.0 (Linux; Android 12) FakeHost'
@@ -283,6 +324,38 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
         },
         clear: () => {
           data = ''
+        },
+      }
+    }
+
+    const miniProgram = (): MiniProgramHost => {
+      const mp = () => device.script.miniProgram
+      return {
+        login: () => {
+          record('miniProgram.login')
+          return fail(mp().loginFailure, () => {
+            const code = `${mp().user}.${device.loginCodes.length + 1}`
+            device.loginCodes.push(code)
+            return code
+          })
+        },
+        extConfig: () => copy(mp().ext),
+        requestProfile: () => {
+          record('miniProgram.requestProfile')
+          // a refusal reports nothing the backend could read
+          return Promise.resolve(mp().profile === 'grant' ? copy({ ...FAKE_PROFILE_GRANT }) : {})
+        },
+        requestSubscription: (ids) => {
+          record('miniProgram.requestSubscription', ids)
+          return Promise.resolve()
+        },
+        hideHomeButton: () => record('miniProgram.hideHomeButton'),
+        scanCode: () => {
+          record('miniProgram.scanCode')
+          const result = mp().scanResult
+          return result === null
+            ? Promise.reject(new HostError('scanCode:fail cancel'))
+            : Promise.resolve({ result })
         },
       }
     }
@@ -494,6 +567,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
         device.quits++
       },
     }
+    if (state.miniProgram) host.miniProgram = miniProgram()
     hosts.set(view, host)
     return host
   }

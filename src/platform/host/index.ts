@@ -1,9 +1,9 @@
 import { createBrowserHost, installStandaloneRuntime, runtimeOf } from './browser'
+import { currentHost, setCurrentHost } from './current'
 import type { Host } from './types'
 
 export * from './types'
-
-let current: Host | null = null
+export { miniProgramHost } from './current'
 
 /**
  * The host of this page. Inside a web view of the shell it is the shell's runtime (found on
@@ -11,13 +11,14 @@ let current: Host | null = null
  * runtime of its own. Tests call `setHost(createFakeHost())` first.
  */
 export function getHost(): Host {
-  if (!current) current = detectHost()
-  return current
+  let host = currentHost()
+  if (!host) setCurrentHost((host = detectHost()))
+  return host
 }
 
 /** Replaces the host (tests); `null` lets `getHost` detect it again. */
 export function setHost(host: Host | null): void {
-  current = host
+  setCurrentHost(host)
 }
 
 function detectHost(): Host {

@@ -241,6 +241,51 @@ export interface HostKeys {
   onBack(listener: () => void): () => void
 }
 
+/** The extension configuration a mini-program host gives the app. */
+export interface MiniProgramExtConfig {
+  /** The app's id; the login requests carry it. */
+  appid?: string
+  /** The app's display name, shown where the app asks for something in its own name. */
+  wxa_name?: string
+}
+
+/**
+ * What the profile grant reports. A shopper who refuses gives no `iv` and no `encryptedData`;
+ * the backend reads the rest only together with those two.
+ */
+export interface ProfileGrant {
+  iv?: string
+  encryptedData?: string
+  rawData?: string
+  signature?: string
+  userInfo?: Record<string, unknown>
+}
+
+/**
+ * The operations of a mini-program host: sign-in by a one-time code of the host, the app's
+ * extension configuration, the public-profile grant, message subscriptions, the host's home
+ * button and the code scanner. Only a mini-program host has them; the phone host's web view
+ * and the browser stand-in do not, so `Host.miniProgram` is absent there and every caller
+ * asks for it first.
+ */
+export interface MiniProgramHost {
+  /** A fresh one-time login code for this app; rejects with a `HostError` when none is given. */
+  login(): Promise<string>
+  /** The extension configuration; an empty record when the host has none. */
+  extConfig(): MiniProgramExtConfig
+  /**
+   * Asks the shopper to grant their public profile. Call it from the tap on the grant button:
+   * the host asks only on a shopper's tap. A refusal resolves without `iv` and `encryptedData`.
+   */
+  requestProfile(): Promise<ProfileGrant>
+  /** Asks the shopper to accept messages of these templates; resolves when the host is done. */
+  requestSubscription(templateIds: string[]): Promise<void>
+  /** Hides the host's own home button of the page on top. */
+  hideHomeButton(): void
+  /** One scan: resolves the decoded text; rejects with a `HostError` when cancelled or failed. */
+  scanCode(): Promise<{ result: string }>
+}
+
 export interface Host {
   /** True once the host has reported that it is ready. */
   isReady(): boolean
@@ -260,6 +305,8 @@ export interface Host {
   files: HostFiles
   ui: HostUi
   keys: HostKeys
+  /** Present only in a mini-program host. */
+  miniProgram?: MiniProgramHost
   /** Ends the application. */
   quit(): void
 }
