@@ -156,6 +156,9 @@ export function setMemberVipGrade(vipType: string | null): void {
         }
 }
 
+/** The member card's background of every grade. */
+export const GRADE_CARD_PICTURE = '/fixtures/member/grade-card.svg'
+
 /** The member grade of each member; the others are "普通会员". */
 const MEMBER_GRADES: Record<number, string> = { 3: '银卡会员' }
 
@@ -191,7 +194,7 @@ get('member', (req) => {
       user_card_code: memberCardCode(member),
       gradeInfo: {
         grade_name: MEMBER_GRADES[member.user_id] ?? '普通会员',
-        background_pic_url: '',
+        background_pic_url: GRADE_CARD_PICTURE,
       },
     },
     ...(vipGrade ? { vipgrade: { ...vipGrade } } : {}),

@@ -2,14 +2,15 @@
  * The cart page and the add-on purchase pages: the cart lists, ticks, quantities and removal
  * over the cart model (model/cart-lines.ts), the customs check, the real-name state and its
  * binding (POST member/bind/idcard), the cart and cross-border notices, guess-you-like goods,
- * receivable coupons, often-bought goods and the add-on goods with the member's choice.
- * Ticks, quantities and removals of lines of the community cart go to the community model.
+ * receivable coupons, often-bought goods, the add-on goods with the member's choice and the
+ * bar codes of scan-to-buy (SCAN_BARCODES). Ticks, quantities and removals of lines of the
+ * community cart go to the community model.
  */
 import { fail, get, post, put, del, type FakeRequest } from '../core'
 import { FIXTURE_GOODS, goodsListRow } from '../fixtures/goods'
 import { goodsDetail } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, requireText, type FakeMember } from '../model'
-import { removeLines, SHOP_TYPES, type ShopType } from '../model/cart'
+import { addLine, removeLines, SHOP_TYPES, type ShopType } from '../model/cart'
 import {
   ownsCommunityLines,
   removeCommunityLines,
@@ -307,4 +308,24 @@ post('cart/check/plusitem', (req) => {
   if (itemId !== 0 && !activity.goods.includes(itemId)) fail(400, '该商品不在换购活动中')
   choosePlusItem(member, activity.activity_id, itemId)
   return { status: true }
+})
+
+// ---- scan-to-buy -------------------------------------------------------------------------
+
+/** Bar code -> the goods a scan adds (one piece, to the store of `distributor_id`). */
+export const SCAN_BARCODES: Readonly<Record<string, number>> = {
+  '6901234567892': 1103,
+  '6901234567908': 1104,
+}
+export const SCAN_ADDED_MESSAGE = '已加入购物车'
+
+post('goods/scancodeAddcart', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const itemId = SCAN_BARCODES[requireText(req, 'barcode')]
+  if (itemId === undefined) fail(400, '未找到该条码对应的商品')
+  const distributorId = text(req.body.distributor_id)
+  if (!/^\d+$/.test(distributorId)) fail(400, 'distributor_id 无效')
+  addLine(member, { item_id: itemId, num: 1, distributor_id: distributorId })
+  return { msg: SCAN_ADDED_MESSAGE }
 })

@@ -227,8 +227,9 @@ describe('coupon picker list', () => {
     expect(reply.data.coupon_discount).toBeGreaterThan(0)
   })
 
-  it('other page types list nothing; unreadable items are refused; a guest is refused', async () => {
-    expect((await call('GET', 'user/newGetCardList', {})).body.data.list).toEqual([])
+  it("without a page type the member's wallet by page; unreadable items and guests are refused", async () => {
+    const wallet = await call('GET', 'user/newGetCardList', { page_no: 1, page_size: 2 })
+    expect(wallet.body.data).toMatchObject({ count: 4, list: [{ id: 201 }, { id: 203 }] })
     expect(
       (await call('GET', 'user/newGetCardList', { page_type: 'picker', items: '[' })).status,
     ).toBe(400)

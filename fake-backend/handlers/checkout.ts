@@ -1,6 +1,7 @@
 /**
  * The order confirmation's endpoints: the member's addresses and orderers, the salesperson
- * card, the packaging setting, the coupon picker's list and the two totals calls. GET distributor/is_valid (upload.ts)
+ * card, the packaging setting, the coupon picker's list (and the member's coupon wallet) and
+ * the two totals calls. GET distributor/is_valid (upload.ts)
  * and GET member (account.ts) are served by their own modules.
  *
  * Address book and orderers (the member centre's pages change them here too):
@@ -46,7 +47,7 @@ import { fastBuyOf, type CartLineModel } from '../model/cart'
 import { CART_ACTIVITIES, isCrossBorderLine, realNameOf, tickedLines } from '../model/cart-lines'
 import { communityQuote } from '../model/community'
 import { requireText } from '../model/members'
-import { text } from '../validate'
+import { paging, text } from '../validate'
 
 type Rec = Record<string, unknown>
 
@@ -361,12 +362,31 @@ get('salesperson/nologin', (req) => {
   return { ...found }
 })
 
+/** The member's coupon wallet: the coupons above and the unusable one, all still valid. */
+function walletPage(q: Rec) {
+  const pageKey = q.page_no === undefined ? 'page' : 'page_no'
+  const sizeKey = q.page_size === undefined ? 'pageSize' : 'page_size'
+  const { start, size } = paging(q, pageKey, sizeKey)
+  const rows = [...CHECKOUT_COUPONS, UNUSABLE_COUPON].map((c) => ({
+    id: c.card_id,
+    ...c,
+    card_type: 'cash',
+    discount: 0,
+    status: '1',
+    tagClass: '',
+    ...COUPON_DATES,
+  }))
+  return { list: rows.slice(start, start + size), count: rows.length }
+}
+
 // The coupon picker's list (`page_type` "picker"): the coupons above in their order, usable
 // when the goods of `items` (the JSON text of [{item_id, price, num}], `price` the line
-// amount) reach `least_cost`, then the one no checkout can use. Other page types list none.
+// amount) reach `least_cost`, then the one no checkout can use. Without a page type: the
+// member's wallet, by `page_no`/`page_size` (or `page`/`pageSize`).
 get('user/newGetCardList', (req) => {
   checkCompany(req)
   requireMember(req)
+  if (req.query.page_type === undefined) return walletPage(req.query)
   if (req.query.page_type !== 'picker') return { list: [], count: 0 }
   let items: unknown
   try {

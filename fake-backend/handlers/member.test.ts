@@ -20,7 +20,10 @@ describe('the member record and profile', () => {
         avatar: '/fixtures/member/avatar.svg',
         open_id: 'o-fixture-3',
         user_card_code: 'M00000003',
-        gradeInfo: { grade_name: '银卡会员', background_pic_url: '' },
+        gradeInfo: {
+          grade_name: '银卡会员',
+          background_pic_url: '/fixtures/member/grade-card.svg',
+        },
       },
       vipgrade: expect.objectContaining({ is_vip: false, vip_type: '' }),
       cardInfo: { code_type: 'barcode' },

@@ -92,7 +92,11 @@ get(`${UPLOADED_PATH}/:key`, (req) => {
 // ---- store check -------------------------------------------------------------------------
 // Links may name a store that does not exist: that answers `status` true, and the client
 // then asks again without a store id (the default store, or the nearest to a position).
-// Every store has a logo but 东门店 (the store home's placeholder picture).
+// Every store has a logo but 东门店 (the store home's placeholder picture), and a banner but
+// 东门店 and the pick-up points (the scan-to-buy page shows it).
+
+/** The banner of the stores that have one. */
+export const STORE_BANNER = '/fixtures/stores/scan-banner.svg'
 
 const STORES = [
   {
@@ -109,6 +113,7 @@ const STORES = [
     regions_id: [310000, 310100, 310101],
     is_delivery: true,
     is_ziti: true,
+    banner: STORE_BANNER,
   },
   {
     distributor_id: 2,
@@ -146,6 +151,7 @@ const FIXTURE_SHOP_STORES = FIXTURE_STORES.map((shop, i) => ({
   ...SHOP_REGIONS[i % SHOP_REGIONS.length],
   is_delivery: true,
   is_ziti: true,
+  banner: STORE_BANNER,
 }))
 
 // Pick-up points that only the store list shows, so that it runs to a second page.
