@@ -13,6 +13,8 @@ export interface KoCheckboxProps {
   colors?: unknown
   /** A label after the mark. */
   children?: ReactNode
+  /** The mark's name when the text beside it is not its label. */
+  'aria-label'?: string
 }
 
 const noop = () => {}
@@ -24,6 +26,7 @@ export function KoCheckbox({
   disabled = false,
   colors,
   children,
+  'aria-label': label,
 }: KoCheckboxProps) {
   const fill = checked ? safeColor(firstColors(colors)?.primary) : undefined
   const toggle = () => {
@@ -49,6 +52,7 @@ export function KoCheckbox({
       )}
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
       onClick={onClick}

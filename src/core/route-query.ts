@@ -123,9 +123,16 @@ export const ROUTE_QUERIES = {
   '/subpage/pages/cashier/index': { query: ['code', 'order_id'] },
   '/subpage/pages/cashier/cashier-result': { query: ['order_id'] },
   '/subpage/pages/recommend/detail': { query: ['id'] },
-  '/subpage/pages/qrcode-buy': { query: ['scene'], scene: ['qrcode', 'odtid'], entry: true },
+  '/subpage/pages/qrcode-buy': {
+    query: ['scene', 'qrcode', 'odtid'],
+    scene: ['qrcode', 'odtid'],
+    entry: true,
+  },
   '/subpage/pages/vip/vipgrades': { query: ['grade_name'] },
-  '/subpage/pages/auth/reg': { query: ['union_id', 'open_id'], passed: ['redirect'] },
+  '/subpage/pages/auth/reg': {
+    query: ['union_id', 'open_id'],
+    passed: ['redirect', 'code', 'source'],
+  },
   '/subpage/pages/auth/reg-rule': { query: ['type'] },
   '/subpage/pages/auth/reg-agree': { query: ['type'] },
   '/subpage/pages/auth/android-privacy': { query: ['type'] },

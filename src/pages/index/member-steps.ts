@@ -7,17 +7,7 @@ import { member } from '@/core/api/member'
 import { Kox } from '@/core/session'
 import { featuredShopOf, noticeOf, stored, storedUserId, type NoticeWindow } from './home-data'
 
-/**
- * Binds a signed-in member to the salesperson of the entry link ("s_smid"), unless the
- * backend says the two are bound already.
- */
-export async function SalespersonBinding(): Promise<void> {
-  const id = stored('s_smid')
-  if (!Kox.getAuthToken() || id === undefined) return
-  const answer = await member.getUsersalespersonrel({ salesperson_id: id })
-  if (answer?.is_bind === '1') return
-  await member.setUsersalespersonrel({ salesperson_id: id })
-}
+export { SalespersonBinding } from '@/core/member/salesperson'
 
 /** The promoter whose shop the float opens ("" for none); undefined when nothing was asked. */
 export async function promoterShop(): Promise<string | undefined> {

@@ -5,6 +5,7 @@
 import { framework } from '@/platform/framework'
 import type { PageLife } from '@/platform/framework/page-life'
 import { member, user } from '@/core/api'
+import { storedSalesperson } from '@/core/member/salesperson'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { isRecord, textOrEmpty } from '@/core/utils'
@@ -57,7 +58,7 @@ export function registrationBody(info: RegInfo): RegInfo {
  * the launch). A failure toasts "导购员绑定失败" and the registration stands.
  */
 export async function bindSalesperson(): Promise<void> {
-  const salesperson = textOrEmpty(framework.getStorageSync<unknown>('s_smid'))
+  const salesperson = storedSalesperson()
   if (!salesperson) return
   try {
     await member.setUsersalespersonrel({ salesperson_id: salesperson })

@@ -12,7 +12,14 @@ export function returnTarget(redirect: unknown): string {
   if (typeof redirect !== 'string' || redirect === '' || redirect === 'undefined') return INDEX_PATH
   const once = decodeRouteValue(redirect)
   const target = once === undefined ? undefined : decodeRouteValue(once)
-  if (target === undefined) return INDEX_PATH
+  return (target !== undefined && ownRoute(target)) || INDEX_PATH
+}
+
+/**
+ * `target` (decoded) when it is an address of one of our own routes other than the login page;
+ * undefined otherwise.
+ */
+export function ownRoute(target: string): string | undefined {
   // "//host" and "/\host" are addresses of another site; "#" would change the route read.
   if (
     !target.startsWith('/') ||
@@ -20,9 +27,9 @@ export function returnTarget(redirect: unknown): string {
     target.startsWith('/\\') ||
     target.includes('#')
   ) {
-    return INDEX_PATH
+    return undefined
   }
   const path = routePathOf(target)
-  if (!isRoutePath(path) || (ROUTE_ALIASES[path] ?? path) === LOGIN_PATH) return INDEX_PATH
+  if (!isRoutePath(path) || (ROUTE_ALIASES[path] ?? path) === LOGIN_PATH) return undefined
   return target
 }
