@@ -28,3 +28,23 @@ describe('Countdown end report', () => {
     expect(screen.getByRole('timer')).toHaveTextContent('1天02:02:59')
   })
 })
+
+describe('Countdown restart', () => {
+  it('a new key starts again from the new start and reports the new end too', () => {
+    const onEnd = vi.fn()
+    const { rerender } = render(<Countdown key={1} timer={calcTimer(1)} onEnd={onEnd} />)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(onEnd).toHaveBeenCalledTimes(1)
+    rerender(<Countdown key={2} timer={calcTimer(3)} onEnd={onEnd} />)
+    expect(screen.getByRole('timer')).toHaveTextContent('0天00:00:03')
+    act(() => vi.advanceTimersByTime(3000))
+    expect(onEnd).toHaveBeenCalledTimes(2)
+  })
+
+  it('the same key keeps its count when a render passes another start', () => {
+    const { rerender } = render(<Countdown key={1} timer={calcTimer(10)} />)
+    act(() => vi.advanceTimersByTime(2000))
+    rerender(<Countdown key={1} timer={calcTimer(10)} />)
+    expect(screen.getByRole('timer')).toHaveTextContent('0天00:00:08')
+  })
+})
