@@ -8,7 +8,7 @@ import {
   type Page,
 } from 'playwright-core'
 import { loadEnv, preview, type PreviewServer } from 'vite'
-import { afterAll, beforeAll } from 'vitest'
+import { afterAll, beforeAll, expect } from 'vitest'
 import { fakeBackendPlugin } from '../fake-backend/http'
 import { CHROMIUM_FLAGS, chromiumPath } from '../scripts/chromium.mjs'
 import * as fake from '../fake-backend/core'
@@ -63,6 +63,29 @@ export async function scrollToEnd(page: Page): Promise<void> {
     window.scrollTo(0, el.scrollHeight)
     await frame()
   })
+}
+
+/**
+ * The card of order `id` in the order list shown in `app`, loading further pages (ten a page)
+ * until it is there. Cards of several lines come into view taller than the space kept for
+ * them, so the end of the list moves on while it is being reached: scroll again until the
+ * next page has come.
+ */
+export async function orderCard(app: Frame | Page, id: string): Promise<Locator> {
+  const cards = app.locator('[data-route="/subpage/pages/trade/list"] .trade-item')
+  const found = cards.filter({ has: app.getByText(`订单号：${id}`, { exact: true }) })
+  await cards.first().waitFor()
+  for (let i = 0; i < 8 && !(await found.count()); i++) {
+    const before = await cards.count()
+    await expect
+      .poll(async () => {
+        await scrollToEnd(app as Page)
+        return cards.count()
+      })
+      .toBeGreaterThan(before)
+  }
+  await found.waitFor()
+  return found
 }
 
 /** On a goods detail with colours and sizes: "立即购买", the 白色 M choice, "立即购买" in the panel. */

@@ -1,8 +1,8 @@
-import type { Frame, Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, pickupSocket, scrollToEnd, serveClient } from './harness'
+import { fake, orderCard, pickupSocket, scrollToEnd, serveClient } from './harness'
 
 const IN_LIST = '[data-route="/subpage/pages/trade/list"]'
 const IN_HOME = '[data-route="/pages/index"]'
@@ -42,28 +42,6 @@ test('the finished orders page by page, then the unpaid tab', async () => {
   }
 })
 
-/**
- * The card of order `id` in the list, loading further pages (ten a page) until it is there.
- * Cards of several lines come into view taller than the space kept for them, so the end of
- * the list moves on while it is being reached: scroll again until the next page has come.
- */
-async function card(app: Frame, id: string): Promise<Locator> {
-  const cards = app.locator(`${IN_LIST} .trade-item`)
-  const found = cards.filter({ has: app.getByText(`订单号：${id}`, { exact: true }) })
-  await cards.first().waitFor()
-  for (let i = 0; i < 8 && !(await found.count()); i++) {
-    const before = await cards.count()
-    await expect
-      .poll(async () => {
-        await scrollToEnd(app as unknown as Page)
-        return cards.count()
-      })
-      .toBeGreaterThan(before)
-  }
-  await found.waitFor()
-  return found
-}
-
 test('the pick-up code verified through the socket, then an unpaid order cancelled from the list', async () => {
   fake.reset()
   const pickup = FIXTURE_ORDERS.pickupWaiting
@@ -83,7 +61,7 @@ test('the pick-up code verified through the socket, then an unpaid order cancell
     expect(await list.getByRole('tab', { selected: true }).textContent()).toBe('全部订单')
 
     // the pick-up order's detail shows its code and listens for the verification
-    await (await card(app, pickup)).getByRole('button', { name: '订单详情' }).click()
+    await (await orderCard(app, pickup)).getByRole('button', { name: '订单详情' }).click()
     const detail = app.locator(IN_DETAIL)
     const code = detail.locator('.trade-detail__qrcode')
     await expect.poll(() => code.getAttribute('src')).toMatch(/^\/fixtures\/ziti\/code-\d\.svg/)
@@ -108,7 +86,7 @@ test('the pick-up code verified through the socket, then an unpaid order cancell
     await detail.locator('.ko-navbar__left').click()
     // every show starts the list again from its first page
     await expect.poll(() => startedAgain(asked)).toBe(true)
-    await (await card(app, unpaid)).getByRole('button', { name: '取消订单' }).click()
+    await (await orderCard(app, unpaid)).getByRole('button', { name: '取消订单' }).click()
     const cancel = app.locator(IN_CANCEL)
     await cancel.getByRole('button', { name: '不想要了' }).click()
     asked = listRequests().length
@@ -122,7 +100,7 @@ test('the pick-up code verified through the socket, then an unpaid order cancell
 
     // the list, loaded again, offers only the detail of the cancelled order
     await expect.poll(() => startedAgain(asked)).toBe(true)
-    const cancelled = await card(app, unpaid)
+    const cancelled = await orderCard(app, unpaid)
     expect(await cancelled.locator('.trade-item__buttons button').allTextContents()).toEqual([
       '订单详情',
     ])

@@ -321,9 +321,22 @@ export async function renderPage(
       await act(async () => {
         stack.navigateTo(otherRoute())
       })
+      // The browser's move back arrives later as a popstate; one left pending past the test's
+      // end would reach the next test's page stack as a navigation of its own.
+      const movedBack = new Promise<void>((resolve) => {
+        const done = () => {
+          window.removeEventListener('popstate', done)
+          resolve()
+        }
+        window.addEventListener('popstate', done)
+        // on the fake clock the move waits for the clock, which the test's next wait moves
+        realSetTimeout(done, 50)
+      })
       await act(async () => {
         stack.navigateBack()
       })
+      await movedBack
+      await act(async () => {})
     },
     async reachBottom() {
       // jsdom lays nothing out (scrollHeight 0, so always at the bottom): a page taller than

@@ -110,8 +110,8 @@ export const ROUTE_QUERIES = {
     ],
   },
   '/subpage/pages/trade/split-bagpack': {
-    query: ['order_id', 'order_type'],
-    passed: ['delivery_code', 'delivery_corp', 'delivery_name'],
+    query: ['order_id'],
+    passed: ['order_type', 'delivery_code', 'delivery_corp', 'delivery_name'],
   },
   '/subpage/pages/trade/cancel': { query: ['order_id'] },
   '/subpage/pages/trade/after-sale': { query: ['status'] },

@@ -120,17 +120,29 @@ export interface PaymentReply extends JsPayParams {
 }
 
 /** `trade.deliveryInfo`, `trade.deliveryInfoNew`. */
+/** One step of a tracking answer (a plain list, in the order it is shown). */
 export interface TrackRow extends OpenRecord {
+  /** Where and what. */
   AcceptStation: string
+  /** When, a text shown as it comes. */
   AcceptTime: string
 }
 
+/** One parcel of an order sent in several. */
 export interface DeliveryParcel extends OpenRecord {
-  status_msg?: string
-  delivery_corp_name?: string
-  delivery_code?: string
-  delivery_corp?: string
   delivery_id?: Id
+  /** Carrier code. */
+  delivery_corp?: string
+  delivery_corp_name?: string
+  /** Waybill number. */
+  delivery_code?: string
+  /** "已发货" or "未发货". */
+  status_msg?: string
+  /** A tracking text of the parcel; may be empty. */
+  delivery_info?: string
+  items?: Array<{ pic?: string } & OpenRecord>
+  /** Pieces in the parcel. */
+  items_num?: number | string
 }
 
 /** A goods line of an order (`items`, `logistics_items`); money in fen. */
