@@ -590,7 +590,8 @@ describe('endpoint catalogue', () => {
   })
 
   it('writes the order type and id into the path query, ahead of the client fields', async () => {
-    await api.trade.deliveryInfo('normal', '88')
+    // only the request is looked at: the backend refuses a guest's tracking
+    await api.trade.deliveryInfo('normal', '88').catch(() => undefined)
     const [sent] = requestLog()
     expect(`${sent.path}?${new URLSearchParams(sent.query as Record<string, string>)}`).toBe(
       'trackerpull?order_type=normal&order_id=88&company_id=1',
