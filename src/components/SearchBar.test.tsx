@@ -120,6 +120,23 @@ describe('SearchBar', () => {
     },
   )
 
+  it('an action of the page gets its label and the typed text instead of cancelling', async () => {
+    const onAction = vi.fn()
+    const { onCancel, onConfirm } = setup({ showAction: 'always', actionText: '搜索', onAction })
+    await userEvent.type(field(), '13600')
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }))
+    expect(onAction).toHaveBeenCalledWith('13600')
+    expect([onCancel, onConfirm].map((f) => f.mock.calls.length)).toEqual([0, 0])
+    expect(screen.queryByText('最近搜索')).toBeNull()
+  })
+
+  it('a bar that keeps no history confirms without storing the word', async () => {
+    const { onConfirm } = setup({ showDailog: false, saveHistory: false })
+    await userEvent.type(field(), '13600{Enter}')
+    expect(onConfirm).toHaveBeenCalledWith('13600')
+    expect(history()).toBe('')
+  })
+
   it('shows the placeholder it is given', () => {
     setup({ placeholder: '输入店铺名称' })
     expect(field()).toHaveAttribute('placeholder', '输入店铺名称')

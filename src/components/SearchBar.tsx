@@ -14,6 +14,12 @@ export interface SearchBarProps {
   placeholder?: string
   /** When the action button ("取消") shows: while the field has the focus (default), always or never. */
   showAction?: 'focus' | 'always' | 'never'
+  /** The action button's label. */
+  actionText?: string
+  /** The action button hands the field's text to the page instead of cancelling. */
+  onAction?: (text: string) => void
+  /** false: confirmed words stay out of the recent searches (a search that is not for goods). */
+  saveHistory?: boolean
   className?: string
   onFocus?: () => void
   onChange?: (text: string) => void
@@ -45,6 +51,9 @@ export function SearchBar({
   isFixed = false,
   placeholder = '请输入关键词',
   showAction = 'focus',
+  actionText = '取消',
+  onAction,
+  saveHistory = true,
   className,
   onFocus = noop,
   onChange = noop,
@@ -87,14 +96,15 @@ export function SearchBar({
     e?.preventDefault()
     const v = input.current?.value ?? value
     if (v !== '') {
-      framework.setStorageSync(SEARCH_HISTORY_KEY, withKeyword(v, readHistory()))
+      if (saveHistory) framework.setStorageSync(SEARCH_HISTORY_KEY, withKeyword(v, readHistory()))
       onConfirm(v)
     }
     close()
   }
 
-  const handleCancel = () => {
-    onCancel()
+  const handleAction = () => {
+    if (onAction) onAction(input.current?.value ?? value)
+    else onCancel()
     close()
   }
 
@@ -163,8 +173,8 @@ export function SearchBar({
           ) : null}
         </form>
         {showAction === 'always' || (showAction === 'focus' && isShowAction) ? (
-          <button type="button" className="search-bar__action" onClick={handleCancel}>
-            取消
+          <button type="button" className="search-bar__action" onClick={handleAction}>
+            {actionText}
           </button>
         ) : null}
       </div>

@@ -426,7 +426,7 @@ export interface PromoterProfile extends OpenRecord {
   selfInfo?: PromoterIdentity
   parentInfo?: PromoterIdentity
   /** The referrer as the profile page shows it; null without one. */
-  parent_info?: { username?: string; mobile?: string } & OpenRecord
+  parent_info?: ({ username?: string; mobile?: string } & OpenRecord) | null
   /** Registration date, shown as sent. */
   bind_date?: string
   mobile?: string

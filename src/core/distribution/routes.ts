@@ -1,15 +1,16 @@
 /** The promoter pages' addresses, as the dashboard and the pages after it open them. */
 import type { PromoterDashboard, PromoterProfile } from '@/core/api/types'
+import type { RoutePath } from '@/core/route-list'
 import { routeUrl } from '@/core/route-url'
 import { isShopOpen, shopStatusOpen } from './shop'
 
-export const DASHBOARD_PATH = '/marketing/pages/distribution/index'
-export const PROFILE_PATH = '/marketing/pages/distribution/setting'
-export const STATISTICS_PATH = '/marketing/pages/distribution/statistics'
-export const WITHDRAWALS_RECORD_PATH = '/marketing/pages/distribution/withdrawals-record'
-export const WITHDRAW_PATH = '/marketing/pages/distribution/withdraw'
-export const VERIFIED_CARD_PATH = '/marketing/pages/verified-card/index'
-export const INVITATION_PATH = '/marketing/pages/invitation/index'
+export const DASHBOARD_PATH = '/marketing/pages/distribution/index' satisfies RoutePath
+export const PROFILE_PATH = '/marketing/pages/distribution/setting' satisfies RoutePath
+export const STATISTICS_PATH = '/marketing/pages/distribution/statistics' satisfies RoutePath
+export const WITHDRAWALS_RECORD_PATH = '/marketing/pages/distribution/withdrawals-record' satisfies RoutePath
+export const WITHDRAW_PATH = '/marketing/pages/distribution/withdraw' satisfies RoutePath
+export const VERIFIED_CARD_PATH = '/marketing/pages/verified-card/index' satisfies RoutePath
+export const INVITATION_PATH = '/marketing/pages/invitation/index' satisfies RoutePath
 
 /** The two kinds of commission orders: commission ("order") and team allowance ("order_team"). */
 export type BrokerageSource = 'order' | 'order_team'
