@@ -7,7 +7,8 @@ import { isShopOpen, shopStatusOpen } from './shop'
 export const DASHBOARD_PATH = '/marketing/pages/distribution/index' satisfies RoutePath
 export const PROFILE_PATH = '/marketing/pages/distribution/setting' satisfies RoutePath
 export const STATISTICS_PATH = '/marketing/pages/distribution/statistics' satisfies RoutePath
-export const WITHDRAWALS_RECORD_PATH = '/marketing/pages/distribution/withdrawals-record' satisfies RoutePath
+export const WITHDRAWALS_RECORD_PATH =
+  '/marketing/pages/distribution/withdrawals-record' satisfies RoutePath
 export const WITHDRAW_PATH = '/marketing/pages/distribution/withdraw' satisfies RoutePath
 export const VERIFIED_CARD_PATH = '/marketing/pages/verified-card/index' satisfies RoutePath
 export const INVITATION_PATH = '/marketing/pages/invitation/index' satisfies RoutePath
