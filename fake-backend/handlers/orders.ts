@@ -20,12 +20,19 @@
  *   POST ziticode/send answers {status: true}, {status: false} for PICKUP_SEND_FAILS.
  * - POST order of `order_type` "normal_community" is the community model's: an unpaid order
  *   answered with the in-browser payment parameters and {trade_info: {order_id}}.
+ * - Community orders (`order_class` "community", seeded by fixtures/community-orders.ts): GET
+ *   order/:order_id adds `activity_status` ("over" once the period has ended) and
+ *   `community_activity` {delivery_date}; GET orders with `order_class` "community" reads
+ *   `status` "4" as paid (to be collected); POST order/cancel of a paid one asks for its refund
+ *   (`order_status` COMMUNITY_REFUND_STATUS), refused once its period has ended.
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
+import { seedCommunityOrders } from '../fixtures/community-orders'
 import { CANCEL_ANSWERS_EMPTY, PICKUP_SEND_FAILS, seedFixtureOrders } from '../fixtures/orders'
 import { checkCompany, fixtureMember, requireMember, requireText, type FakeMember } from '../model'
 import { clearFastBuy, removeLines } from '../model/cart'
 import {
+  COMMUNITY_REFUND_STATUS,
   confirmReceipt,
   createOrder,
   orderDetail,
@@ -35,7 +42,7 @@ import {
   setTradeState,
   type OrderModel,
 } from '../model/orders'
-import { placeCommunityOrder } from '../model/community'
+import { communityOrderDetail, communityOrderOver, placeCommunityOrder } from '../model/community'
 import { paging, text } from '../validate'
 import { COMMUNITY_ORDER_TYPE, memberPoints, setMemberPoints, totals } from './checkout'
 
@@ -55,6 +62,7 @@ onReset(() => {
   deposits = new Map()
   codeSeq = 0
   seedFixtureOrders(fixtureMember())
+  seedCommunityOrders(fixtureMember())
 })
 
 export function memberDeposit(member: FakeMember): number {
@@ -164,9 +172,12 @@ function ownOrder(req: FakeRequest, id: unknown): OrderModel {
   return order!
 }
 
+const isCommunity = (o: OrderModel) => o.fields.order_class === 'community'
+
 get('order/:order_id', (req) => {
   checkCompany(req)
-  return orderDetail(ownOrder(req, req.params.order_id))
+  const order = ownOrder(req, req.params.order_id)
+  return isCommunity(order) ? communityOrderDetail(order, orderDetail(order)) : orderDetail(order)
 })
 
 post('order/confirmReceipt', (req) => {
@@ -207,15 +218,22 @@ const LIST_STATUS: Record<string, (o: OrderModel) => boolean> = {
   '4': (o) => o.fields.receipt_type === 'ziti',
 }
 
+/** The community list's tabs: every community order is picked up, so "4" holds the paid ones. */
+const COMMUNITY_LIST_STATUS: Record<string, (o: OrderModel) => boolean> = {
+  ...LIST_STATUS,
+  '4': (o) => o.order_status === 'PAYED',
+}
+
 get('orders', (req) => {
   checkCompany(req)
   const member = requireMember(req)
   const q = req.query
   const { start, size } = paging(q)
   const status = text(q.status) || '0'
-  const inStatus = LIST_STATUS[status] ?? fail(400, 'status 无效')
   const orderType = text(q.order_type)
   const orderClass = text(q.order_class)
+  const table = orderClass === 'community' ? COMMUNITY_LIST_STATUS : LIST_STATUS
+  const inStatus = table[status] ?? fail(400, 'status 无效')
   // an order without goods lines (the lottery's) is listed by its own page
   const rows = ordersOf(member).filter(
     (o) =>
@@ -234,11 +252,17 @@ get('orders', (req) => {
 })
 
 export const NOT_CANCELLABLE_TEXT = '订单当前状态不能取消'
+export const REFUND_CLOSED_TEXT = '本期活动已结束，不能申请退款'
 
 post('order/cancel', (req) => {
   checkCompany(req)
   const order = ownOrder(req, requireText(req, 'order_id'))
   if (order.order_id === CANCEL_ANSWERS_EMPTY) return {}
+  if (isCommunity(order) && order.order_status === 'PAYED') {
+    if (communityOrderOver(order)) fail(400, REFUND_CLOSED_TEXT)
+    order.order_status = COMMUNITY_REFUND_STATUS
+    return { status: true }
+  }
   const shipped = order.fields.delivery_status === 'DONE'
   if (!['NOTPAY', 'PAYED'].includes(order.order_status) || shipped) fail(400, NOT_CANCELLABLE_TEXT)
   order.order_status = 'CANCEL'

@@ -1,4 +1,14 @@
-import { get, onReset } from '../core'
+/**
+ * Payment types and in-browser payment parameters:
+ * - GET trade/payment/list: the payment types the mall offers.
+ * - GET payment/config: the in-browser payment parameters of the member's own unpaid order
+ *   (`order_id`; `order_type`, when sent, must be the order's). A paid or closed order, or
+ *   another member's, is refused.
+ */
+import { fail, get, onReset } from '../core'
+import { checkCompany, requireMember, requireText } from '../model'
+import { inBrowserPayment, orderOf } from '../model/orders'
+import { text } from '../validate'
 
 /** The payment types the mall offers, in the backend's order; tests may replace `list`. */
 export const paymentTypes: { list: Array<{ pay_type_code: string; pay_type_name: string }> } = {
@@ -13,3 +23,16 @@ onReset(() => {
 })
 
 get('trade/payment/list', () => paymentTypes.list.map((t) => ({ ...t })))
+
+export const NOT_PAYABLE_TEXT = '订单当前状态不能支付'
+
+get('payment/config', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const order = orderOf(requireText(req, 'order_id'))
+  if (!order || order.user_id !== member.user_id) fail(400, '订单不存在')
+  const orderType = text(req.query.order_type)
+  if (orderType && orderType !== order!.order_type) fail(400, 'order_type 无效')
+  if (order!.order_status !== 'NOTPAY') fail(400, NOT_PAYABLE_TEXT)
+  return inBrowserPayment(order!)
+})

@@ -4,7 +4,8 @@
  * each member's community cart (one line per goods and community, absolute quantities).
  *
  * After a reset: community 1 "阳光花园" (nearest to the fixture position 31.2304, 121.4737)
- * runs a period of three goods ending 93,784 s after the reset and has a next period;
+ * runs a period of three goods ending 93,784 s after the reset and has a next period of
+ * twelve goods starting 3,600 s after it;
  * community 2 "锦绣花园" runs a period of two goods and has no next period; community 3
  * "翠湖天地" has no period (`status` false); community 4 "滨江花园" has a period that has
  * ended (`last_second` 0). Tests change periods with `setPeriod` and `bulkPeriodGoods`.
@@ -18,7 +19,7 @@
 import { FakeError, onReset } from '../core'
 import { fixturePicture } from '../fixtures/goods'
 import { fixtureMember, type FakeMember } from './members'
-import { createOrder, type OrderModel } from './orders'
+import { createOrder, inBrowserPayment, type OrderModel } from './orders'
 
 export interface FakeCommunity {
   community_id: number
@@ -169,6 +170,21 @@ export function bulkPeriodGoods(n: number): FakeCommunityGoods[] {
   )
 }
 
+/** The rest of community 1's next period: twelve goods in all, two pages of the notice. */
+const NEXT_GOODS = [
+  '高山云雾茶 250g',
+  '原味坚果 750g',
+  '手工挂面 2kg',
+  '黑猪肉水饺 1kg',
+  '鲜榨橙汁 1L',
+  '低温酸奶 6杯',
+  '山地土豆 5斤',
+  '红心火龙果 4个',
+  '阳光玫瑰葡萄 1kg',
+  '新疆灰枣 1kg',
+  '五谷杂粮 2kg',
+]
+
 interface CommunityState {
   communities: FakeCommunity[]
   /** Replaces the nearest-community answer (tests of odd answers). */
@@ -232,7 +248,12 @@ function seed(): CommunityState {
     nextPeriods: new Map<number, FakePeriod | null>([
       [
         1,
-        period(511, 3600, [goods(7021, '新季蜜柚 2个装', 'nuts', { price: 3200, activity: 2500 })]),
+        period(511, 3600, [
+          goods(7021, '新季蜜柚 2个装', 'nuts', { price: 3200, activity: 2500 }),
+          ...NEXT_GOODS.map((name, i) =>
+            goods(7061 + i, name, 'nuts', { price: 1990 + i * 100, activity: 1590 + i * 100 }),
+          ),
+        ]),
       ],
     ]),
     carts: new Map([
@@ -611,6 +632,11 @@ interface BoughtCommunityLine {
   num: number
 }
 
+const findPeriod = (communityId: unknown): FakePeriod | null => {
+  const community = findCommunity(communityId)
+  return community ? periodOf(community.community_id) : null
+}
+
 function boughtCommunityLines(member: FakeMember, b: Rec): BoughtCommunityLine[] {
   if (b.receipt_type !== 'ziti') bad('receipt_type 无效')
   const community = findCommunity(b.community_id)
@@ -689,7 +715,10 @@ export function placeCommunityOrder(
     pay_type: payType,
     receipt_type: 'ziti',
     community_id: String(body.community_id),
+    // the order detail asks the pick-up community by `shop_id`
+    shop_id: String(body.community_id),
     community_activity_id: String(body.community_activity_id),
+    delivery_date: findPeriod(body.community_id)?.delivery_date ?? '',
     remark: typeof body.remark === 'string' ? body.remark : '',
     item_fee: quote.item_fee,
     discount_fee: 0,
@@ -703,17 +732,32 @@ export function placeCommunityOrder(
       member.user_id,
       memberLines(member).filter((l) => !taken.includes(l.cart_id)),
     )
-  const stamp = String(Math.floor(Date.now() / 1000))
+  return { order, answer: { ...inBrowserPayment(order), trade_info: { order_id: order.order_id } } }
+}
+
+// ---- community orders --------------------------------------------------------------------
+
+/** The activity of a community order has ended: its community runs another period, or none. */
+export function communityOrderOver(order: OrderModel): boolean {
+  const period = findPeriod(order.fields.community_id)
+  return (
+    !period ||
+    String(period.activity_id) !== String(order.fields.community_activity_id) ||
+    secondsLeft(period) === 0
+  )
+}
+
+/**
+ * What GET order/:id adds for a community order: the activity's state in `orderInfo` and the
+ * delivery date as `community_activity`.
+ */
+export function communityOrderDetail(order: OrderModel, detail: Rec): Rec {
   return {
-    order,
-    answer: {
-      appId: 'wx-fake-community',
-      timeStamp: stamp,
-      nonceStr: `n${order.order_id}`,
-      package: `prepay_id=wx${order.order_id}`,
-      signType: 'MD5',
-      paySign: `sign-${order.order_id}`,
-      trade_info: { order_id: order.order_id },
+    ...detail,
+    orderInfo: {
+      ...(detail.orderInfo as Rec),
+      activity_status: communityOrderOver(order) ? 'over' : 'going',
     },
+    community_activity: { delivery_date: String(order.fields.delivery_date ?? '') },
   }
 }

@@ -45,6 +45,9 @@ export interface OrderModel {
   payDeadline: number | null
 }
 
+/** A paid community order whose refund has been asked for. */
+export const COMMUNITY_REFUND_STATUS = 'REFUND_PROCESS'
+
 /** First id handed out; ids are digits only, like the backend's. */
 export const FIRST_ORDER_ID = 3100000000000001
 /** Time to pay a new order. */
@@ -56,6 +59,13 @@ export const ORDER_STATUS_TEXT: Record<string, string> = {
   WAIT_BUYER_CONFIRM: '待收货',
   DONE: '已完成',
   CANCEL: '已取消',
+}
+
+/** Community orders are collected at the pick-up point; a refund request waits for the backend. */
+export const COMMUNITY_STATUS_TEXT: Record<string, string> = {
+  ...ORDER_STATUS_TEXT,
+  PAYED: '待取货',
+  [COMMUNITY_REFUND_STATUS]: '退款处理中',
 }
 
 /** Opening hours, address and phone of the serving stores; 0 is the mall's own warehouse. */
@@ -275,7 +285,10 @@ export function orderRecord(order: OrderModel): Rec {
     can_apply_aftersales: paid ? 1 : 0,
     is_rate: 0,
     fee_symbol: '¥',
-    order_status_msg: ORDER_STATUS_TEXT[order.order_status] ?? '',
+    order_status_msg:
+      (order.fields.order_class === 'community' ? COMMUNITY_STATUS_TEXT : ORDER_STATUS_TEXT)[
+        order.order_status
+      ] ?? '',
     ...order.fields,
     order_id: order.order_id,
     order_type: order.order_type,
@@ -314,4 +327,19 @@ export function orderDetail(order: OrderModel): Rec {
 /** Order lines for `fields.logistics_items` of a split order, with line ids of their own. */
 export function splitLines(orderId: string, lines: Rec[]): Rec[] {
   return lines.map((l) => orderLine(orderId, l))
+}
+
+/**
+ * The in-browser payment parameters the backend prepares for an unpaid order (POST order of a
+ * community order, GET payment/config).
+ */
+export function inBrowserPayment(order: OrderModel): Rec {
+  return {
+    appId: 'wx-fake-community',
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    nonceStr: `n${order.order_id}`,
+    package: `prepay_id=wx${order.order_id}`,
+    signType: 'MD5',
+    paySign: `sign-${order.order_id}`,
+  }
 }

@@ -33,3 +33,15 @@ describe('PullDownRefresh', () => {
     expect(screen.queryByRole('status')).toBeNull()
   })
 })
+
+describe('PullDownRefresh started by the page', () => {
+  it('shows the indicator while `refreshing`, and a pull meanwhile starts no second refresh', () => {
+    const onRefresh = vi.fn()
+    const { rerender } = render(<PullDownRefresh onRefresh={onRefresh} refreshing />)
+    expect(screen.getByRole('status')).toHaveTextContent('正在刷新...')
+    pull(200)
+    expect(onRefresh).not.toHaveBeenCalled()
+    rerender(<PullDownRefresh onRefresh={onRefresh} refreshing={false} />)
+    expect(screen.queryByRole('status')).toBeNull()
+  })
+})

@@ -6,6 +6,8 @@ export interface PullDownRefreshProps {
   onRefresh: () => void
   /** The page is the one shown: a hidden page hears no gesture. */
   active?: boolean
+  /** A refresh the page started itself (a tab change, say): the indicator shows it too. */
+  refreshing?: boolean
 }
 
 /** Pull distance (CSS px) that starts a refresh on release. */
@@ -27,12 +29,18 @@ const LABELS: Record<Phase, string> = {
  * failure too). Place it first in the page and pass `active` from the page's show and hide
  * hooks, so only the page on screen hears the gesture.
  */
-export function PullDownRefresh({ onRefresh, active = true }: PullDownRefreshProps) {
+export function PullDownRefresh({
+  onRefresh,
+  active = true,
+  refreshing = false,
+}: PullDownRefreshProps) {
   const [phase, setPhase] = useState<Phase>('idle')
   const [pull, setPull] = useState(0)
   const phaseRef = useRef<Phase>('idle')
   const refresh = useRef(onRefresh)
   refresh.current = onRefresh
+  const busy = useRef(refreshing)
+  busy.current = refreshing
 
   useEffect(() => {
     const set = (next: Phase) => {
@@ -47,7 +55,10 @@ export function PullDownRefresh({ onRefresh, active = true }: PullDownRefreshPro
     if (!active) return () => void framework.eventCenter.off(STOP_EVENT, stop)
     let startY: number | null = null
     const onStart = (e: TouchEvent) => {
-      startY = window.scrollY <= 0 && phaseRef.current === 'idle' ? e.touches[0].clientY : null
+      startY =
+        window.scrollY <= 0 && phaseRef.current === 'idle' && !busy.current
+          ? e.touches[0].clientY
+          : null
     }
     const onMove = (e: TouchEvent) => {
       if (startY === null) return
@@ -80,10 +91,15 @@ export function PullDownRefresh({ onRefresh, active = true }: PullDownRefreshPro
     }
   }, [active])
 
-  if (phase === 'idle') return null
+  if (phase === 'idle' && !refreshing) return null
+  const shown = refreshing ? 'refreshing' : phase
   return (
-    <div className="pull-down-refresh" style={{ height: pull }} role="status">
-      <span className="pull-down-refresh__text">{LABELS[phase]}</span>
+    <div
+      className="pull-down-refresh"
+      style={{ height: refreshing ? PULL_PX : pull }}
+      role="status"
+    >
+      <span className="pull-down-refresh__text">{LABELS[shown]}</span>
     </div>
   )
 }
