@@ -17,7 +17,6 @@ import {
   type CommunityOrderFields,
   type PickupCommunity,
 } from '@/core/groupBy'
-import { readQuery } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { orderIdOf } from '@/core/trade/order-id'
 import { asText, textOrEmpty } from '@/core/utils/text'
@@ -84,9 +83,9 @@ export class OrderDetail extends Component<PageProps, OrderDetailState> {
   }
 
   getOrderDetail = async () => {
-    const raw = readQuery<'/groupBy/pages/orderDetail/index'>(this.props.router, ['orderId'])
-    // It becomes a path segment of a request sent with the token.
-    const orderId = orderIdOf(raw.orderId)
+    // Decoded once (by `orderIdOf`, so not by `readQuery` too): it becomes a path segment of a
+    // request sent with the token.
+    const orderId = orderIdOf(this.props.router.params.orderId)
     if (!orderId) {
       Kox.toast('订单不存在')
       return
