@@ -1,4 +1,5 @@
 import { reset } from '../adapter'
+import { COMMUNITY_ORDERS } from '../fixtures/community-orders'
 import {
   CANCEL_ANSWERS_EMPTY,
   FINISHED_MORE,
@@ -444,5 +445,49 @@ describe('pick-up code', () => {
   ])('%s %s refuses an order that is not picked up', async (method, path) => {
     const answer = await call(method as 'GET', path, { order_id: FIXTURE_ORDERS.paid })
     expect([answer.status, answer.body.error.message]).toEqual([400, NOT_PICKUP_TEXT])
+  })
+})
+
+describe('community orders', () => {
+  const ids = async (status: string) =>
+    (
+      (
+        await call('GET', 'orders', {
+          status,
+          page: 1,
+          pageSize: 10,
+          order_type: 'normal_community',
+          order_class: 'community',
+        })
+      ).body.data.list as Array<{ order_id: string }>
+    ).map((r) => r.order_id)
+  const { unpaid, toCollect, periodOver, collected, finished } = COMMUNITY_ORDERS
+
+  it.each<[string, string, string[]]>([
+    ['all', '0', [finished, collected, periodOver, toCollect, unpaid]],
+    ['unpaid', '5', [unpaid]],
+    ['to collect: every paid one', '4', [collected, periodOver, toCollect]],
+    ['done', '3', [finished]],
+  ])('the list by status: %s', async (_case, status, expected) => {
+    expect(await ids(status)).toEqual(expected)
+  })
+
+  it('the detail adds the state of the period and its delivery date', async () => {
+    const detail = async (id: string) => (await call('GET', `order/${id}`)).body.data
+    expect(await detail(toCollect)).toMatchObject({
+      orderInfo: { shop_id: '1', ziti_status: 'PENDING', activity_status: 'going' },
+      community_activity: { delivery_date: '2024-06-20' },
+      tradeInfo: { payDate: '2024-06-18 10:05:00' },
+    })
+    expect((await detail(periodOver)).orderInfo.activity_status).toBe('over')
+  })
+
+  it.each<[string, string, number, string]>([
+    ['an unpaid order is cancelled', unpaid, 200, 'CANCEL'],
+    ['a paid one asks for its refund', toCollect, 200, 'REFUND_PROCESS'],
+    ['a paid one of an ended period is refused', periodOver, 400, 'PAYED'],
+  ])('POST order/cancel: %s', async (_case, order_id, status, after) => {
+    expect((await call('POST', 'order/cancel', { order_id })).status).toBe(status)
+    expect(orderOf(order_id)!.order_status).toBe(after)
   })
 })

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/core/settings'
 import { framework } from '@/platform/framework'
 import {
+  autoCancelText,
+  communityOrderFields,
   communityPosterQr,
   communityPrice,
   communityUserInfo,
@@ -156,5 +158,44 @@ describe('the poster code address', () => {
     expect(communityPosterQr({ ...ids, itemId: '7&id=8' })).toMatch(
       /\?appid=wx%20a%26b&company_id=1&aid=501&cid=1&id=7%26id%3D8$/,
     )
+  })
+})
+
+describe('community orders', () => {
+  it.each([
+    [0, '00:00:00'],
+    [59, '00:00:59'],
+    [3725, '01:02:05'],
+    [86399, '23:59:59'],
+    // a day or more: the whole hours, not those within the day
+    [90061, '25:01:01'],
+    [-5, '00:00:00'],
+  ])('%i s left: "%s后自动取消订单"', (seconds, shown) => {
+    expect(autoCancelText(seconds)).toBe(`${shown}后自动取消订单`)
+  })
+
+  it('reads the order answer: lines counted by `num`, yuan with two decimals, times as given', () => {
+    expect(
+      communityOrderFields({
+        orderInfo: {
+          items: [{ num: 2 }, { num: '3' }, null as never],
+          total_fee: 1250,
+          item_fee: '1300',
+          auto_cancel_seconds: '12.7',
+          order_status: 'NOTPAY',
+          create_time: 1_718_701_200,
+        },
+        tradeInfo: { payDate: '' },
+      }),
+    ).toMatchObject({
+      totalItemNum: 5,
+      totalFee: '12.50',
+      itemFee: '13.00',
+      cancelTime: 12,
+      symbol: '¥',
+      createTime: '2024-06-18 09:00:00',
+      deliveryDate: '',
+    })
+    expect(communityOrderFields(null)).toMatchObject({ list: [], cancelTime: 0, createTime: '' })
   })
 })
