@@ -1,5 +1,7 @@
 import { expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { FIXTURE_TOKEN, orderOf } from '../fake-backend/model'
+import { bulkPeriodGoods, setPeriod } from '../fake-backend/model/community'
 import { fake, serveClient } from './harness'
 
 const client = serveClient()
@@ -9,7 +11,21 @@ const COMMUNITY_HOME = '[data-route="/groupBy/pages/home/index"]'
 const CART = '[data-route="/groupBy/pages/cart/index"]'
 const CHECKOUT = '[data-route="/groupBy/pages/payOrder/index"]'
 const DETAIL = '[data-route="/groupBy/pages/goodDetail/index"]'
+const ORDER_LIST = '[data-route="/groupBy/pages/orderList/index"]'
+const ORDER_DETAIL = '[data-route="/groupBy/pages/orderDetail/index"]'
+const NEXT_NOTICE = '[data-route="/groupBy/pages/nextNotice/index"]'
 const HERE = { latitude: 31.2304, longitude: 121.4737 }
+
+/** A shopper's pull from the top of the page, far enough to refresh. */
+async function pullDown(page: Page) {
+  await page.evaluate(() => {
+    const at = (clientY: number) =>
+      new Touch({ identifier: 1, target: document.body, clientX: 180, clientY })
+    window.dispatchEvent(new TouchEvent('touchstart', { touches: [at(20)] }))
+    window.dispatchEvent(new TouchEvent('touchmove', { touches: [at(320)] }))
+    window.dispatchEvent(new TouchEvent('touchend', { touches: [] }))
+  })
+}
 
 async function openCommunityHome() {
   const { context, page } = await client.newPage({ token: FIXTURE_TOKEN })
@@ -68,6 +84,66 @@ test('a community goods goes from the home through the cart and the checkout to 
     pay_type: 'wxpay',
     total_fee: 2990,
   })
+
+  // Back on the cart, its tab bar's "我的订单": the new order leads the unpaid ones.
+  await page.locator(ORDER_DETAIL).getByRole('button', { name: '返回' }).click()
+  await cart.getByRole('button', { name: '我的订单' }).click()
+  const list = page.locator(ORDER_LIST)
+  await list.locator('.community-order').first().waitFor()
+  expect(await page.title()).toBe('我的订单')
+  await list.getByRole('tab', { name: '待支付' }).click()
+  const card = list.locator('.community-order').filter({ hasText: orderId })
+  await expect.poll(() => list.locator('.community-order__id').first().textContent()).toBe(orderId)
+  expect(await card.locator('.community-order__status').textContent()).toBe('待支付')
+
+  // This browser cannot pay in the provider's way.
+  await card.getByRole('button', { name: '去付款' }).click()
+  const failed = page.getByRole('dialog').filter({ hasText: '支付失败' })
+  await failed.waitFor()
+  await failed.getByRole('button', { name: '确定' }).click()
+  expect(orderOf(orderId)?.order_status).toBe('NOTPAY')
+
+  // The card opens the detail, which counts down the time left to pay.
+  await card.locator('.community-order__name').click()
+  const detail = page.locator(ORDER_DETAIL)
+  const countdown = detail.locator('.community-order-detail__countdown')
+  await countdown.waitFor()
+  expect(await page.title()).toBe('订单详情')
+  const left = await countdown.textContent()
+  expect(left).toMatch(/^00:(29|30):\d\d后自动取消订单$/)
+  await expect.poll(() => countdown.textContent()).not.toBe(left)
+  expect(await detail.locator('.community-order-detail__community').count()).toBe(0)
+
+  // "取消订单", confirmed: "取消成功", then back on the list.
+  await detail.getByRole('button', { name: '取消订单' }).click()
+  const ask = page.getByRole('dialog').filter({ hasText: '确认取消此订单？' })
+  await ask.getByRole('button', { name: '确定' }).click()
+  await page.getByText('取消成功').waitFor()
+  await page.waitForURL(/#\/groupBy\/pages\/orderList\/index$/)
+  expect(orderOf(orderId)?.order_status).toBe('CANCEL')
+  // The list keeps what it showed until a refresh: a pull-down.
+  await pullDown(page)
+  await expect
+    .poll(() => list.locator('.community-order__id').allTextContents())
+    .not.toContain(orderId)
+
+  // The next period starts in 5 s: the notice counts down, then the community home replaces it.
+  await list.getByRole('button', { name: '首页' }).click()
+  const next = page.locator(COMMUNITY_HOME).getByRole('button', { name: /下期预告/ })
+  await next.waitFor()
+  setPeriod(1, { seconds: 5, goods: bulkPeriodGoods(2) }, true)
+  await next.click()
+  const notice = page.locator(NEXT_NOTICE)
+  await notice.locator('.community-card').first().waitFor()
+  expect(await page.title()).toBe('下期预告')
+  expect(await notice.getByRole('button', { name: '暂未开始' }).count()).toBe(2)
+  expect(await notice.locator('.next-notice__time').textContent()).toMatch(
+    /^距离开始时间0天00:00:0[1-5]$/,
+  )
+  await page.waitForURL(/#\/groupBy\/pages\/home\/index$/, { timeout: 10_000 })
+  // (The home it was opened from stays below the new one.)
+  await page.locator(COMMUNITY_HOME).last().locator('.community-card').first().waitFor()
+  expect(await page.title()).toBe('团购')
   await context.close()
 })
 
