@@ -4,6 +4,7 @@ import {
   CANCEL_ANSWERS_EMPTY,
   FINISHED_MORE,
   FIXTURE_ORDERS,
+  GIFT_AND_ONLINE_ORDER,
   PICKUP_SEND_FAILS,
 } from '../fixtures/orders'
 import { addMember, FIXTURE_TOKEN, fixtureMember, issueToken } from '../model'
@@ -12,12 +13,15 @@ import { seedFixtureCart } from '../model/cart-lines'
 import { orderOf, PAY_WINDOW_S, setTradeState, shipOrder } from '../model/orders'
 import { memberPoints, setMemberPoints } from './checkout'
 import {
+  ALREADY_RATED_TEXT,
   BALANCE_SHORT_TEXT,
   FIXTURE_DEPOSIT,
   memberDeposit,
   NOT_AWAITING_RECEIPT_TEXT,
   NOT_CANCELLABLE_TEXT,
   NOT_PICKUP_TEXT,
+  NOT_RATABLE_TEXT,
+  orderRateOf,
   POINT_SHORT_TEXT,
   setMemberDeposit,
 } from './orders'
@@ -384,6 +388,87 @@ describe('order lists', () => {
     ['a guest', { status: '0' }, '', 401],
   ])('%s is refused', async (_case, fields, token, status) => {
     expect((await call('GET', 'orders', fields, token)).status).toBe(status)
+  })
+})
+
+describe('invoiced orders', () => {
+  it('lists the 21 orders issued with an invoice, newest first, ten a page', async () => {
+    const page = async (n: number) =>
+      (await call('GET', 'orders/invoice', { page: n, pageSize: 10 })).body.data
+    const pages = [await page(1), await page(2), await page(3)]
+    expect(pages.map((p) => [p.total_count, p.list.length])).toEqual([
+      [21, 10],
+      [21, 10],
+      [21, 1],
+    ])
+    expect(pages[0].list[0].order_id).toBe(FIXTURE_ORDERS.remark)
+    expect(pages[2].list[0].order_id).toBe(FINISHED_MORE[0])
+  })
+})
+
+describe('order reviews', () => {
+  const rate = (order_id: string, fields: Record<string, unknown> = {}) =>
+    call('POST', 'order/rate/create', {
+      order_id,
+      anonymous: 0,
+      rates: [
+        { item_id: 1005, content: '很好', star: 5, pics: ['https://img.example/1.png'] },
+        { item_id: 1104, content: '  ', star: 3, pics: [] },
+      ],
+      ...fields,
+    })
+  const rateStatus = async () =>
+    (await call('GET', 'orders', { order_type: 'normal', status: '3' })).body.data.rate_status
+
+  it('keeps the review of a finished order and marks it rated; an empty picture list is none', async () => {
+    const id = FIXTURE_ORDERS.finished
+    const { status, body } = await rate(id, { anonymous: 1 })
+    expect([status, body.data]).toEqual([200, { status: true }])
+    expect(orderOf(id)!.fields.is_rate).toBe(1)
+    expect(orderRateOf(id)).toEqual({
+      anonymous: 1,
+      rates: [
+        { item_id: '1005', content: '很好', star: 5, pics: ['https://img.example/1.png'] },
+        { item_id: '1104', content: '  ', star: 3, pics: [] },
+      ],
+    })
+    expect((await rate(id)).body.error.message).toBe(ALREADY_RATED_TEXT)
+  })
+
+  it('takes the goods of both parts of a split order, not its gift', async () => {
+    const rates = (ids: unknown[]) => ids.map((item_id) => ({ item_id, content: '好', star: 4 }))
+    const [goods, gift] = orderOf(GIFT_AND_ONLINE_ORDER)!.lines.map((l) => l.item_id)
+    const refused = await rate(GIFT_AND_ONLINE_ORDER, { rates: rates([goods, gift]) })
+    expect(refused.body.error.message).toBe('rates[1].item_id 无效')
+    const taken = await rate(GIFT_AND_ONLINE_ORDER, { rates: rates([goods, 1104]) })
+    expect(taken.status).toBe(200)
+  })
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['no score', { rates: [{ item_id: 1005, content: '好', star: 0 }] }, 'rates[0].star 无效'],
+    ['no text', { rates: [{ item_id: 1005, content: '', star: 5 }] }, 'rates[0].content 不能为空'],
+    [
+      'a line of another order',
+      { rates: [{ item_id: 9, content: '好', star: 5 }] },
+      'rates[0].item_id 无效',
+    ],
+    ['no rates', { rates: undefined }, '缺少参数 rates'],
+    ['an unknown anonymity', { anonymous: 2 }, 'anonymous 无效'],
+  ])('%s is refused and leaves the order unrated', async (_c, fields, message) => {
+    const { status, body } = await rate(FIXTURE_ORDERS.finished, fields)
+    expect([status, body.error.message]).toEqual([400, message])
+    expect(orderOf(FIXTURE_ORDERS.finished)!.fields.is_rate).toBe(0)
+  })
+
+  it('refuses an order that is not finished', async () => {
+    expect((await rate(FIXTURE_ORDERS.paid)).body.error.message).toBe(NOT_RATABLE_TEXT)
+  })
+
+  it('the lists say a review is due while a finished order waits for one', async () => {
+    expect(await rateStatus()).toBe(true)
+    const { ordersOf } = await import('../model/orders')
+    for (const o of ordersOf(member())) if (o.order_status === 'DONE') o.fields.is_rate = 1
+    expect(await rateStatus()).toBe(false)
   })
 })
 

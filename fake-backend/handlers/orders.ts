@@ -13,7 +13,13 @@
  * - GET orderscount counts the member's orders of an `order_type` (the member centre's badges).
  * - GET orders lists the member's orders newest first, by `order_type` and by `status` ("0"
  *   all, "5" unpaid, "1" paid or waiting for receipt, "3" finished, "4" pick-up orders) or
- *   `order_class`; {list, pager: {count}, total_count, rate_status}.
+ *   `order_class`; {list, pager: {count}, total_count, rate_status}; `rate_status` holds while
+ *   a finished order of the type waits for its review.
+ * - GET orders/invoice lists the member's orders issued with an invoice, newest first;
+ *   {list, total_count}.
+ * - POST order/rate/create takes the review of a finished, unrated order of the member
+ *   ({order_id, anonymous 0 or 1, rates: [{item_id, content, star 1-5, pics}]}, every goods id
+ *   one of its lines but gifts) and marks it rated (`is_rate` 1); `orderRateOf` reads it back.
  * - POST order/cancel cancels an unpaid or paid order that has not been shipped: {status:
  *   true}; CANCEL_ANSWERS_EMPTY answers an empty record and stays as it is.
  * - GET ziticode answers a new picture address on every call for the member's pick-up orders;
@@ -247,8 +253,86 @@ get('orders', (req) => {
     list: rows.slice(start, start + size).map(orderRecord),
     pager: { count },
     total_count: count,
-    rate_status: true,
+    rate_status: ordersOf(member).some(
+      (o) => (!orderType || o.order_type === orderType) && awaitingRate(o),
+    ),
   }
+})
+
+const awaitingRate = (o: OrderModel) => o.order_status === 'DONE' && Number(o.fields.is_rate) === 0
+
+/** An invoice was issued with the order. */
+const invoiced = (o: OrderModel) => {
+  const invoice = o.fields.invoice
+  return typeof invoice === 'object' && invoice !== null && !!text((invoice as Rec).content)
+}
+
+get('orders/invoice', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const { start, size } = paging(req.query)
+  const rows = ordersOf(member).filter((o) => o.lines.length > 0 && invoiced(o))
+  return { list: rows.slice(start, start + size).map(orderRecord), total_count: rows.length }
+})
+
+export const ALREADY_RATED_TEXT = '订单已评价'
+export const NOT_RATABLE_TEXT = '订单完成后才能评价'
+
+export interface OrderRate {
+  item_id: string
+  content: string
+  star: number
+  pics: string[]
+}
+
+let rates = new Map<string, { anonymous: number; rates: OrderRate[] }>()
+onReset(() => {
+  rates = new Map()
+})
+
+/** The review sent for an order, as the backend keeps it. */
+export const orderRateOf = (orderId: string) => rates.get(orderId)
+
+/** The goods ids a review of the order takes: every line of both parts but gifts. */
+function ratableItems(order: OrderModel): Set<string> {
+  const online = Array.isArray(order.fields.logistics_items)
+    ? (order.fields.logistics_items as Rec[])
+    : []
+  return new Set(
+    [...order.lines, ...online]
+      .filter((l) => l.order_item_type !== 'gift')
+      .map((l) => text(l.item_id)),
+  )
+}
+
+function readRate(entry: unknown, items: Set<string>, i: number): OrderRate {
+  const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Rec
+  const item_id = text(e.item_id)
+  if (!items.has(item_id)) fail(400, `rates[${i}].item_id 无效`)
+  const star = Number(text(e.star))
+  if (!Number.isInteger(star) || star < 1 || star > 5) fail(400, `rates[${i}].star 无效`)
+  const content = text(e.content)
+  if (!content) fail(400, `rates[${i}].content 不能为空`)
+  // an empty list is left out of a form body: no pictures
+  const raw = e.pics === undefined || e.pics === '' ? [] : e.pics
+  if (!Array.isArray(raw) || raw.some((p) => typeof p !== 'string' || !p))
+    fail(400, `rates[${i}].pics 无效`)
+  return { item_id, content, star, pics: raw as string[] }
+}
+
+post('order/rate/create', (req) => {
+  checkCompany(req)
+  const order = ownOrder(req, requireText(req, 'order_id'))
+  if (order.order_status !== 'DONE') fail(400, NOT_RATABLE_TEXT)
+  if (Number(order.fields.is_rate) !== 0) fail(400, ALREADY_RATED_TEXT)
+  const anonymous = text(req.body.anonymous)
+  if (anonymous !== '0' && anonymous !== '1') fail(400, 'anonymous 无效')
+  const items = ratableItems(order)
+  const list = Array.isArray(req.body.rates) ? req.body.rates : fail(400, '缺少参数 rates')
+  const read = list.map((entry, i) => readRate(entry, items, i))
+  rates.set(order.order_id, { anonymous: Number(anonymous), rates: read })
+  order.fields.is_rate = 1
+  return { status: true }
 })
 
 export const NOT_CANCELLABLE_TEXT = '订单当前状态不能取消'

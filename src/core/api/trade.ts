@@ -10,6 +10,7 @@ import type {
   OrderCreated,
   OrderDetailReply,
   OrderPage,
+  OrderRecord,
   Params,
   TrackRow,
 } from './types'
@@ -30,7 +31,7 @@ export const trade = {
   deliveryInfoNew: (params: Params = {}) => API.get<TrackRow[]>('/delivery/trackerpull', params),
   deliveryLists: (params: Params = {}) =>
     API.get<{ delivery_num: number; list: DeliveryParcel[] }>('/delivery/lists', params),
-  involiceList: (params: Params = {}) => API.get<ListReply>('/orders/invoice', params),
+  involiceList: (params: Params = {}) => API.get<ListReply<OrderRecord>>('/orders/invoice', params),
   zitiCode: (params: Params = {}) => API.get<{ qrcode_url: string }>('/ziticode', params),
   /** Sends the order's pick-up code to the shopper. */
   sendCode: (order_id: Id) => API.post<DoneFlag>('/ziticode/send', { order_id }),

@@ -39,3 +39,9 @@ export {
   type PickupSocketMessage,
 } from './pickup'
 export { payTypeLabel } from './pay-type'
+export {
+  drugAuditText,
+  specialTradeRecordOf,
+  specialTradeRecordsOf,
+  type SpecialListKind,
+} from './special-lists'
