@@ -40,6 +40,15 @@ export {
 } from './pickup'
 export { payTypeLabel } from './pay-type'
 export {
+  rateEntriesOf,
+  rateLinesOf,
+  ratePictureOf,
+  scoreText,
+  type RateEntry,
+  type RateLine,
+  type RatePicture,
+} from './rate'
+export {
   drugAuditText,
   specialTradeRecordOf,
   specialTradeRecordsOf,
