@@ -156,6 +156,27 @@ export function setMemberVipGrade(vipType: string | null): void {
         }
 }
 
+/** Paid grades that members bought (a membership order's payment); they win over the above. */
+let boughtGrades = new Map<number, FakeVipGrade>()
+
+/** The member's paid grade as GET member answers it, or null for none at all. */
+export function paidGradeOf(member: FakeMember): FakeVipGrade | null {
+  return boughtGrades.get(member.user_id) ?? vipGrade
+}
+
+/** A running paid membership of `member`, from now on until `end_time`. */
+export function grantPaidGrade(
+  member: FakeMember,
+  grade: Pick<FakeVipGrade, 'vip_type' | 'grade_name' | 'end_time'>,
+): void {
+  boughtGrades.set(member.user_id, {
+    ...grade,
+    is_vip: true,
+    is_open: true,
+    background_pic_url: '',
+  })
+}
+
 /** The member card's background of every grade. */
 export const GRADE_CARD_PICTURE = '/fixtures/member/grade-card.svg'
 
@@ -171,6 +192,7 @@ export function setRechargeOffered(on: boolean): void {
 
 onReset(() => {
   setMemberVipGrade('')
+  boughtGrades = new Map()
   rechargeOffered = true
 })
 
@@ -183,6 +205,7 @@ setGradeReader(() => vipGrade?.vip_type ?? '')
 get('member', (req) => {
   checkCompany(req)
   const member = requireMember(req)
+  const paidGrade = paidGradeOf(member)
   return {
     memberInfo: {
       user_id: member.user_id,
@@ -197,7 +220,7 @@ get('member', (req) => {
         background_pic_url: GRADE_CARD_PICTURE,
       },
     },
-    ...(vipGrade ? { vipgrade: { ...vipGrade } } : {}),
+    ...(paidGrade ? { vipgrade: { ...paidGrade } } : {}),
     cardInfo: { code_type: 'barcode' },
     is_promoter: false,
     is_recharge_status: rechargeOffered,

@@ -1,6 +1,6 @@
 import { reset } from '../adapter'
 import { FIXTURE_TOKEN, issueToken, unverifiedMember } from '../model'
-import { createOrder, setTradeState, shipOrder } from '../model/orders'
+import { createOrder, orderOf, setTradeState, shipOrder } from '../model/orders'
 import { fakeCaller } from '../../test/fake-call'
 
 beforeEach(() => reset())
@@ -199,5 +199,57 @@ describe('member-centre figures', () => {
       is_show: true,
       imgUrl: '/fixtures/member/banner.svg',
     })
+  })
+})
+
+describe('paid membership', () => {
+  const BUY = { vip_grade_id: 2, card_type: 'yearly', distributor_id: '', pay_type: 'wxpayapp' }
+
+  it('GET vipgrades/newlist answers the currency and the grades to guests too', async () => {
+    const { status, body } = await call('GET', 'vipgrades/newlist', {}, '')
+    expect(status).toBe(200)
+    expect(body.data.cur).toEqual({ title: '美元', rate: 7 })
+    expect(body.data.list.map((g: { price_list: unknown[] }) => g.price_list.length)).toEqual([
+      3, 2, 3,
+    ])
+    expect(body.data.list[2].price_list[0].price).toBe(0)
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an unknown grade', { vip_grade_id: 9 }],
+    ['an option the grade lacks', { card_type: 'quarterly' }],
+    ['an option without a price', { vip_grade_id: 3, card_type: 'trial' }],
+    ['a pay type other than the app payment', { pay_type: 'wxpay' }],
+  ])('POST vipgrades/buy refuses %s with 400', async (_case, change) => {
+    const { status } = await call('POST', 'vipgrades/buy', { ...BUY, ...change })
+    expect(status).toBe(400)
+  })
+
+  it('paying a membership order gives the member the grade, extended from a running one', async () => {
+    const buyAndPay = async () => {
+      const { body } = await call('POST', 'vipgrades/buy', BUY)
+      const id = body.data.trade_info.order_id
+      expect(orderOf(id)).toMatchObject({ order_type: 'membercard', total_fee: 59800 })
+      setTradeState(id, 'SUCCESS')
+    }
+    expect((await call('GET', 'vipgrades/uservip')).body.data).toEqual({ end_time: '' })
+    await buyAndPay()
+    const inAYear = new Date()
+    inAYear.setFullYear(inAYear.getFullYear() + 1)
+    const end = (await call('GET', 'vipgrades/uservip')).body.data.end_time
+    expect(end).toBe(inAYear.toLocaleDateString('sv'))
+    const { body } = await call('GET', 'member')
+    expect(body.data.vipgrade).toMatchObject({
+      is_vip: true,
+      vip_type: 'svip',
+      grade_name: '钻石会员',
+      end_time: end,
+    })
+    // another member's record is not touched
+    expect((await call('GET', 'member', {}, second())).body.data.vipgrade.is_vip).toBe(false)
+
+    await buyAndPay()
+    const later = (await call('GET', 'vipgrades/uservip')).body.data.end_time
+    expect(Number(later.slice(0, 4)) - Number(end.slice(0, 4))).toBe(1)
   })
 })

@@ -3,14 +3,18 @@
  * and the real-name state (cart.ts):
  * - the member's favourite goods (GET, POST member/collect/item/:item_id, DELETE): the
  *   unverified fixture member starts with two, every other member with none;
- * - the paid grades with their discount summaries, the coupon count, the promoter figures,
- *   the points (the checkout's vouchers), the wheel flag, the unread messages;
+ * - the paid grades (GET vipgrades/newlist, also for guests: `VIP_GRADES` priced in
+ *   `VIP_CURRENCY`), the member's membership (GET vipgrades/uservip) and its purchase (POST
+ *   vipgrades/buy, below);
+ * - the coupon count, the promoter figures, the points (the checkout's vouchers), the wheel
+ *   flag, the unread messages;
  * - the member code's pictures (GET barcode) and the member-centre banner setting.
  */
 import { fail, get, onReset, post, del } from '../core'
 import { fixtureGoods } from '../fixtures/goods'
 import {
   checkCompany,
+  findMember,
   promoterFigures,
   requireMember,
   requireText,
@@ -18,7 +22,9 @@ import {
   UNVERIFIED_MEMBER_ID,
   type FakeMember,
 } from '../model'
-import { paging, positiveInt, text } from '../validate'
+import { createOrder, whenPaid } from '../model/orders'
+import { paging, positiveInt, signedIn, text } from '../validate'
+import { grantPaidGrade, paidGradeOf } from './account'
 import { CHECKOUT_COUPONS, memberPoints, UNUSABLE_COUPON } from './checkout'
 
 type Rec = Record<string, unknown>
@@ -102,8 +108,10 @@ export const VIP_GRADES = [
   {
     vip_grade_id: 1,
     grade_name: '黄金会员',
+    lv_type: 'vip',
     price_list: [
       { name: 'monthly', price: 30, desc: '月卡' },
+      { name: 'quarterly', price: 80, desc: '季卡' },
       { name: 'yearly', price: 298, desc: '年卡' },
     ],
     description: '全场商品9.5折\n每月两张免邮券',
@@ -112,6 +120,7 @@ export const VIP_GRADES = [
   {
     vip_grade_id: 2,
     grade_name: '钻石会员',
+    lv_type: 'svip',
     price_list: [
       { name: 'monthly', price: 60, desc: '月卡' },
       { name: 'yearly', price: 598, desc: '年卡' },
@@ -119,7 +128,23 @@ export const VIP_GRADES = [
     description: '全场商品9折\n专属客服\n生日礼包',
     privileges: { discount_desc: '9' },
   },
+  {
+    vip_grade_id: 3,
+    grade_name: '星耀会员',
+    lv_type: 'svip',
+    // the trial card has no price: the page does not offer it
+    price_list: [
+      { name: 'trial', price: 0, desc: '体验卡' },
+      { name: 'quarterly', price: 168, desc: '季卡' },
+      { name: 'yearly', price: 998, desc: '年卡' },
+    ],
+    description: '全场商品8.8折\n专属客服\n生日礼包\n每月四张免邮券',
+    privileges: { discount_desc: '8.8' },
+  },
 ]
+
+/** The currency the grades are priced in, and its rate to RMB. */
+export const VIP_CURRENCY = { title: '美元', rate: 7 }
 
 let vipGrades: Rec[] = []
 
@@ -146,10 +171,81 @@ onReset(() => {
   unread = new Map([[UNVERIFIED_MEMBER_ID, 3]])
 })
 
+// Guests see the grades too: the page sells them before asking for a login.
 get('vipgrades/newlist', (req) => {
   checkCompany(req)
-  requireMember(req)
-  return { cur: { title: '人民币', rate: 1 }, list: structuredClone(vipGrades) }
+  return { cur: { ...VIP_CURRENCY }, list: structuredClone(vipGrades) }
+})
+
+/** Months a price option runs, by its `name`. */
+const OPTION_MONTHS: Record<string, number> = { monthly: 1, quarterly: 3, yearly: 12 }
+
+const dayText = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** A running membership is extended from its end, a new one from today. */
+function endAfter(current: string, months: number): string {
+  const today = new Date()
+  today.setHours(0, 0, 0, 0)
+  const end = new Date(`${current}T00:00:00`)
+  const from = Number.isNaN(end.getTime()) || end < today ? today : end
+  from.setMonth(from.getMonth() + months)
+  return dayText(from)
+}
+
+// A guest has no membership to show.
+get('vipgrades/uservip', (req) => {
+  checkCompany(req)
+  const member = signedIn(req)
+  if (!member) return {}
+  const grade = paidGradeOf(member)
+  return grade?.is_vip
+    ? { end_time: grade.end_time, vip_type: grade.vip_type, grade_name: grade.grade_name }
+    : { end_time: '' }
+})
+
+const shownPrice = (option: Rec | undefined) => Number(option?.price) > 0
+
+/**
+ * POST vipgrades/buy: an unpaid "membercard" order of the chosen grade and price option for
+ * the cashier. Refused with 400: an unknown grade, an option the grade lacks (or offers
+ * without a price), a `pay_type` other than "wxpayapp". Paying it starts or extends the
+ * member's paid grade by the option's months.
+ */
+post('vipgrades/buy', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const b = req.body
+  if (text(b.pay_type) !== 'wxpayapp') fail(400, 'pay_type 无效')
+  const grade = vipGrades.find((g) => text(g.vip_grade_id) === text(b.vip_grade_id))
+  if (!grade) fail(400, '会员等级不存在')
+  const options = (Array.isArray(grade!.price_list) ? grade!.price_list : []) as Rec[]
+  const option = options.find((o) => text(o.name) === text(b.card_type))
+  if (!option || !shownPrice(option)) fail(400, 'card_type 无效')
+  const order = createOrder(member, [], {
+    order_type: 'membercard',
+    pay_type: 'wxpayapp',
+    title: `${text(grade!.grade_name)} ${text(option!.desc)}`,
+    total_fee: Math.round(Number(option!.price) * 100),
+    vip_grade_id: text(grade!.vip_grade_id),
+    card_type: text(option!.name),
+    distributor_id: text(b.distributor_id),
+  })
+  return { trade_info: { order_id: order.order_id } }
+})
+
+whenPaid((order) => {
+  if (order.order_type !== 'membercard') return
+  const member = findMember(order.user_id)
+  const grade = vipGrades.find((g) => text(g.vip_grade_id) === text(order.fields.vip_grade_id))
+  if (!member || !grade) return
+  const current = paidGradeOf(member)
+  const months = OPTION_MONTHS[text(order.fields.card_type)] ?? 1
+  grantPaidGrade(member, {
+    vip_type: text(grade.lv_type) || 'vip',
+    grade_name: text(grade.grade_name),
+    end_time: endAfter(current?.is_vip ? current.end_time : '', months),
+  })
 })
 
 get('member/statistical', (req) => {

@@ -3,7 +3,8 @@
  * - POST order_new: an unpaid order (trade state "") for the cashier; answers {order_id}.
  * - POST order: orders paid in vouchers ("point") or from the stored balance ("deposit") are
  *   paid at once; drug orders (`order_type` "normal_drug") answer {order_id}, the others
- *   {trade_info: {order_id}}. A balance below the amount answers 400 with BALANCE_SHORT_TEXT,
+ *   {trade_info: {order_id}}; a balance payment is a "consume" row of the stored-value
+ *   movements (model/deposit.ts). A balance below the amount answers 400 with BALANCE_SHORT_TEXT,
  *   vouchers below it 400 with POINT_SHORT_TEXT; nothing is created then.
  * - Both price the order with the totals rule (checkout.ts) and take the bought lines out of
  *   the cart (`cart_type` "cart") or empty the fast-buy cart.
@@ -37,6 +38,7 @@ import { seedCommunityOrders } from '../fixtures/community-orders'
 import { CANCEL_ANSWERS_EMPTY, PICKUP_SEND_FAILS, seedFixtureOrders } from '../fixtures/orders'
 import { checkCompany, fixtureMember, requireMember, requireText, type FakeMember } from '../model'
 import { clearFastBuy, removeLines } from '../model/cart'
+import { addDepositRow } from '../model/deposit'
 import {
   COMMUNITY_REFUND_STATUS,
   confirmReceipt,
@@ -157,6 +159,7 @@ post('order', (req) => {
   const payType = order.pay_type
   if (payType === 'deposit') {
     setMemberDeposit(member, memberDeposit(member) - order.total_fee)
+    addDepositRow(member, { detail: '订单消费', tradeType: 'consume', money: order.total_fee })
     setMemberPoints(member, memberPoints(member) - num(quote.real_use_point))
     setTradeState(order.order_id, 'SUCCESS')
   } else if (payType === 'point') {

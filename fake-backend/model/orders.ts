@@ -7,7 +7,8 @@
  * "fail" a failed payment (`tradeInfo`, as the cashier reads it). The order status is the
  * order record's: a new order is "NOTPAY" / "NOTPAY" with `auto_cancel_seconds` counting down
  * to its deadline; the payment makes it "PAYED" / "PAYED" with `pay_status` "PAYED"; shipping
- * (`shipOrder`) makes it "WAIT_BUYER_CONFIRM"; the confirmed receipt "DONE".
+ * (`shipOrder`) makes it "WAIT_BUYER_CONFIRM"; the confirmed receipt "DONE". What a payment
+ * brings besides (a recharge's balance, a membership's grade) is done by `whenPaid` listeners.
  */
 import { onReset } from '../core'
 import { fixtureStore } from '../fixtures/goods'
@@ -163,6 +164,16 @@ export function ordersOf(member: FakeMember): OrderModel[] {
   return [...orders.values()].filter((o) => o.user_id === member.user_id).reverse()
 }
 
+type PaidListener = (order: OrderModel) => void
+
+/** Registered once by the modules that own what a payment brings (balance, paid grade). */
+const paidListeners: PaidListener[] = []
+
+/** `listener` hears every order when its payment moves it from unpaid to paid. */
+export function whenPaid(listener: PaidListener): void {
+  paidListeners.push(listener)
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 const dateText = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -189,6 +200,7 @@ export function setTradeState(
       order.pay_status = 'PAYED'
       order.payDeadline = null
       order.fields.can_apply_aftersales ??= 1
+      for (const listener of paidListeners) listener(order)
     }
   } else {
     order.tradeId = extra.tradeId ?? ''

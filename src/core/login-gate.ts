@@ -6,14 +6,19 @@ export const LOGIN_GATE_MS = 2000
 
 /**
  * The login gate of a storefront action that needs a member: with a token it lets the action
- * run; without one it shows `text` and opens the login page (with the way back to `page`)
- * 2,000 ms later. One redirect is pending per gate at a time, and the page's end cancels it.
+ * run; without one it shows `text` (through the session's toast unless `say` is given) and
+ * opens the login page (with the way back to `page`) 2,000 ms later. One redirect is pending
+ * per gate at a time, and the page's end cancels it.
  */
-export function loginGate(life: Pick<PageLife<unknown>, 'timeout'>, page: PageLike) {
+export function loginGate(
+  life: Pick<PageLife<unknown>, 'timeout'>,
+  page: PageLike,
+  say: (text: string) => void = (text) => Kox.toast(text),
+) {
   let pending = false
   return (text: string): boolean => {
     if (Kox.getAuthToken()) return true
-    Kox.toast(text)
+    say(text)
     if (!pending) {
       pending = true
       life.timeout(() => {

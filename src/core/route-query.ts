@@ -120,7 +120,7 @@ export const ROUTE_QUERIES = {
   },
   '/subpage/pages/trade/refund-detail': { query: ['aftersales_bn', 'item_id', 'order_id'] },
   '/subpage/pages/trade/refund-sendback': { query: ['item_id', 'order_id', 'aftersales_bn'] },
-  '/subpage/pages/cashier/index': { query: ['code', 'order_id'] },
+  '/subpage/pages/cashier/index': { query: ['code', 'order_id'], passed: ['isMember'] },
   '/subpage/pages/cashier/cashier-result': { query: ['order_id'] },
   '/subpage/pages/recommend/detail': { query: ['id'] },
   '/subpage/pages/qrcode-buy': {

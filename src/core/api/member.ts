@@ -5,6 +5,7 @@ import type {
   BankCard,
   CouponReceipt,
   CouponRecord,
+  DepositRecord,
   DoneFlag,
   HfpayApply,
   HfpayBankInfo,
@@ -107,7 +108,7 @@ export const member = {
   // ---- stored-value balance, points, sign-in
   getRechargeNumber: () => API.get<{ list: RechargeRule[] }>('/deposit/rechargerules'),
   rehcargePay: (params: Params = {}) => API.post<OrderCreated>('/deposit/recharge', params, MONEY),
-  depositList: (params: Params = {}) => API.get<ListReply>('/deposit/list', params),
+  depositList: (params: Params = {}) => API.get<ListReply<DepositRecord>>('/deposit/list', params),
   depositPayRule: () => API.get<{ content: string }>('/deposit/recharge/agreement'),
   depositTotal: () => API.get('/deposit/info'),
   depositPay: (params: Params = {}) => API.post('/deposit/recharge_new', params, MONEY),

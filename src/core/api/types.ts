@@ -566,10 +566,36 @@ export interface OrderCounts extends OpenRecord {
   /** true while orders wait for a rating. */
   rate_status?: boolean
 }
-export type VipGrade = OpenRecord
+/** A paid membership grade of `vip.getList`. */
+export interface VipGrade extends OpenRecord {
+  vip_grade_id?: Id
+  grade_name?: string
+  /** Price options; `price` in the currency of the answer's `cur`, in whole units (not cents). */
+  price_list?: Array<{ name?: string; price?: number | string; desc?: string } & OpenRecord>
+  /** The benefits, one per line. */
+  description?: string
+  privileges?: { discount_desc?: string | number } & OpenRecord
+}
 export type RegistrationRecord = OpenRecord
-export type RechargeRule = OpenRecord
-export type DepositRecord = OpenRecord
+/** A recharge amount of `member.getRechargeNumber`; amounts in yuan, not cents. */
+export interface RechargeRule extends OpenRecord {
+  id?: Id
+  money?: number | string
+  /** "money": a bonus in yuan; another non-empty kind: in vouchers; empty: no bonus. */
+  ruleType?: string
+  ruleData?: number | string
+}
+/** A movement of the stored balance (`member.depositList`). */
+export interface DepositRecord extends OpenRecord {
+  depositTradeId?: Id
+  detail?: string
+  /** "recharge_gift", "consume", or a recharge. */
+  tradeType?: string
+  /** Cents, without sign. */
+  money?: number | string
+  /** Seconds. */
+  timeStart?: number | string
+}
 export type MessageClass = OpenRecord
 export type MemberMessage = OpenRecord
 export type SalespersonRecord = OpenRecord

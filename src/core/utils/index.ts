@@ -3,7 +3,7 @@ export { isArray, isNumber, isObject, isRecord, isString } from './types'
 export { asText, asTextOrNumber, textOrEmpty } from './text'
 export { getPath, pickBy, type PickSpec, type Picked } from './pick-by'
 export { calcTimer, formatDataTime, formatTime, type CountdownParts } from './time'
-export { formatYuan, formatYuanPlain } from './money'
+export { centsOfYuan, formatYuan, formatYuanPlain } from './money'
 export {
   getCurrentRoute,
   getQueryVariable,

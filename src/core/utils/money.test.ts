@@ -1,4 +1,4 @@
-import { formatYuan, formatYuanPlain } from '.'
+import { centsOfYuan, formatYuan, formatYuanPlain } from '.'
 
 describe('formatYuan', () => {
   it.each([
@@ -33,5 +33,31 @@ describe('formatYuanPlain', () => {
     ['abc', ''],
   ])('%j cents', (cents, text) => {
     expect(formatYuanPlain(cents as never)).toBe(text)
+  })
+})
+
+describe('centsOfYuan', () => {
+  it.each<[unknown, number | null]>([
+    ['100', 10000],
+    ['12.5', 1250],
+    ['0.29', 29],
+    ['1.05', 105],
+    ['007', 700],
+    [' 8 ', 800],
+    [100, 10000],
+    [0.29, 29],
+    [19.9, 1990],
+    ['1.234', null],
+    ['-5', null],
+    ['1e3', null],
+    ['12.', null],
+    ['.5', null],
+    ['abc', null],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    [-1, null],
+  ])('%j', (value, cents) => {
+    expect(centsOfYuan(value)).toBe(cents)
   })
 })

@@ -18,3 +18,18 @@ export function formatYuan(cents: number | string | null | undefined): string {
 export function formatYuanPlain(cents: number | string | null | undefined): string {
   return formatYuan(cents).replace(/\.?0+$/, '')
 }
+
+const YUAN_TEXT = /^(\d+)(?:\.(\d{1,2}))?$/
+
+/**
+ * Whole cents of a yuan amount written as text (or a number, read as it prints): "12.5" ->
+ * 1250, "0.29" -> 29, 100 -> 10000. Digits with at most two decimals, nothing else; any other
+ * value gives null. Read from the text, never by multiplying a floating number.
+ */
+export function centsOfYuan(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
+  const m = YUAN_TEXT.exec(text.trim())
+  if (!m) return null
+  const cents = Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(cents) ? cents : null
+}
