@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
 import { calcTimer } from '@/core/utils'
-import { Countdown } from './Countdown'
+import { Countdown, type CountdownProps } from './Countdown'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -46,5 +46,28 @@ describe('Countdown restart', () => {
     act(() => vi.advanceTimersByTime(2000))
     rerender(<Countdown key={1} timer={calcTimer(10)} />)
     expect(screen.getByRole('timer')).toHaveTextContent('0天00:00:08')
+  })
+})
+
+describe('Countdown fields', () => {
+  it.each<[string, number, Partial<CountdownProps>, string]>([
+    ['days folded into the hours', 93_600, { showDays: false }, '26:00:00'],
+    [
+      'cards with their separators',
+      3_723,
+      { showDays: false, card: true, separators: ['天', ':', ':', ''] },
+      '01:02:03',
+    ],
+    ['separators of its own', 93_784, { separators: ['d', 'h', 'm', 's'] }, '1d02h03m04s'],
+  ])('%s', (_case, seconds, props, shown) => {
+    render(<Countdown timer={calcTimer(seconds)} {...props} />)
+    expect(screen.getByRole('timer')).toHaveTextContent(shown)
+  })
+
+  it('folded days keep counting: a day and a second becomes 24:00:00', () => {
+    render(<Countdown timer={calcTimer(86_401)} showDays={false} card />)
+    act(() => vi.advanceTimersByTime(1000))
+    expect(screen.getByRole('timer')).toHaveTextContent('24:00:00')
+    expect(document.querySelectorAll('.countdown__card')).toHaveLength(3)
   })
 })
