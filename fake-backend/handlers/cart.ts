@@ -2,9 +2,9 @@
  * The cart page and the add-on purchase pages: the cart lists, ticks, quantities and removal
  * over the cart model (model/cart-lines.ts), the customs check, the real-name state and its
  * binding (POST member/bind/idcard), the cart and cross-border notices, guess-you-like goods,
- * receivable coupons, often-bought goods, the add-on goods with the member's choice and the
- * bar codes of scan-to-buy (SCAN_BARCODES). Ticks, quantities and removals of lines of the
- * community cart go to the community model.
+ * often-bought goods, the add-on goods with the member's choice and the bar codes of
+ * scan-to-buy (SCAN_BARCODES); the coupons given away are handlers/coupons.ts'. Ticks,
+ * quantities and removals of lines of the community cart go to the community model.
  */
 import { fail, get, post, put, del, type FakeRequest } from '../core'
 import { FIXTURE_GOODS, goodsListRow } from '../fixtures/goods'
@@ -168,65 +168,6 @@ get('promotions/recommendlike', (req) => {
     (g) => statuses.includes(g.approve_status) && g.is_point === points,
   )
   return { list: rows.slice(start, start + size).map(goodsListRow), total_count: rows.length }
-})
-
-interface CouponFixture {
-  card_id: number
-  title: string
-  card_type: 'cash' | 'discount'
-  reduce_cost: number
-  least_cost: number
-  discount: number
-}
-
-const COUPONS: CouponFixture[] = [
-  {
-    card_id: 201,
-    title: '满100减10',
-    card_type: 'cash',
-    reduce_cost: 1000,
-    least_cost: 10000,
-    discount: 0,
-  },
-  {
-    card_id: 202,
-    title: '服饰9折券',
-    card_type: 'discount',
-    reduce_cost: 0,
-    least_cost: 0,
-    discount: 10,
-  },
-  {
-    card_id: 203,
-    title: '新人专享券',
-    card_type: 'cash',
-    reduce_cost: 500,
-    least_cost: 0,
-    discount: 0,
-  },
-  {
-    card_id: 204,
-    title: '数码满1000减80',
-    card_type: 'cash',
-    reduce_cost: 8000,
-    least_cost: 100000,
-    discount: 0,
-  },
-]
-
-// GET getCardList — receivable coupons; guests see them too.
-get('getCardList', (req) => {
-  checkCompany(req)
-  const { start, size } = paging(req.query, 'page_no', 'page_size')
-  const now = Math.floor(Date.now() / 1000)
-  const list = COUPONS.slice(start, start + size).map((c) => ({
-    ...c,
-    id: c.card_id,
-    use_bound: 0,
-    begin_date: now - 86400,
-    end_date: now + 30 * 86400,
-  }))
-  return { list, pagers: { total: COUPONS.length }, total_count: COUPONS.length }
 })
 
 // Often-bought goods; one row carries its pictures as JSON text, as older orders do.
