@@ -413,3 +413,8 @@ export function findMemberCoupon(
 export function voucherUse(code: string): VoucherUse {
   return vouchers.get(code) ?? { use_scenes: 'ONLINE', self_consume_code: 0, shops: [] }
 }
+
+/** Changes how an owned coupon is used in shops (a voucher without shops, say). */
+export function setVoucherUse(code: string, use: VoucherUse): void {
+  vouchers.set(code, { ...use, shops: use.shops.map((s) => ({ ...s })) })
+}

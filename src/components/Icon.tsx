@@ -5,6 +5,7 @@ import { StrokeIcon } from './StrokeIcon'
 const PATHS: Record<string, string> = {
   'chevron-left': 'M15 4l-8 8 8 8',
   'chevron-right': 'M9 4l8 8-8 8',
+  'chevron-down': 'M4 9l8 8 8-8',
   'arrow-up': 'M12 20V5M5 11l7-7 7 7',
   home: 'M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5',
   category: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',

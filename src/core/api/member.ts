@@ -3,6 +3,8 @@ import { seg } from './segment'
 import type {
   AddressRecord,
   BankCard,
+  CardDetailReply,
+  CouponCategory,
   CouponReceipt,
   CouponRecord,
   DepositRecord,
@@ -23,6 +25,7 @@ import type {
   SignInfo,
   SubscriberRecord,
   TimeLimitGrab,
+  UsedCardReply,
 } from './types'
 
 const quiet = { showError: false }
@@ -79,13 +82,13 @@ export const member = {
     API.get<ListReply<CouponRecord>>('/user/getUserCardList', params),
   getUserNewGetCardDetail: (params: Params = {}) => API.get('/user/newGetCardDetail', params),
   getCategoryList: (params: Params = {}) =>
-    API.get<{ list: OpenRecord[] }>('/getCategoryList', params),
+    API.get<{ list: CouponCategory[] }>('/getCategoryList', params),
   limitCoupoList: (params: Params = {}) => API.get<TimeLimitGrab>('/getTimeLimitCardList', params),
   limitCouponGet: (params: Params = {}) => API.get<CouponReceipt>('/timeLimit/receiveCard', params),
   homeCouponList: (params: Params = {}) => API.get<ReceivableCouponPage>('/getCardList', params),
   homeCouponGet: (params: Params = {}) => API.get<CouponReceipt>('/user/receiveCard', params),
-  getCardDetail: (params: Params = {}) => API.get('/user/getCardDetail', params),
-  userUsedCard: (params: Params = {}) => API.get('/user/usedCard', params),
+  getCardDetail: (params: Params = {}) => API.get<CardDetailReply>('/user/getCardDetail', params),
+  userUsedCard: (params: Params = {}) => API.get<UsedCardReply>('/user/usedCard', params),
   exchangeCoupon: (params: Params = {}) => API.post('/exchange/coupon', params),
 
   // ---- addresses and orderers

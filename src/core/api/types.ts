@@ -392,15 +392,85 @@ export interface MemberRecord extends OpenRecord {
   deposit?: number
 }
 
+/**
+ * One coupon as the coupon cards show it, built from the rows of several answers; no list fills
+ * every field. Amounts in integer cents.
+ */
 export interface CouponRecord extends OpenRecord {
+  /** The coupon kind: claimed by it, and it opens the goods list and the detail. */
+  card_id?: Id
+  /** The member's own coupon (owned lists). */
+  id?: Id
+  /** The member's own coupon code. */
+  code?: string
   card_type?: string
   reduce_cost?: number
   least_cost?: number
+  /** Percent off of a discount coupon (20: 20 % off). */
   discount?: number
   title?: string
+  /** "2": not usable (on the member's own coupons: used). */
   status?: unknown
+  /** "used" or "overdue". */
+  tagClass?: string
+  /** Display texts ("yyyy-MM-dd"); lists of claimable coupons send seconds. */
   begin_date?: unknown
   end_date?: unknown
+  /** How many one member may claim, and has claimed. */
+  get_limit?: number
+  user_get_num?: number
+  /** How many were issued, and claimed by all. */
+  quantity?: number
+  get_num?: number
+  /** Worked out by the client: 0 claimable, 1 claimed up to the member's limit, 2 none left. */
+  getted?: 0 | 1 | 2
+  fixed_term?: unknown
+  is_show_unlimited?: unknown
+  description?: unknown
+  use_bound?: unknown
+}
+
+/** An entry of `member.getCategoryList`. */
+export interface CouponCategory extends OpenRecord {
+  category_id?: Id
+  category_name?: string
+}
+
+/** `member.limitCoupoList`: the current time-limited grab. */
+export interface TimeLimitGrab extends OpenRecord {
+  /** The grab's coupons in display order (absent: none). */
+  promotions_value?: OpenRecord[]
+  /** "waiting": `last_seconds` count to the start; "in_progress": to the end. */
+  status?: string
+  /** true while there is a current grab. */
+  exist_time_limit?: boolean
+  last_seconds?: number
+  time_limit_id?: Id
+  /** Shown as it comes. */
+  activity_start_date?: string
+}
+
+/** `member.getCardDetail`: an exchange voucher and the shops it is used in. */
+export interface CardDetailReply extends OpenRecord {
+  /** `status` 2 (number or text): used. */
+  detail?: { status?: unknown } & OpenRecord
+  card_code?: { qrcode_url?: string; code?: string } & OpenRecord
+  /** `use_scenes` "SELF" (used in a shop by the member), "SWEEP" (scanned), else not in shops. */
+  card_info?: { use_scenes?: string; self_consume_code?: unknown } & OpenRecord
+  shop_list?: { list?: VoucherShop[] } & OpenRecord
+}
+
+export interface VoucherShop extends OpenRecord {
+  wxShopId?: Id
+  /** The merchant. */
+  companyName?: string
+  /** The branch. */
+  storeName?: string
+}
+
+/** `member.userUsedCard`: a refusal comes as `error` inside the answer. */
+export interface UsedCardReply extends OpenRecord {
+  error?: { message?: string } & OpenRecord
 }
 
 export interface RegionNode {
@@ -601,7 +671,6 @@ export type MemberMessage = OpenRecord
 export type SalespersonRecord = OpenRecord
 export type ComplaintEntry = OpenRecord
 export type StoreFavRecord = OpenRecord
-export type TimeLimitGrab = OpenRecord
 export type UserBargain = OpenRecord
 export type GroupActivity = OpenRecord
 export type SeckillActivity = OpenRecord

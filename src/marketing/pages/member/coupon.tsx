@@ -1,0 +1,143 @@
+import { Component } from 'react'
+import { AtTabslist } from '@/components/AtTabslist'
+import { CouponCentreFooter } from '@/components/CouponCentreFooter'
+import { CouponItem } from '@/components/CouponItem'
+import { KoNote } from '@/components/KoNote'
+import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import {
+  withPager,
+  type PagerFetchParams,
+  type PagerMembers,
+  type PagerState,
+} from '@/components/wrappers'
+import { member } from '@/core/api'
+import type { CouponRecord } from '@/core/api/types'
+import { memberCouponsOf } from '@/core/member'
+import { routeUrl } from '@/core/route-url'
+import { framework, type PageConfig, type PageProps } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
+import './coupon.css'
+
+export interface CouponTab {
+  tabTitle: string
+  /** The `status` the list request sends for the tab. */
+  status: string
+}
+
+export const COUPON_TABS: readonly CouponTab[] = [
+  { tabTitle: '未使用', status: '1' },
+  { tabTitle: '已使用', status: '2' },
+  { tabTitle: '已过期', status: '3' },
+]
+
+interface CouponState {
+  curTabIdx: number
+  tabList: readonly CouponTab[]
+  list: CouponRecord[]
+  page?: PagerState
+}
+
+/** Where a tap on a card leads: nowhere for a used or expired coupon. */
+export function couponTarget(info: CouponRecord): string | null {
+  if (String(info.status) === '2' || info.tagClass === 'overdue') return null
+  const card_id = String(info.card_id ?? '')
+  if (info.card_type === 'gift') {
+    return routeUrl('/marketing/pages/member/coupon-detail', {
+      card_id,
+      code: String(info.code ?? ''),
+    })
+  }
+  return routeUrl('/pages/item/list', { cardId: card_id })
+}
+
+/** The member's coupons under three status tabs, page by page; nothing loads again on show. */
+export class Coupon extends Component<PageProps, CouponState> {
+  static config: PageConfig = { navigationBarTitleText: '优惠券列表' }
+
+  declare nextPage: PagerMembers['nextPage']
+  declare resetPage: PagerMembers['resetPage']
+
+  state: CouponState = { curTabIdx: 0, tabList: COUPON_TABS, list: [] }
+
+  private readonly life = pageLife<CouponState>(this)
+  /** The tab the requests read, ahead of the drawn state. */
+  private tabIdx = 0
+
+  componentDidMount() {
+    void this.nextPage()
+  }
+
+  componentWillUnmount() {
+    this.life.end()
+  }
+
+  onReachBottom() {
+    void this.nextPage()
+  }
+
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const { status } = this.state.tabList[this.tabIdx]
+    const answer = await member.getUserCardList({
+      page_no,
+      page_size,
+      status,
+      page: page_no,
+      pageSize: page_size,
+    })
+    if (isCurrent()) {
+      const rows = memberCouponsOf(answer?.list)
+      this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    }
+    return { total: answer?.total_count }
+  }
+
+  handleClickTab = (index: number) => {
+    if (this.state.page?.isLoading) return
+    if (index !== this.tabIdx) {
+      this.resetPage()
+      this.setState({ list: [] })
+    }
+    this.tabIdx = index
+    this.setState({ curTabIdx: index })
+    void this.nextPage()
+  }
+
+  handleClick = (info: CouponRecord) => {
+    const url = couponTarget(info)
+    if (url) void framework.navigateTo({ url })
+  }
+
+  retryFirstPage = () => void this.nextPage()
+
+  render() {
+    const { tabList, curTabIdx, list } = this.state
+    const page = this.state.page!
+    const empty = !page.isLoading && !page.hasNext && list.length === 0
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
+    return (
+      <div className="member-coupon">
+        <NavBar title="优惠券列表" leftIconType="chevron-left" fixed />
+        <div className="member-coupon__tabs">
+          <AtTabslist tabList={[...tabList]} current={curTabIdx} onClick={this.handleClickTab} />
+        </div>
+        <div className="member-coupon__list">
+          {list.map((info, i) => (
+            <div className="member-coupon__item" key={`${String(info.id ?? '')}-${i}`}>
+              <CouponItem info={info} onClick={() => this.handleClick(info)} />
+            </div>
+          ))}
+          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
+          {page.isLoading && <Loading>正在加载...</Loading>}
+          {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
+        </div>
+        <CouponCentreFooter />
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+export default withPager(Coupon)
