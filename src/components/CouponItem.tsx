@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react'
+import type { CouponRecord } from '@/core/api/types'
 import { formatYuanPlain } from '@/core/utils/money'
 import { usePrimaryColor } from './color'
 import './CouponItem.css'
 
 /** A coupon as the coupon pages give it; amounts in integer cents, dates as display texts. */
-export interface CouponRecord {
-  card_type?: 'cash' | 'gift' | 'discount' | 'member' | (string & Record<never, never>)
-  reduce_cost?: number | string
-  least_cost?: number | string
-  discount?: number | string
-  title?: string
-  status?: string | number
-  tagClass?: 'used' | 'overdue' | (string & Record<never, never>)
-  begin_date?: string
-  end_date?: string
-  [key: string]: unknown
-}
+export type { CouponRecord } from '@/core/api/types'
 
 export interface CouponItemProps {
   info?: CouponRecord | null

@@ -323,6 +323,7 @@ const cases: Case[] = [
   row('user.registrationRecordInfo', () => api.user.registrationRecordInfo({ record_id: 1 }), 'GET registrationRecordInfo', { record_id: 1 }),
   row('user.scancodeAddcart', () => api.user.scancodeAddcart({ barcode: '69', distributor_id: 0 }), 'POST goods/scancodeAddcart', { barcode: '69', distributor_id: 0 }),
   row('user.newWxaMsgTmpl', () => api.user.newWxaMsgTmpl({ temp_name: 'dmbduvevid' }), 'GET newtemplate', { temp_name: 'dmbduvevid' }),
+  row('user.newWxaMsgTmpl, quiet', () => api.user.newWxaMsgTmpl({ temp_name: 'dmbduvevid' }, quiet), 'GET newtemplate', { temp_name: 'dmbduvevid' }, quiet),
   row('user.storeReg', () => api.user.storeReg({ name: 'S', hour: '08:00-20:00' }), 'POST distributor', { name: 'S', hour: '08:00-20:00' }),
   row('user.imConfig', () => api.user.imConfig(), 'GET im/meiqia'),
   row('user.echatConfig', () => api.user.echatConfig(), 'GET im/echat'),

@@ -402,20 +402,19 @@ export interface CouponRecord extends OpenRecord {
   /** The member's own coupon (owned lists). */
   id?: Id
   /** The member's own coupon code. */
-  code?: string
-  card_type?: string
-  reduce_cost?: number
-  least_cost?: number
+  code?: Id
+  card_type?: 'cash' | 'gift' | 'discount' | 'member' | (string & Record<never, never>)
+  reduce_cost?: number | string
+  least_cost?: number | string
   /** Percent off of a discount coupon (20: 20 % off). */
-  discount?: number
+  discount?: number | string
   title?: string
   /** "2": not usable (on the member's own coupons: used). */
-  status?: unknown
-  /** "used" or "overdue". */
-  tagClass?: string
-  /** Display texts ("yyyy-MM-dd"); lists of claimable coupons send seconds. */
-  begin_date?: unknown
-  end_date?: unknown
+  status?: string | number
+  tagClass?: 'used' | 'overdue' | (string & Record<never, never>)
+  /** Display texts ("yyyy-MM-dd"); lists of claimable coupons send seconds, which pages format. */
+  begin_date?: string
+  end_date?: string
   /** How many one member may claim, and has claimed. */
   get_limit?: number
   user_get_num?: number

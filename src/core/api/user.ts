@@ -1,4 +1,4 @@
-import { API, type ResponseRecord } from './client'
+import { API, type ApiOptions, type ResponseRecord } from './client'
 import { seg } from './segment'
 import { isRecord } from '../utils/types'
 import type {
@@ -49,8 +49,9 @@ export const user = {
   registrationRecordInfo: (params: Params = {}) => API.get('/registrationRecordInfo', params),
   scancodeAddcart: (params: Params = {}) =>
     API.post<{ msg: string }>('/goods/scancodeAddcart', params),
-  newWxaMsgTmpl: (params: Params = {}) =>
-    API.get<{ template_id: string[] }>('/newtemplate', params),
+  /** Callers go on whatever comes; `{ showError: false }` keeps a failure off the screen. */
+  newWxaMsgTmpl: (params: Params = {}, options?: ApiOptions) =>
+    API.get<{ template_id: string[] }>('/newtemplate', params, options),
   storeReg: (params: Params = {}) => API.post('/distributor', params),
   imConfig: () => API.get<MeiqiaSetting>('/im/meiqia'),
   echatConfig: () => API.get<EchatSetting>('/im/echat'),

@@ -124,7 +124,8 @@ async function claimed(
  */
 export async function claimListCoupon(coupon: ClaimableCoupon): Promise<ClaimState | null> {
   try {
-    await user.newWxaMsgTmpl({ ...CLAIM_TEMPLATE })
+    // quiet: its failure would otherwise be toasted over the claim's own outcome
+    await user.newWxaMsgTmpl({ ...CLAIM_TEMPLATE }, { showError: false })
   } catch {
     // the claim does not depend on it
   }
