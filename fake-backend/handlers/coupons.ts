@@ -1,8 +1,8 @@
 /**
  * Coupons over the coupon model (model/coupons.ts): the categories and the coupons given away
  * (GET getCardList by category, or by shop and goods), the time-limited grab, the two claims,
- * the message-template look-up the claim buttons send first, and the member's own coupons
- * with the exchange voucher's detail and its use in a shop.
+ * and the member's own coupons with the exchange voucher's detail and its use in a shop. (The
+ * message templates a claim button asks for first are handlers/mini-program.ts'.)
  */
 import { fail, get, type FakeRequest } from '../core'
 import {
@@ -104,12 +104,6 @@ get('timeLimit/receiveCard', (req) => {
     req,
     grab.coupons.find((c) => c.card_id === cardId),
   )
-})
-
-// The message templates a claim button asks for before it claims; none are set up here.
-get('newtemplate', (req) => {
-  checkCompany(req)
-  return { template_id: [] }
 })
 
 // ---- the member's own coupons ------------------------------------------------------------
