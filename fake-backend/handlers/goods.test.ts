@@ -88,6 +88,84 @@ describe('fake goods search', () => {
   })
 })
 
+describe('fake goods search of the promoter pages', () => {
+  it.each<[string, Record<string, unknown>, number[] | number]>([
+    ['promotion goods leave cross-border goods out', { category: '12', is_promoter: true }, 11],
+    [
+      "a shop offers its promoter's released goods",
+      { promoter_onsale: true, promoter_shop_id: 3 },
+      [1001, 1101, 2201, 3201],
+    ],
+    [
+      'without a promoter, every promotion goods',
+      { category: '12', promoter_onsale: true, promoter_shop_id: '' },
+      11,
+    ],
+    ['task goods of both modes', { rebate_type: ['total_money', 'total_num'] }, [1001, 2201, 3501]],
+    ['task goods of one mode', { rebate_type: 'total_money' }, [1001]],
+  ])('%s', async (_, fields, expected) => {
+    const { status, body } = await search(fields)
+    expect(status).toBe(200)
+    if (typeof expected === 'number') expect(body.data.total_count).toBe(expected)
+    else expect(body.data.list.map((g: { goods_id: number }) => g.goods_id)).toEqual(expected)
+  })
+
+  it('rows carry the promoter price; task goods their mode', async () => {
+    const { body } = await search({ rebate_type: 'total_money' })
+    expect(body.data.list[0]).toMatchObject({
+      goods_id: 1001,
+      price: 299900,
+      promoter_price: 269900,
+      rebate_type: 'total_money',
+    })
+  })
+
+  it.each<[number, unknown[]]>([
+    [
+      2201,
+      [
+        {
+          item_id: 220101,
+          item_spec: [{ spec_custom_value_name: '白色' }, { spec_custom_value_name: 'M' }],
+          rebate_conf: { rebate_task: [{ money: 20 }, { money: 120 }] },
+        },
+        { item_id: 220102, rebate_conf: { rebate_task: [{ filter: '售出10件', money: 0 }] } },
+        { item_id: 220103, rebate_conf: { rebate_task: [] } },
+        { item_id: 220104 },
+      ],
+    ],
+    [1001, [{ item_id: 1001, rebate_conf: { rebate_task_type: 'total_money' } }]],
+  ])('the variants of task goods %j with their steps', async (goodsId, variants) => {
+    const { body } = await search({ is_default: false, goods_id: goodsId, pageSize: 50, page: 1 })
+    expect(body.data.list).toMatchObject(variants)
+    if (goodsId === 1001) expect(body.data.list[0]).not.toHaveProperty('item_spec')
+  })
+
+  it('variants without steps carry no rule; goods without a task answer their own row', async () => {
+    const nuts = (await search({ is_default: false, goods_id: 3501 })).body.data.list
+    expect(nuts).toHaveLength(1)
+    expect(nuts[0]).not.toHaveProperty('rebate_conf')
+    expect((await search({ is_default: false, goods_id: 1002 })).body.data.list).toMatchObject([
+      { item_id: 1002 },
+    ])
+    expect((await search({ is_default: false })).status).toBe(400)
+  })
+
+  it('answers the level-2 categories in tree order', async () => {
+    const url = `/api/h5app/wxapp/goods/categorylevel?${encodeQuery({ company_id: '1', category_level: 2 })}`
+    const out = JSON.parse((await dispatch({ method: 'GET', url, headers: {} })).text).data
+    expect(out.list.map((c: { category_name: string }) => c.category_name)).toEqual([
+      '手机通讯',
+      '电脑办公',
+      '男装',
+      '鞋靴',
+      '茶饮',
+      '零食',
+    ])
+    expect(out.list[0]).toEqual({ category_id: 11, category_name: '手机通讯' })
+  })
+})
+
 describe('fake category tree', () => {
   const tree = async (fields: Record<string, unknown> = {}) => {
     const url = `/api/h5app/wxapp/goods/category?${encodeQuery({ company_id: '1', ...fields })}`

@@ -1,9 +1,14 @@
 /**
- * Goods search and the category tree over the goods catalogue (fixtures/goods.ts).
+ * Goods search and the category tree over the goods catalogue (fixtures/goods.ts). The search
+ * also serves the promoter pages: promotion goods (`is_promoter`), the goods a promoter's shop
+ * offers (`promoter_onsale` with `promoter_shop_id`, from the released goods of
+ * model/promoter.ts), task goods (`rebate_type`, fixtures/task-goods.ts) and, asked with
+ * `is_default` false and a `goods_id`, one goods' variants with their task steps.
  */
 import { fail, get, onReset } from '../core'
-import { checkCompany } from '../model'
-import { paging, text } from '../validate'
+import { checkCompany, releasedGoodsOf } from '../model'
+import { flag, paging, positiveInt, text } from '../validate'
+import { fixtureTasks, type GoodsTask } from '../fixtures/task-goods'
 import {
   bulkGoods,
   categoryPath,
@@ -19,10 +24,18 @@ import {
 const LISTED = new Set(['onsale', 'only_show', 'instock'])
 
 let bulk: FixtureGoods[] | null = null
+let tasks: Record<number, GoodsTask> = fixtureTasks()
 
 onReset(() => {
   bulk = null
+  tasks = fixtureTasks()
 })
+
+/** Gives a goods a sales task, or with undefined takes its task away (until the next reset). */
+export function setGoodsTask(goodsId: number, task: GoodsTask | undefined): void {
+  if (task) tasks[goodsId] = structuredClone(task)
+  else delete tasks[goodsId]
+}
 
 /**
  * Browser tests of long lists: the search then answers from `count` generated goods instead of
@@ -60,11 +73,53 @@ const SORTS: Record<string, (a: FixtureGoods, b: FixtureGoods) => number> = {
   '3': (a, b) => a.price - b.price,
 }
 
+const optionalFlag = (v: unknown, name: string) => v !== undefined && v !== '' && flag(v, name)
+
+/** The task modes asked for: one mode or a list of them. */
+function rebateTypes(raw: unknown): string[] | null {
+  if (raw === undefined || raw === '') return null
+  const list = Array.isArray(raw) ? raw : [raw]
+  if (!list.every((t) => typeof t === 'string' && t !== '')) fail(400, 'rebate_type 无效')
+  return list as string[]
+}
+
+/** The rows of one goods' variants, each with its task steps where it has them. */
+function variantRows(goodsId: number): Record<string, unknown>[] {
+  const goods = searchableGoods().find((g) => g.goods_id === goodsId)
+  if (!goods) return []
+  const task = tasks[goodsId]
+  if (!task) return [goodsListRow(goods)]
+  return task.variants.map((v) => ({
+    ...goodsListRow(goods),
+    item_id: v.item_id,
+    rebate_type: task.rebate_type,
+    ...(v.item_spec ? { item_spec: structuredClone(v.item_spec) } : {}),
+    ...(v.steps
+      ? {
+          rebate_conf: {
+            rebate_task_type: task.rebate_type,
+            rebate_task: structuredClone(v.steps),
+          },
+        }
+      : {}),
+  }))
+}
+
+/** A list row; task goods say their mode. */
+function searchRow(goods: FixtureGoods): Record<string, unknown> {
+  const task = tasks[goods.goods_id]
+  return task ? { ...goodsListRow(goods), rebate_type: task.rebate_type } : goodsListRow(goods)
+}
+
 // GET goods/items: the goods search of the list pages.
 get('goods/items', (req) => {
   checkCompany(req)
   const q = req.query
   const { start, size: pageSize } = paging(q)
+  if (q.is_default !== undefined && !flag(q.is_default, 'is_default')) {
+    const rows = variantRows(positiveInt(q.goods_id, 'goods_id'))
+    return { list: rows.slice(start, start + pageSize), total_count: rows.length }
+  }
   const sortKey = text(q.goodsSort)
   if (sortKey !== '' && !SORTS[sortKey]) fail(400, `goodsSort 无效: ${sortKey}`)
   const choices = attributeChoices(q.item_params)
@@ -79,6 +134,15 @@ get('goods/items', (req) => {
   const points = text(q.is_point) === 'true'
   const card = text(q.card_id)
   const cardGoods = card ? new Set(FIXTURE_COUPON_GOODS[card] ?? []) : null
+  const promoted = optionalFlag(q.is_promoter, 'is_promoter')
+  const shopOffer = optionalFlag(q.promoter_onsale, 'promoter_onsale')
+  // A shop's goods are its promoter's released ones; without a promoter, every promotion goods.
+  const shopId = text(q.promoter_shop_id)
+  const shopGoods =
+    shopOffer && shopId !== ''
+      ? new Set(releasedGoodsOf(positiveInt(shopId, 'promoter_shop_id')))
+      : null
+  const modes = rebateTypes(q.rebate_type)
 
   // Tags and attributes describe what matches before the shopper's tag and attribute choices.
   const matching = searchableGoods().filter((g) => {
@@ -89,6 +153,9 @@ get('goods/items', (req) => {
     if (mainCategory && !path.includes(mainCategory)) return false
     if (distributor !== '' && String(g.distributor_id) !== distributor) return false
     if (cardGoods && !cardGoods.has(g.item_id)) return false
+    if ((promoted || shopOffer) && !g.is_promoter) return false
+    if (shopGoods && !shopGoods.has(g.goods_id)) return false
+    if (modes && !modes.includes(tasks[g.goods_id]?.rebate_type ?? '')) return false
     return true
   })
 
@@ -105,7 +172,7 @@ get('goods/items', (req) => {
     : chosen
 
   return {
-    list: sorted.slice(start, start + pageSize).map(goodsListRow),
+    list: sorted.slice(start, start + pageSize).map(searchRow),
     total_count: sorted.length,
     item_params_list: FIXTURE_ATTRIBUTES.filter((a) => attributeIds.has(a.attribute_id)).map((a) =>
       structuredClone(a),
@@ -143,4 +210,20 @@ get('goods/category', (req) => {
   checkCompany(req)
   const store = text(req.query.distributor_id)
   return store === '' ? structuredClone(FIXTURE_CATEGORIES) : storeTree(store)
+})
+
+// GET goods/categorylevel: the categories of one level of the tree, in tree order.
+get('goods/categorylevel', (req) => {
+  checkCompany(req)
+  const level = positiveInt(req.query.category_level, 'category_level')
+  const out: Array<{ category_id: number; category_name: string }> = []
+  const walk = (nodes: FixtureCategory[]) => {
+    for (const c of nodes) {
+      if (c.level === level)
+        out.push({ category_id: c.category_id, category_name: c.category_name })
+      else walk(c.children)
+    }
+  }
+  walk(FIXTURE_CATEGORIES)
+  return { list: out }
 })

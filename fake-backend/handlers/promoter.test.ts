@@ -4,6 +4,7 @@ import {
   issueToken,
   setPayoutApplyStatus,
   setPayoutProviderInUse,
+  setReleaseRequestsAccepted,
   setShopApplicationAccepted,
   unverifiedMember,
 } from '../model'
@@ -144,5 +145,70 @@ describe('promoter lists', () => {
     expect(await data('GET', 'trade/payment/hfpayversionstatus')).toEqual({
       hfpay_version_status: false,
     })
+  })
+})
+
+describe("the promoter's shop", () => {
+  const released = async (goods_id: unknown[], user_id?: number) =>
+    (await data('GET', 'promoter/relgoods', { goods_id, user_id })).goods_id
+
+  it('the lookup names the released goods among those asked, even ids as text', async () => {
+    expect(await released([1001, 1002, 1003])).toEqual(['1002'])
+    expect(await released([1001, 1101, 9999], 3)).toEqual([1001, 1101])
+    expect((await call('GET', 'promoter/relgoods', {})).status).toBe(400)
+  })
+
+  it('a release and a withdrawal change the set; the shop lists what is released', async () => {
+    expect(await data('POST', 'promoter/relgoods', { goods_id: 1001 })).toEqual({ status: true })
+    expect(await released([1001, 1002])).toEqual([1001, '1002'])
+    expect(await data('DELETE', 'promoter/relgoods', { goods_id: '1002' })).toEqual({
+      status: true,
+    })
+    expect(await released([1001, 1002])).toEqual([1001])
+    const shop = await data('GET', 'goods/items', {
+      item_type: 'normal',
+      approve_status: 'onsale,only_show',
+      promoter_onsale: true,
+      promoter_shop_id: 1,
+      category: '',
+    })
+    expect(shop.list.map((g: { goods_id: number }) => g.goods_id)).toEqual([1001])
+    // cross-border goods are not promotion goods
+    expect((await call('POST', 'promoter/relgoods', { goods_id: 3302 })).status).toBe(400)
+  })
+
+  it('refused requests answer a falsy status and change nothing', async () => {
+    setReleaseRequestsAccepted(false)
+    expect(await data('POST', 'promoter/relgoods', { goods_id: 1001 })).toEqual({ status: false })
+    expect(await data('DELETE', 'promoter/relgoods', { goods_id: 1002 })).toEqual({
+      status: false,
+    })
+    expect(await released([1001, 1002])).toEqual(['1002'])
+  })
+
+  it.each([
+    ['', 12, '谷岚 纯棉圆领 T恤'],
+    ['2021-03', 2, '谷岚 纯棉圆领 T恤（3月）'],
+    ['2020-01', 0, undefined],
+  ])('achievements of period %j', async (plan_date, count, first) => {
+    const answer = await data('GET', 'promoter/taskBrokerage/count', {
+      plan_date,
+      page: 1,
+      pageSize: 10,
+    })
+    expect(answer.total_count).toBe(count)
+    expect(answer.list[0]?.item_name).toBe(first)
+  })
+
+  it('a period that is no month is refused; the order logs come in four states', async () => {
+    expect(
+      (await call('GET', 'promoter/taskBrokerage/count', { plan_date: '2021-3' })).status,
+    ).toBe(400)
+    const logs = await data('GET', 'promoter/taskBrokerage/logs', { page: 1, pageSize: 12 })
+    expect(logs.total_count).toBe(12)
+    expect(new Set(logs.list.map((r: { status: string }) => r.status))).toEqual(
+      new Set(['wait', 'finish', 'close', 'refunding']),
+    )
+    expect(logs.list.some((r: { avatar: string }) => r.avatar === '')).toBe(true)
   })
 })

@@ -6,9 +6,13 @@
  *   with {`list`: [the profile]};
  * - the invitation card's code (GET promoter/qrcode, one picture per `path`);
  * - commission totals and rows, bound members (searchable by `keyword`), withdrawal requests;
- * - the payout provider's flags (GET hfpay/userapply, trade/payment/hfpayversionstatus).
+ * - the payout provider's flags (GET hfpay/userapply, trade/payment/hfpayversionstatus);
+ * - the goods released to the shop (GET, POST and DELETE promoter/relgoods; the lookup answers
+ *   even ids as text, as the backend's mixed answers do), the task achievements per period and
+ *   the shop's order logs.
  */
-import { fail, get, put } from '../core'
+import { del, fail, get, post, put } from '../core'
+import { FIXTURE_GOODS } from '../fixtures/goods'
 import {
   checkCompany,
   commissionsOf,
@@ -16,13 +20,18 @@ import {
   payoutApplyStatus,
   payoutProviderInUse,
   PROMOTER_QRCODES,
+  releasedGoodsOf,
+  releaseRequestsAccepted,
   requireMember,
+  setReleasedGoods,
+  shopAchievementsOf,
   shopApplicationAccepted,
+  shopOrderLogsOf,
   subordinatesOf,
   withdrawalsOf,
   type BrokerageSource,
 } from '../model'
-import { paging, text } from '../validate'
+import { paging, positiveInt, text } from '../validate'
 import { promoterProfile, setPromoterProfile } from './storefront'
 
 type Rec = Record<string, unknown>
@@ -125,4 +134,77 @@ get('hfpay/userapply', (req) => {
 get('trade/payment/hfpayversionstatus', (req) => {
   checkCompany(req)
   return { hfpay_version_status: payoutProviderInUse() }
+})
+
+// ---- the shop's goods ------------------------------------------------------------------
+
+/** Ids of a query or body: one id or a list of them. */
+function goodsIds(raw: unknown): number[] {
+  if (raw === undefined || raw === '') fail(400, '缺少参数 goods_id')
+  const list = Array.isArray(raw) ? raw : [raw]
+  return list.map((id) => positiveInt(id, 'goods_id'))
+}
+
+/** A goods a promoter may release: one of the catalogue's promotion goods. */
+function promotionGoodsId(raw: unknown): number {
+  const [id] = goodsIds(raw)
+  if (!FIXTURE_GOODS.some((g) => g.goods_id === id && g.is_promoter)) fail(400, '商品不可推广')
+  return id
+}
+
+// Which of the asked goods the promoter (`user_id`, else the member) has released.
+get('promoter/relgoods', (req) => {
+  checkCompany(req)
+  const asked = goodsIds(req.query.goods_id)
+  const owner =
+    req.query.user_id === undefined || req.query.user_id === ''
+      ? requireMember(req).user_id
+      : positiveInt(req.query.user_id, 'user_id')
+  const shop = new Set(releasedGoodsOf(owner))
+  return {
+    goods_id: [...new Set(asked)]
+      .filter((id) => shop.has(id))
+      .map((id) => (id % 2 === 0 ? String(id) : id)),
+  }
+})
+
+post('promoter/relgoods', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const id = promotionGoodsId(req.body.goods_id)
+  if (!releaseRequestsAccepted()) return { status: false }
+  setReleasedGoods(member, [...releasedGoodsOf(member), id])
+  return { status: true }
+})
+
+del('promoter/relgoods', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const [id] = goodsIds(req.body.goods_id)
+  if (!releaseRequestsAccepted()) return { status: false }
+  setReleasedGoods(
+    member,
+    releasedGoodsOf(member).filter((g) => g !== id),
+  )
+  return { status: true }
+})
+
+const PERIOD = /^\d{4}-(0[1-9]|1[0-2])$/
+
+// `plan_date`: "" the current period, else "yyyy-MM".
+get('promoter/taskBrokerage/count', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const period = text(req.query.plan_date)
+  if (period !== '' && !PERIOD.test(period)) fail(400, 'plan_date 无效')
+  const rows = shopAchievementsOf(member, period)
+  const { start, size } = paging(req.query)
+  return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
+})
+
+get('promoter/taskBrokerage/logs', (req) => {
+  checkCompany(req)
+  const rows = shopOrderLogsOf(requireMember(req))
+  const { start, size } = paging(req.query)
+  return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
 })

@@ -7,7 +7,10 @@
  * 3 confirmed commission rows from orders, 2 and 1 from the team, 15 bound members (11
  * registered, 3 activated, 1 of an unknown kind) and 12 withdrawal requests in all six states;
  * the payout provider is in use and the member's real-name application is not done (1).
- * Other members have zeros and empty lists. Tests change them with the setters below.
+ * The shop side: the goods each promoter has released to the shop (user 1: 1002; user 3, whose
+ * shop is open: four goods), the fixture member's task achievements (12 rows of the current
+ * period, 2 of 2021-03) and 12 order logs in the states "wait", "finish", "close" and one
+ * other. Other members have zeros and empty lists. Tests change them with the setters below.
  */
 import { onReset } from '../core'
 import type { FakeMember } from './members'
@@ -169,7 +172,69 @@ function fixtureWithdrawals(): Map<number, Rec[]> {
   return new Map([[FIXTURE_PROMOTER, rows]])
 }
 
+function fixtureReleased(): Map<number, number[]> {
+  return new Map([
+    [FIXTURE_PROMOTER, [1002]],
+    [3, [1001, 1101, 2201, 3201]],
+  ])
+}
+
+const TASK_NAMES = ['谷岚 纯棉圆领 T恤', '星河 S10 5G 手机 8+128G', '山野 每日坚果 30 袋']
+
+/** Task achievements of one period; the first three rows name the fixture's task goods. */
+function achievementRows(n: number, period: string): Rec[] {
+  return Array.from({ length: n }, (_, i) => {
+    const byAmount = i % 3 === 1
+    return {
+      item_name: TASK_NAMES[i] ?? `任务商品 ${period || '本期'} #${i + 1}`,
+      limit_desc: i === 0 ? '本期售出50件' : '',
+      rebate_type: byAmount ? 'total_money' : 'total_num',
+      status: i === 1 ? 1 : 0,
+      finish_num: 12 + i,
+      total_fee: byAmount ? `${1000 + i * 100}.50` : '0',
+      close_num: i % 2,
+      wait_num: 3,
+    }
+  })
+}
+
+function fixtureAchievements(): Map<number, Map<string, Rec[]>> {
+  return new Map([
+    [
+      FIXTURE_PROMOTER,
+      new Map([
+        ['', achievementRows(12, '')],
+        [
+          '2021-03',
+          achievementRows(2, '2021-03').map((r) => ({ ...r, item_name: `${r.item_name}（3月）` })),
+        ],
+      ]),
+    ],
+  ])
+}
+
+const LOG_STATES = ['wait', 'finish', 'close', 'refunding']
+
+function fixtureOrderLogs(): Map<number, Rec[]> {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    order_id: `33${String(12 - i).padStart(14, '0')}`,
+    // 2024-03-01 08:00:00 in China, an hour later per row
+    created: 1709251200 + i * 3600,
+    item_name: TASK_NAMES[i % TASK_NAMES.length],
+    username: BUYERS[i % BUYERS.length].username,
+    avatar: i % 4 === 3 ? '' : AVATAR,
+    status: LOG_STATES[i % LOG_STATES.length],
+    num: 1 + (i % 3),
+    price: i === 0 ? 7900 : 4900 + i * 110,
+  }))
+  return new Map([[FIXTURE_PROMOTER, rows]])
+}
+
 let figures: Map<number, Rec>
+let released: Map<number, number[]>
+let releaseAccepted: boolean
+let achievements: Map<number, Map<string, Rec[]>>
+let orderLogs: Map<number, Rec[]>
 let statistics: Map<number, Rec>
 let commissions: Map<number, CommissionBook>
 let subordinates: Map<number, Rec[]>
@@ -187,7 +252,47 @@ onReset(() => {
   applyStatus = new Map([[FIXTURE_PROMOTER, 1]])
   payoutProvider = true
   shopApplicationsAccepted = true
+  released = fixtureReleased()
+  releaseAccepted = true
+  achievements = fixtureAchievements()
+  orderLogs = fixtureOrderLogs()
 })
+
+/** The goods ids the promoter has released to the shop, in the order released. */
+export function releasedGoodsOf(who: Who): number[] {
+  return [...(released.get(idOf(who)) ?? [])]
+}
+
+export function setReleasedGoods(who: Who, goodsIds: number[]): void {
+  released.set(idOf(who), [...new Set(goodsIds)])
+}
+
+/** false: a release or a withdrawal answers `status` false and changes nothing. */
+export const releaseRequestsAccepted = (): boolean => releaseAccepted
+
+export function setReleaseRequestsAccepted(accepted: boolean): void {
+  releaseAccepted = accepted
+}
+
+/** The task achievements of a period ("" the current one, else "yyyy-MM"). */
+export function shopAchievementsOf(who: Who, period: string): Rec[] {
+  return achievements.get(idOf(who))?.get(period) ?? []
+}
+
+export function setShopAchievements(who: Who, period: string, rows: Rec[]): void {
+  const book = achievements.get(idOf(who)) ?? new Map<string, Rec[]>()
+  book.set(period, structuredClone(rows))
+  achievements.set(idOf(who), book)
+}
+
+/** The orders the shop's task goods received, newest first. */
+export function shopOrderLogsOf(who: Who): Rec[] {
+  return orderLogs.get(idOf(who)) ?? []
+}
+
+export function setShopOrderLogs(who: Who, rows: Rec[]): void {
+  orderLogs.set(idOf(who), structuredClone(rows))
+}
 
 export function promoterFigures(who: Who): Rec {
   return { ...ZERO_FIGURES, ...figures.get(idOf(who)) }
