@@ -44,3 +44,17 @@ export function holdAnswers(): (part: string) => () => void {
     return release
   }
 }
+
+/**
+ * Changes answers: installs a transport (before `renderPage`) under which the `data` of every
+ * successful answer to a request whose address holds `part` becomes `change(data)`: a backend
+ * answer the fixtures do not give (an empty list, a field in another form).
+ */
+export function rewriteAnswers(part: string, change: (data: unknown) => unknown): void {
+  framework.setRequestTransport(async (req) => {
+    const answer = await inProcessTransport(req)
+    if (!req.url.includes(part) || answer.status >= 300) return answer
+    const body = JSON.parse(answer.text) as { data?: unknown }
+    return { ...answer, text: JSON.stringify({ ...body, data: change(body.data) }) }
+  })
+}

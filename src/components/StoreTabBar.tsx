@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
 import { Icon } from './Icon'
+import { pagePathOf } from './tab-route'
 import './TabBar.css'
 import './StoreTabBar.css'
 
@@ -29,14 +30,6 @@ export interface StoreTabBarProps {
   current: number
   /** The store the pages show; the other tabs open it. */
   storeId?: string | number | null
-}
-
-/** The route path of the page that holds the bar. */
-function pagePathOf(el: Element | null): string {
-  const owner = el?.closest('[data-route]')?.getAttribute('data-route')
-  const path = owner ?? framework.getCurrentInstance().router?.path ?? ''
-  const q = path.indexOf('?')
-  return q < 0 ? path : path.slice(0, q)
 }
 
 /** The store address of tab `index`: the goods list takes the store as `dis_id`, the others as `id`. */

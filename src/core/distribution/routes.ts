@@ -46,3 +46,47 @@ export const promotionGoodsUrl = (info: Shop) =>
 /** The shop page with the task-goods turnover in cents as sent. */
 export const shopUrl = (info: Pick<PromoterDashboard, 'taskBrokerageItemTotalFee'>) =>
   routeUrl('/marketing/pages/distribution/shop', { turnover: info.taskBrokerageItemTotalFee })
+
+export const SHOP_SETTING_PATH = '/marketing/pages/distribution/shop-setting' satisfies RoutePath
+export const SHOP_ACHIEVEMENT_PATH =
+  '/marketing/pages/distribution/shop-achievement' satisfies RoutePath
+export const SHOP_GOODS_PATH = '/marketing/pages/distribution/shop-goods' satisfies RoutePath
+export const SHOP_TRADE_PATH = '/marketing/pages/distribution/shop-trade' satisfies RoutePath
+
+/** The one-field editor of the shop's name, description or sign picture, with its value. */
+export const shopFormUrl = (key: string, val: unknown) =>
+  routeUrl('/marketing/pages/distribution/shop-form', {
+    key,
+    val: val === undefined || val === null ? '' : String(val),
+  })
+
+/** A tab of the shop pages' bottom bars. */
+export interface ShopTab {
+  title: string
+  iconType: string
+  url: string
+}
+
+/** The visitor's shop: its home and its goods by category. */
+export const SHOP_TABS: readonly ShopTab[] = [
+  { title: '重点推荐', iconType: 'home', url: routeUrl('/pages/distribution/shop-home') },
+  {
+    title: '分类',
+    iconType: 'category',
+    url: routeUrl('/marketing/pages/distribution/shop-category'),
+  },
+]
+
+/** The promotion goods and the same by category; each passes the route's `status` on. */
+export const promotionTabs = (status: string | undefined): ShopTab[] => [
+  {
+    title: '推广商品',
+    iconType: 'home',
+    url: routeUrl('/marketing/pages/distribution/goods', { status: status ?? '' }),
+  },
+  {
+    title: '分类',
+    iconType: 'category',
+    url: routeUrl('/marketing/pages/distribution/good-category', { status: status ?? '' }),
+  },
+]

@@ -3,28 +3,21 @@ import { clsx } from 'clsx'
 import { BackToTop } from '@/components/BackToTop'
 import { HomeWgts } from '@/components/decoration/HomeWgts'
 import type { DecorationWidget } from '@/components/decoration/types'
-import { Icon } from '@/components/Icon'
 import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { ShopTabBar } from '@/components/ShopTabBar'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import { distribution } from '@/core/api'
+import { SHOP_TABS } from '@/core/distribution'
 import { entryLaunch } from '@/core/entry'
 import { routeUrl } from '@/core/route-url'
-import { routePathOf } from '@/core/routes'
 import { asTextOrNumber, textOrEmpty } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
-import '@/components/TabBar.css'
 import './shop-home.css'
-
-export interface ShopTab {
-  title: string
-  iconType: string
-  url: string
-}
 
 interface PromoterInfo {
   username?: string
@@ -39,21 +32,11 @@ interface ShopHomeState extends Partial<BackToTopState> {
   wgts?: DecorationWidget[]
   positionStatus: boolean
   localCurrent?: number
-  tabList: ShopTab[]
 }
 
 export interface ShopHomeProps {
   router: PageRouter
 }
-
-const TABS: ShopTab[] = [
-  { title: '重点推荐', iconType: 'home', url: routeUrl('/pages/distribution/shop-home') },
-  {
-    title: '分类',
-    iconType: 'category',
-    url: routeUrl('/marketing/pages/distribution/shop-category'),
-  },
-]
 
 /** A stored id, or "" when the entry is missing or empty. */
 function storedId(key: string): string {
@@ -82,7 +65,6 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
       wgts: undefined,
       positionStatus: false,
       localCurrent: undefined,
-      tabList: TABS,
     }
   }
 
@@ -143,17 +125,8 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
     if (wgts) this.life.setState({ wgts })
   }
 
-  handleTab = (index: number) => {
-    const { localCurrent, tabList } = this.state
-    if (index === localCurrent) return
-    const url = tabList[index]?.url
-    const here = routePathOf(framework.getCurrentInstance().router?.path ?? '')
-    if (!url || url === here) return
-    void framework.redirectTo({ url })
-  }
-
   render() {
-    const { info, def_pic, wgts, positionStatus, localCurrent, tabList, showBackToTop } = this.state
+    const { info, def_pic, wgts, positionStatus, localCurrent, showBackToTop } = this.state
     if (!wgts) return <Loading />
     return (
       <div className="shop-home">
@@ -180,29 +153,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
         </div>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
         <KoToast />
-        <div className="ko-tabbar-holder shop-home__tabbar-holder">
-          <nav className="ko-tabbar shop-home__tabbar">
-            {tabList.map((tab, index) => {
-              const on = index === localCurrent
-              return (
-                <button
-                  key={tab.url}
-                  type="button"
-                  className={
-                    on
-                      ? 'ko-tabbar__item shop-home__tab shop-home__tab--active'
-                      : 'ko-tabbar__item shop-home__tab'
-                  }
-                  aria-current={on ? 'page' : undefined}
-                  onClick={() => this.handleTab(index)}
-                >
-                  <Icon value={tab.iconType} prefixClass="icon" className="shop-home__tab-icon" />
-                  <span>{tab.title}</span>
-                </button>
-              )
-            })}
-          </nav>
-        </div>
+        <ShopTabBar tabs={SHOP_TABS} current={localCurrent} className="shop-home__tabbar" />
       </div>
     )
   }

@@ -1,11 +1,10 @@
 /**
  * What the goods detail derives from its address, the goods record and local storage.
  */
-import { encodeQuery, webUrl } from '@/platform/framework'
+import { webUrl } from '@/platform/framework'
 import type { AddressRecord, Id } from '@/core/api/types'
 import type { UserInfoRecord } from '@/core/member'
-import { settings } from '@/core/settings'
-import { mallBase, withTime } from '@/core/share-link'
+import { goodsShareOptions, type GoodsShareOptions } from '@/core/share-link'
 import { formatYuan, normalizeQuerys } from '@/core/utils'
 import type { ItemDetailRecord, SpecPicture } from './types'
 
@@ -64,34 +63,25 @@ export function goodsVideoSource(
   return webUrl(info.videos.trim())?.href ?? null
 }
 
-export interface DetailShareOptions {
-  title?: string
-  content?: string
-  pic?: string
-  link: string
-  path: string
-  price: string
-  weibo: false
-  miniApp: true
-}
+export type DetailShareOptions = GoodsShareOptions
 
 export function shareOptionsOf(
   info: ItemDetailRecord,
   user: UserInfoRecord | null,
   now: number,
 ): DetailShareOptions {
-  const uid = present(user?.userId) ? { uid: user!.userId } : {}
-  const goods = { id: info.item_id, dtid: info.distributor_id }
   const first = Array.isArray(info.pics) ? info.pics[0] : undefined
   const activity = Number(info.act_price) || 0
-  return {
-    title: info.item_name,
-    content: info.brief,
-    pic: first ? withTime(first, now) : undefined,
-    link: `${mallBase()}${DETAIL_PATH}?${encodeQuery({ ...goods, ...uid })}`,
-    path: `${DETAIL_PATH}?${encodeQuery({ appid: settings.miniAppId, ...goods, ...uid })}`,
-    price: formatYuan(activity || Number(info.price) || 0),
-    weibo: false,
-    miniApp: true,
-  }
+  return goodsShareOptions(
+    {
+      id: info.item_id,
+      dtid: info.distributor_id,
+      title: info.item_name,
+      content: info.brief,
+      pic: first,
+      price: formatYuan(activity || Number(info.price) || 0),
+    },
+    user,
+    now,
+  )
 }

@@ -1,0 +1,250 @@
+import { Component } from 'react'
+import { BackToTop } from '@/components/BackToTop'
+import { Icon } from '@/components/Icon'
+import { KoImg } from '@/components/KoImg'
+import { KoNote } from '@/components/KoNote'
+import { LoadFailed } from '@/components/LoadFailed'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { ShopTabBar } from '@/components/ShopTabBar'
+import {
+  withBackToTop,
+  withPager,
+  type BackToTopMembers,
+  type BackToTopState,
+  type PagerFetchParams,
+  type PagerMembers,
+  type PagerState,
+} from '@/components/wrappers'
+import { distribution, item } from '@/core/api'
+import {
+  categoryGoodsRows,
+  categoryEntries,
+  isReleased,
+  promotionTabs,
+  releasedAmong,
+  ReleaseToggle,
+  withReleased,
+  type CategoryEntry,
+  type PromotionGoodsRow,
+  type ReleasedSet,
+  type ShopTab,
+} from '@/core/distribution'
+import { storedUserInfo } from '@/core/member'
+import { readQuery } from '@/core/route-url'
+import { goodsShareOptions, openShareSheet } from '@/core/share-link'
+import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
+import './good-category.css'
+
+export interface DistributionGoodCategoryProps {
+  router?: PageRouter
+}
+
+interface CategoryState extends Partial<BackToTopState> {
+  list: CategoryEntry[]
+  currentIndex: number
+  defaultId: CategoryEntry['id'] | 0
+  contentList: PromotionGoodsRow[]
+  goodIds: ReleasedSet
+  tabList: ShopTab[]
+  page?: PagerState
+}
+
+/** The promotion goods by level-2 category, each with its release to the shop. */
+export class DistributionGoodCategory extends Component<
+  DistributionGoodCategoryProps,
+  CategoryState
+> {
+  static config: PageConfig = { navigationBarTitleText: '推广商品' }
+
+  declare nextPage: PagerMembers['nextPage']
+  declare resetPage: PagerMembers['resetPage']
+  declare handleScroll: BackToTopMembers['handleScroll']
+  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+
+  private readonly life = pageLife(this)
+  private readonly status: string | undefined
+  /** The chosen category the requests read, ahead of the state being drawn. */
+  private categoryId: CategoryEntry['id'] | 0 = 0
+
+  private readonly release = new ReleaseToggle({
+    released: () => this.state.goodIds,
+    update: (change) => this.life.setState((s) => ({ goodIds: change(s.goodIds) })),
+    toast: (title) => void framework.showToast({ title, icon: 'none' }),
+  })
+
+  constructor(props: DistributionGoodCategoryProps) {
+    super(props)
+    this.status = readQuery<'/marketing/pages/distribution/good-category'>(props.router, [
+      'status',
+    ]).status
+    this.state = {
+      list: [],
+      currentIndex: 0,
+      defaultId: 0,
+      contentList: [],
+      goodIds: [],
+      tabList: promotionTabs(this.status),
+    }
+  }
+
+  componentDidMount() {
+    void this.fetchInfo()
+  }
+
+  componentWillUnmount() {
+    this.life.end()
+  }
+
+  onReachBottom() {
+    // nothing to page through before a category is chosen
+    if (this.state.list.length) void this.nextPage()
+  }
+
+  async fetchInfo() {
+    let list: CategoryEntry[]
+    try {
+      list = categoryEntries((await distribution.getCategorylevel({ category_level: 2 }))?.list)
+    } catch {
+      return // the client has toasted; no categories, no goods
+    }
+    if (!this.life.alive || !list.length) return
+    this.categoryId = list[0].id
+    this.setState({ list, currentIndex: 0, defaultId: list[0].id })
+    void this.nextPage()
+  }
+
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const answer = await item.search({
+      category: this.categoryId,
+      item_type: 'normal',
+      page: page_no,
+      pageSize: page_size,
+      promoter_onsale: true,
+      approve_status: 'onsale,only_show',
+      is_promoter: true,
+    })
+    const rows = categoryGoodsRows(answer?.list)
+    const released = await releasedAmong(rows, storedUserInfo())
+    if (isCurrent())
+      this.life.setState((s) => ({
+        contentList: [...s.contentList, ...rows],
+        goodIds: withReleased(s.goodIds, released),
+      }))
+    return { total: answer?.total_count }
+  }
+
+  handleClickCategoryNav = (index: number, entry: CategoryEntry) => {
+    if (this.state.page?.isLoading) return
+    if (index !== this.state.currentIndex) {
+      this.resetPage()
+      this.setState({ contentList: [] })
+    }
+    this.categoryId = entry.id
+    this.setState({ currentIndex: index, defaultId: entry.id })
+    void this.nextPage()
+  }
+
+  handleShare = (info: PromotionGoodsRow) => {
+    openShareSheet(
+      goodsShareOptions(
+        {
+          id: info.goods_id,
+          title: info.title,
+          content: info.desc,
+          pic: info.img,
+          price: info.price,
+        },
+        storedUserInfo(),
+        Date.now(),
+      ),
+    )
+  }
+
+  private renderGoods(row: PromotionGoodsRow, i: number) {
+    const released = isReleased(this.state.goodIds, row.goods_id)
+    return (
+      <div className="promotion-category__goods" key={`${i}-${String(row.goods_id ?? '')}`}>
+        <div className="promotion-category__pic">
+          <KoImg src={row.img} mode="aspectFill" lazyLoad alt={row.title} />
+        </div>
+        <div className="promotion-category__title">{row.title}</div>
+        <div className="promotion-category__price">¥{row.price}</div>
+        <div className="promotion-category__actions">
+          {this.status === 'true' ? (
+            <button
+              type="button"
+              className={
+                released
+                  ? 'promotion-category__release promotion-category__release--on'
+                  : 'promotion-category__release'
+              }
+              onClick={() => void this.release.toggle(row.goods_id)}
+            >
+              {released ? '从小店下架' : '上架到小店'}
+            </button>
+          ) : null}
+          <button
+            type="button"
+            className="promotion-category__share"
+            aria-label="分享"
+            onClick={() => this.handleShare(row)}
+          >
+            <Icon value="share" />
+          </button>
+        </div>
+      </div>
+    )
+  }
+
+  render() {
+    const { list, currentIndex, contentList, tabList, showBackToTop } = this.state
+    const page = this.state.page!
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
+    const empty = !page.isLoading && !page.hasNext && contentList.length === 0
+    return (
+      <div className="promotion-category">
+        <NavBar title="推广商品" leftIconType="chevron-left" fixed />
+        {list.length ? (
+          <div className="promotion-category__body">
+            <nav className="promotion-category__nav" aria-label="分类">
+              {list.map((entry, index) => (
+                <button
+                  key={String(entry.id)}
+                  type="button"
+                  className={
+                    index === currentIndex
+                      ? 'promotion-category__nav-item promotion-category__nav-item--on'
+                      : 'promotion-category__nav-item'
+                  }
+                  aria-current={index === currentIndex ? 'true' : undefined}
+                  onClick={() => this.handleClickCategoryNav(index, entry)}
+                >
+                  {entry.name}
+                </button>
+              ))}
+            </nav>
+            <div className="promotion-category__content">
+              {firstFailed ? (
+                <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
+              ) : (
+                <>
+                  <div className="promotion-category__grid">
+                    {contentList.map((row, i) => this.renderGoods(row, i))}
+                  </div>
+                  {page.isLoading ? <Loading>正在加载...</Loading> : null}
+                  {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
+                </>
+              )}
+            </div>
+          </div>
+        ) : null}
+        <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
+        <ShopTabBar tabs={tabList} current={1} />
+      </div>
+    )
+  }
+}
+
+export default withPager(withBackToTop(DistributionGoodCategory))
