@@ -2,6 +2,7 @@ import { settings } from '@/core/settings'
 import {
   dashboardInfoOf,
   inviteShareOptions,
+  isReleased,
   memberKindText,
   membersUrl,
   needsVerification,
@@ -10,9 +11,13 @@ import {
   qrcodeUrl,
   shopBlockOf,
   shopUrl,
+  stepMoneyText,
+  taskRuleRows,
   withdrawalLedgerStatus,
   withdrawalRecordStatus,
   withdrawalTip,
+  withoutReleased,
+  withReleased,
 } from '.'
 
 describe('the shop state', () => {
@@ -188,5 +193,46 @@ describe('the invitation', () => {
     ['undefined', 'false', null],
   ])('the card with isOpenShop %j and status %j asks for %j', (isOpenShop, status, path) => {
     expect(qrcodePathOf(isOpenShop, status)).toBe(path)
+  })
+})
+
+describe('the released-goods set', () => {
+  it('holds each id once, as text, whichever form an answer gives', () => {
+    const set = withReleased(withReleased([], [12, '12', 7, '', null, { id: 3 }]), ['7', 8])
+    expect(set).toEqual(['12', '7', '8'])
+    expect([
+      isReleased(set, 12),
+      isReleased(set, '8'),
+      isReleased(set, 3),
+      isReleased(set, ''),
+    ]).toEqual([true, true, false, false])
+    expect(withoutReleased(set, 12)).toEqual(['7', '8'])
+  })
+
+  it.each([
+    [20, '¥20'],
+    ['12.5', '¥12.5'],
+    [0, '0'],
+    ['', ''],
+    [undefined, ''],
+  ])('a step bonus of %j shows %j', (money, text) => {
+    expect(stepMoneyText(money)).toBe(text)
+  })
+
+  it('the rule detail: spec values or none, steps or none; no rule at all keeps it closed', () => {
+    expect(
+      taskRuleRows([
+        {
+          item_spec: [{ spec_custom_value_name: 'M' }],
+          rebate_conf: { rebate_task: [{ filter: 'a', money: 1 }] },
+        },
+        { rebate_conf: {} },
+      ]),
+    ).toEqual([
+      { item_spec: [{ spec_custom_value_name: 'M' }], task: [{ filter: 'a', money: 1 }] },
+      { task: [] },
+    ])
+    expect(taskRuleRows([{ item_id: 1 }])).toBeNull()
+    expect(taskRuleRows(null)).toBeNull()
   })
 })
