@@ -44,3 +44,24 @@ export function flag(value: unknown, name: string): boolean {
 /** The member of the request's token, or undefined: for endpoints that also answer guests. */
 export const signedIn = (req: FakeRequest): FakeMember | undefined =>
   req.token ? memberOfToken(req.token) : undefined
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
+
+/**
+ * The date range of a ledger query (`start_time`, `end_time`, each "yyyy-MM-dd"); a missing end
+ * is open. The two are not compared: an end before the start matches nothing.
+ */
+export function dayRange(q: Record<string, unknown>): { start: string; end: string } {
+  const day = (name: string) => {
+    const v = text(q[name])
+    if (v !== '' && !DAY_TEXT.test(v)) fail(400, `${name} 无效`)
+    return v
+  }
+  return { start: day('start_time'), end: day('end_time') }
+}
+
+/** Whether a row's time ("yyyy-MM-dd HH:mm:ss", or its day alone) falls in the range. */
+export function inDayRange(stamp: unknown, { start, end }: { start: string; end: string }) {
+  const day = text(stamp).slice(0, 10)
+  return (!start || day >= start) && (!end || day <= end)
+}

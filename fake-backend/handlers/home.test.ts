@@ -1,6 +1,6 @@
 import { encodeQuery } from '../../src/platform/framework/qs-codec'
 import { dispatch, reset } from '../adapter'
-import { FIXTURE_TOKEN } from '../model'
+import { FIXTURE_TOKEN, issueToken, unverifiedMember } from '../model'
 import { homeGreetings } from './home'
 
 beforeEach(() => reset())
@@ -49,6 +49,18 @@ describe('home greetings', () => {
     expect((await call('GET', 'index_windows/get', {}, FIXTURE_TOKEN)).data).toEqual({
       is_open: false,
     })
+  })
+
+  it('the welfare ledger clears the popup for its member only', async () => {
+    homeGreetings.rebate = { is_show: 'Y' }
+    const other = issueToken(unverifiedMember())
+    const shown = async (token: string) => (await call('GET', 'get/rebate/win', {}, token)).data
+    expect(await shown(FIXTURE_TOKEN)).toEqual({ is_show: 'Y' })
+    expect((await call('POST', 'delete/rebate/win', {}, FIXTURE_TOKEN)).status).toBe(200)
+    expect([await shown(FIXTURE_TOKEN), await shown(other)]).toEqual([
+      { is_show: 'N' },
+      { is_show: 'Y' },
+    ])
   })
 
   it('binds a member to one salesperson', async () => {

@@ -2,7 +2,8 @@
  * What greets a shopper on the home page: the registration-gift advert, the opening-screen
  * advert, the members' notice window with its acknowledgement, the welfare popup and the
  * salesperson binding. Everything is off after a reset; tests and demos switch it on through
- * `homeGreetings`. The guess-you-like list and the promoter profile are served by the cart
+ * `homeGreetings`; POST delete/rebate/win (the welfare ledger on every show) turns the welfare
+ * popup off for that member until the next reset. The guess-you-like list and the promoter profile are served by the cart
  * and storefront handlers.
  */
 import { get, onReset, post, put } from '../core'
@@ -23,8 +24,9 @@ interface HomeGreetings {
 
 export const homeGreetings: HomeGreetings = {} as HomeGreetings
 
-/** User ids that acknowledged the notice window; salesperson id by user id. */
+/** User ids that acknowledged the notice window, or cleared the welfare popup; salesperson id by user id. */
 const acknowledged = new Set<number>()
+const rebateCleared = new Set<number>()
 const salespersonOf = new Map<number, string>()
 
 onReset(() => {
@@ -52,6 +54,7 @@ onReset(() => {
     rebate: { is_show: 'N' },
   } satisfies HomeGreetings)
   acknowledged.clear()
+  rebateCleared.clear()
   salespersonOf.clear()
 })
 
@@ -81,8 +84,14 @@ put('index_windows/set', (req) => {
 
 get('get/rebate/win', (req) => {
   checkCompany(req)
-  requireMember(req)
+  if (rebateCleared.has(requireMember(req).user_id)) return { is_show: 'N' }
   return { ...homeGreetings.rebate }
+})
+
+post('delete/rebate/win', (req) => {
+  checkCompany(req)
+  rebateCleared.add(requireMember(req).user_id)
+  return { status: true }
 })
 
 get('usersalespersonrel', (req) => {

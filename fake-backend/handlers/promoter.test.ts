@@ -2,6 +2,10 @@ import { reset } from '../adapter'
 import {
   FIXTURE_TOKEN,
   issueToken,
+  OWN_CARD,
+  RELATIVE_CARD,
+  setBankCheckCode,
+  setPayoutCards,
   setPayoutApplyStatus,
   setPayoutProviderInUse,
   setReleaseRequestsAccepted,
@@ -87,6 +91,50 @@ describe('promoter lists', () => {
     const team = await data('GET', 'promoter/brokerages', { brokerage_source: 'order_team' })
     expect([team.noClose.total_count, team.close.total_count]).toEqual([2, 1])
     expect((await call('GET', 'promoter/brokerages', { brokerage_source: 'x' })).status).toBe(400)
+  })
+
+  it('the welfare rows of a range: settled without status, pending with "1", two pages of settled', async () => {
+    const day = (daysAgo: number) =>
+      new Date(Date.now() - daysAgo * 86_400_000).toISOString().slice(0, 10)
+    const range = { start_time: day(30), end_time: day(-1) }
+    const ask = (fields: Record<string, unknown>) =>
+      data('GET', 'promoter/brokerages', { brokerage_source: 'order', pageSize: 10, ...fields })
+    const first = await ask({ ...range, page: 1 })
+    expect([first.list.length, first.total_count]).toEqual([10, 13])
+    expect(new Set(first.list.map((r: { brokerage_type: string }) => r.brokerage_type)).size).toBe(
+      7,
+    )
+    expect(first.list[0].created_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(first.noClose.total_count).toBe(15)
+    expect((await ask({ ...range, page: 2 })).list).toHaveLength(3)
+    expect((await ask({ ...range, status: '1' })).total_count).toBe(4)
+    expect((await ask({})).total_count).toBe(15)
+    expect(
+      (await ask({ start_time: range.end_time, end_time: range.start_time })).total_count,
+    ).toBe(0)
+    expect(
+      (await call('GET', 'promoter/brokerages', { brokerage_source: 'order', status: '2' })).status,
+    ).toBe(400)
+    expect(
+      (
+        await call('GET', 'promoter/brokerages', {
+          brokerage_source: 'order',
+          start_time: '2024-5-1',
+        })
+      ).status,
+    ).toBe(400)
+  })
+
+  it('payout cards and the bank check follow the member', async () => {
+    expect(await data('GET', 'bank/list')).toEqual([])
+    expect(await data('GET', 'bank/check')).toEqual({})
+    setPayoutCards(1, [RELATIVE_CARD, OWN_CARD])
+    setBankCheckCode(1, 401)
+    expect((await data('GET', 'bank/list'))[0]).toMatchObject({ is_band: 1 })
+    expect(await data('GET', 'bank/check')).toEqual({ error_code: 401 })
+    const other = issueToken(unverifiedMember())
+    expect(await data('GET', 'bank/list', {}, other)).toEqual([])
+    expect((await call('GET', 'bank/check', {}, '')).status).toBe(401)
   })
 
   it.each([

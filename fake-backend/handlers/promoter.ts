@@ -6,6 +6,8 @@
  *   with {`list`: [the profile]};
  * - the invitation card's code (GET promoter/qrcode, one picture per `path`);
  * - commission totals and rows, bound members (searchable by `keyword`), withdrawal requests;
+ * - the member centre's welfare rows of a date range beside the commission lists;
+ * - the payout cards (GET bank/list) and whether the member may withdraw to one (GET bank/check);
  * - the payout provider's flags (GET hfpay/userapply, trade/payment/hfpayversionstatus);
  * - the goods released to the shop (GET, POST and DELETE promoter/relgoods; the lookup answers
  *   even ids as text, as the backend's mixed answers do), the task achievements per period and
@@ -14,10 +16,12 @@
 import { del, fail, get, post, put } from '../core'
 import { FIXTURE_GOODS } from '../fixtures/goods'
 import {
+  bankCheckCodeOf,
   checkCompany,
   commissionsOf,
   commissionStatistics,
   payoutApplyStatus,
+  payoutCardsOf,
   payoutProviderInUse,
   PROMOTER_QRCODES,
   releasedGoodsOf,
@@ -28,10 +32,11 @@ import {
   shopApplicationAccepted,
   shopOrderLogsOf,
   subordinatesOf,
+  welfareRowsOf,
   withdrawalsOf,
   type BrokerageSource,
 } from '../model'
-import { paging, positiveInt, text } from '../validate'
+import { dayRange, inDayRange, paging, positiveInt, text } from '../validate'
 import { promoterProfile, setPromoterProfile } from './storefront'
 
 type Rec = Record<string, unknown>
@@ -82,17 +87,32 @@ get('promoter/brokerage/count', (req) => {
 
 const SOURCES: BrokerageSource[] = ['order', 'order_team']
 
+/**
+ * The commission lists of the promoter pages (`noClose`, `close`) and, at the top, the member
+ * centre's welfare rows within `start_time`..`end_time`: settled ones without `status`, pending
+ * ones with `status` "1".
+ */
 get('promoter/brokerages', (req) => {
   checkCompany(req)
   const member = requireMember(req)
   const source = text(req.query.brokerage_source) as BrokerageSource
   if (!SOURCES.includes(source)) fail(400, 'brokerage_source 无效')
+  const status = text(req.query.status)
+  if (status !== '' && status !== '1') fail(400, 'status 无效')
+  const range = dayRange(req.query)
   const { start, size } = paging(req.query)
   const page = (rows: Rec[]) => ({
     list: structuredClone(rows.slice(start, start + size)),
     total_count: rows.length,
   })
+  const welfare =
+    source === 'order'
+      ? welfareRowsOf(member, status === '1' ? 'pending' : 'settled').filter((row) =>
+          inDayRange(row.created_date, range),
+        )
+      : []
   return {
+    ...page(welfare),
     noClose: page(commissionsOf(member, source, 'noClose')),
     close: page(commissionsOf(member, source, 'close')),
   }
@@ -207,4 +227,15 @@ get('promoter/taskBrokerage/logs', (req) => {
   const rows = shopOrderLogsOf(requireMember(req))
   const { start, size } = paging(req.query)
   return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
+})
+
+get('bank/list', (req) => {
+  checkCompany(req)
+  return structuredClone(payoutCardsOf(requireMember(req)))
+})
+
+get('bank/check', (req) => {
+  checkCompany(req)
+  const code = bankCheckCodeOf(requireMember(req))
+  return code === undefined ? {} : { error_code: code }
 })

@@ -10,10 +10,15 @@
  * The shop side: the goods each promoter has released to the shop (user 1: 1002; user 3, whose
  * shop is open: four goods), the fixture member's task achievements (12 rows of the current
  * period, 2 of 2021-03) and 12 order logs in the states "wait", "finish", "close" and one
- * other. Other members have zeros and empty lists. Tests change them with the setters below.
+ * other. The member centre's welfare ledger reads its own rows of the member (every
+ * `brokerage_type`: 13 settled and 4 pending within the last thirty days, 2 settled older ones;
+ * dated back from each answer's clock, see model/ledgers.ts); the member has no payout card and
+ * may withdraw to one. Other members have zeros and empty lists. Tests change them with the
+ * setters below.
  */
 import { onReset } from '../core'
 import type { FakeMember } from './members'
+import { datedRows } from './ledgers'
 
 type Rec = Record<string, unknown>
 type Who = FakeMember | number
@@ -230,6 +235,61 @@ function fixtureOrderLogs(): Map<number, Rec[]> {
   return new Map([[FIXTURE_PROMOTER, rows]])
 }
 
+/** A welfare ledger row of `brokerage_type` `type`, `daysAgo` days old. */
+export function welfareRow(k: number, type: string, daysAgo: number): Rec {
+  const buyer = BUYERS[k % BUYERS.length]
+  const note = type === 'admin_operate' || type === 'user_transfer'
+  const period =
+    type === 'month' ? { mark: '2024年4月' } : type === 'quarter' ? { mark: '2024年第一季度' } : {}
+  return {
+    order_id: note || type === 'new_user' ? '' : `33${String(k).padStart(14, '0')}`,
+    brokerage_type: type,
+    detail: period,
+    remark: type === 'admin_operate' ? '售后赔付' : type === 'user_transfer' ? '亲友转入' : '',
+    rebate: 100 + k * 50,
+    headimgurl: note ? '' : AVATAR,
+    username: note ? '' : buyer.username,
+    mobile: note ? '' : buyer.mobile,
+    member_no: type === 'new_user' ? buyer.member_no : '',
+    days_ago: daysAgo,
+  }
+}
+
+export const BROKERAGE_TYPES = [
+  'new_user',
+  'first_level',
+  'second_level',
+  'month',
+  'quarter',
+  'admin_operate',
+  'user_transfer',
+]
+
+export type WelfareState = 'settled' | 'pending'
+type WelfareBook = Record<WelfareState, Rec[]>
+
+function fixtureWelfare(): Map<number, WelfareBook> {
+  const typeOf = (i: number) => BROKERAGE_TYPES[i % BROKERAGE_TYPES.length]
+  const settled = Array.from({ length: 13 }, (_, i) => welfareRow(i + 1, typeOf(i), i * 2))
+  const older = [welfareRow(14, 'first_level', 35), welfareRow(15, 'new_user', 50)]
+  const pending = Array.from({ length: 4 }, (_, i) => welfareRow(21 + i, typeOf(i + 1), i))
+  return new Map([[FIXTURE_PROMOTER, { settled: [...settled, ...older], pending }]])
+}
+
+/** Payout cards as GET bank/list answers them. */
+export const OWN_CARD: Rec = {
+  bank_id: 11,
+  bank_name: '招商银行',
+  card_no: '6225********1234',
+  is_band: 0,
+}
+export const RELATIVE_CARD: Rec = {
+  bank_id: 12,
+  bank_name: '建设银行',
+  card_no: '6217********5678',
+  is_band: 1,
+}
+
 let figures: Map<number, Rec>
 let released: Map<number, number[]>
 let releaseAccepted: boolean
@@ -242,6 +302,9 @@ let withdrawals: Map<number, Rec[]>
 let applyStatus: Map<number, unknown>
 let payoutProvider: unknown
 let shopApplicationsAccepted: boolean
+let welfare: Map<number, WelfareBook>
+let payoutCards: Map<number, Rec[]>
+let bankCheckCodes: Map<number, unknown>
 
 onReset(() => {
   figures = fixtureFigures()
@@ -256,6 +319,9 @@ onReset(() => {
   releaseAccepted = true
   achievements = fixtureAchievements()
   orderLogs = fixtureOrderLogs()
+  welfare = fixtureWelfare()
+  payoutCards = new Map()
+  bankCheckCodes = new Map()
 })
 
 /** The goods ids the promoter has released to the shop, in the order released. */
@@ -388,4 +454,31 @@ export function setShopApplicationAccepted(accepted: boolean): void {
 export const PROMOTER_QRCODES: Record<string, string> = {
   'pages/distribution/shop-home': '/fixtures/promoter/qrcode-shop.svg',
   'pages/index': '/fixtures/promoter/qrcode-home.svg',
+}
+
+/** The member's welfare ledger rows of one state, dated as an answer gives them. */
+export function welfareRowsOf(who: Who, state: WelfareState): Rec[] {
+  return datedRows(welfare.get(idOf(who))?.[state] ?? [], 'created_date')
+}
+
+export function setWelfareRows(who: Who, state: WelfareState, rows: Rec[]): void {
+  const book = welfare.get(idOf(who)) ?? { settled: [], pending: [] }
+  book[state] = structuredClone(rows)
+  welfare.set(idOf(who), book)
+}
+
+export function payoutCardsOf(who: Who): Rec[] {
+  return payoutCards.get(idOf(who)) ?? []
+}
+
+/** The member's payout cards: none, `OWN_CARD`, `RELATIVE_CARD` or any others. */
+export function setPayoutCards(who: Who, cards: Rec[]): void {
+  payoutCards.set(idOf(who), structuredClone(cards))
+}
+
+/** `error_code` of GET bank/check; 401 (number or text): the member may not use an own card. */
+export const bankCheckCodeOf = (who: Who): unknown => bankCheckCodes.get(idOf(who))
+
+export function setBankCheckCode(who: Who, code: unknown): void {
+  bankCheckCodes.set(idOf(who), code)
 }

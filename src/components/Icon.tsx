@@ -9,6 +9,7 @@ const PATHS: Record<string, string> = {
   'arrow-up': 'M12 20V5M5 11l7-7 7 7',
   home: 'M3 11l9-8 9 8M5 9.5V21h5v-6h4v6h5V9.5',
   category: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
+  grid: 'M4 4h7v7H4zM13 4h7v7h-7zM4 13h7v7H4zM13 13h7v7h-7z',
   list: 'M8 6h12M8 12h12M8 18h12M4 6h.01M4 12h.01M4 18h.01',
   cart: 'M2 3h3l2.5 12h11L21 7H6.2M9 20a1 1 0 100-.1M17 20a1 1 0 100-.1',
   member: 'M12 12a4.5 4.5 0 100-9 4.5 4.5 0 000 9zM3.5 21c.8-4.2 4.2-7 8.5-7s7.7 2.8 8.5 7',

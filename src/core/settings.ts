@@ -55,6 +55,11 @@ export const settings = {
     share: read('VITE_INVITATION_SHARE_PICTURE'),
     page: read('VITE_INVITATION_PICTURE'),
   },
+  /** The travel offers' pictures (http/https or relative), by offer; empty: no picture. */
+  travelPictures: {
+    '01': read('VITE_TRAVEL_DOMESTIC_PICTURE'),
+    '02': read('VITE_TRAVEL_INTERNATIONAL_PICTURE'),
+  } as Record<string, string>,
   /** The store home's logo for a store without one (http/https or relative); empty: none. */
   storeBrandPicture: read('VITE_STORE_BRAND_PICTURE'),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),

@@ -52,6 +52,9 @@ export interface FlashSaleGoodsPage extends OpenRecord {
 export interface CommissionReply extends OpenRecord {
   noClose: ListReply<CommissionRecord>
   close: ListReply<CommissionRecord>
+  /** The rows of the asked date range and state, which the member centre's welfare ledger reads. */
+  list?: CommissionRecord[]
+  total_count?: number
 }
 
 /** Actions that answer whether they took place. */
@@ -619,6 +622,81 @@ export interface WithdrawalRecord extends OpenRecord {
 export interface BankCard extends OpenRecord {
   bank_id?: Id
   bank_name?: string
+  /** The number 1: a relative's card, which withdraws by transfer. */
+  is_band?: number | string
+}
+
+/** The consumption-voucher summary (GET point/detail): whole vouchers. */
+export interface VoucherSummary extends OpenRecord {
+  /** Settled ("已结算"). */
+  total_point?: number
+  /** Pending ("待结算"). */
+  to_calculate_point?: number
+  /** Spent ("已使用"). */
+  used_point?: number
+  /** Usable now ("可用消费券"). */
+  can_use_point?: number
+}
+
+/** One voucher credit (GET point/list); values are shown as sent. */
+export interface VoucherRecord extends OpenRecord {
+  order_id?: string
+  remark?: string
+  income?: number | string
+  create_time?: string
+  avatar?: string
+  username?: string
+  mobile?: string
+  /** "01" to "04"; "04" is a compensation without a customer. */
+  type?: string
+  type_desc?: string
+}
+
+/** One voucher spending (GET point/member with `outin_type` "outcome"). */
+export interface VoucherUseRecord extends OpenRecord {
+  order_id?: string
+  create_time?: string
+  outcome?: number | string
+  remark?: string
+  point_desc?: string
+}
+
+/** One points movement (GET new/point/list). */
+export interface PointRecord extends OpenRecord {
+  point?: number | string
+  /** "out" marks spending; anything else is income. */
+  outin_type?: string
+  point_desc?: string
+  create_time?: string
+}
+
+/** The travel points summary (GET travel/detail). */
+export interface TravelSummary extends OpenRecord {
+  total_point?: number
+  used_point?: number
+  can_use_point?: number
+}
+
+/** An order that earned travel points (GET travel/list); values are shown as sent. */
+export interface TravelPointRecord extends OpenRecord {
+  order_id?: string
+  total_fee?: number | string
+  create_time?: string
+  avatar?: string
+  username?: string
+  mobile?: string
+  type?: string
+  type_desc?: string
+}
+
+/** A travel exchange (GET travel/exchange/list). */
+export interface TravelExchangeRecord extends OpenRecord {
+  /** The travel points spent. */
+  money?: number | string
+  detail?: string
+  /** 0 (or "0"): not yet redeemed. */
+  status?: number | string
+  create_time?: string
 }
 
 /** Records of the member, campaign, community and promoter pages; passed on unread. */
