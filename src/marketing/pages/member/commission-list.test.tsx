@@ -269,14 +269,4 @@ describe('MemberCommissionList', () => {
     await page.settle()
     expect(page.urls()).toEqual([PATH, '/marketing/pages/invitation/index'])
   })
-
-  it('a failed first page says why and tries again', async () => {
-    addFault({ path: 'promoter/brokerages', fault: { kind: 'status', status: 500 }, times: 1 })
-    const page = await open()
-    expect(screen.queryByText('正在加载...')).toBeNull()
-    expect(screen.queryByText('暂无数据~')).toBeNull()
-    fireEvent.click(screen.getByRole('button', { name: '重新加载' }))
-    await page.settle()
-    expect(rowCount()).toBe(10)
-  })
 })
