@@ -26,6 +26,12 @@ export {
   tradeRecordsOf,
   tradeStatusOf,
 } from './records'
+export {
+  lineDeliveryShows,
+  lineDeliveryUrl,
+  lineFootersShow,
+  lineTrackingShows,
+} from './line-rules'
 export { orderIdOf } from './order-id'
 export {
   PICKUP_ACT_DELAY_MS,

@@ -5,6 +5,7 @@ import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import {
   closeExpired,
+  lineDeliveryUrl,
   orderDetailOf,
   orderIdOf,
   PickupCode,
@@ -18,6 +19,7 @@ import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { scrollToPart } from '@/components/OrderDetailBlocks'
 import { framework, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { DetailScreen } from './detail/DetailScreen'
@@ -146,7 +148,7 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
 
   scrollInto = (part: SplitPart) => {
     this.setState({ scrollIntoView: part })
-    document.getElementById(part)?.scrollIntoView({ behavior: 'smooth', block: 'start' })
+    scrollToPart(part)
   }
 
   handleClickBtn = (action: FooterAction) => {
@@ -241,20 +243,7 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
 
   handleLookDelivery = (line: OrderDetailLine) => {
     const info = this.state.info
-    if (!info) return
-    const query = {
-      order_type: passed(info.order_type),
-      order_id: passed(info.tid),
-      delivery_code: passed(line.delivery_code),
-      delivery_corp: passed(line.delivery_corp),
-      delivery_name: passed(line.delivery_name),
-    }
-    void framework.navigateTo({
-      url:
-        line.delivery_type === 'new'
-          ? routeUrl('/subpage/pages/trade/split-bagpack', query)
-          : routeUrl('/subpage/pages/trade/delivery-info', query),
-    })
+    if (info) void framework.navigateTo({ url: lineDeliveryUrl(info, line) })
   }
 
   handleClickAfterSale = () => {

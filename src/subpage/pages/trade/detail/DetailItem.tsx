@@ -1,7 +1,13 @@
 import { usePrimaryColor } from '@/components/color'
 import { OrderLineItem } from '@/components/OrderLineItem'
-import type { OrderDetailLine, OrderDetailView } from '@/core/trade'
-import { lineAfterSaleShows, lineDeliveryShows, lineFootersShow, lineTrackingShows } from './rules'
+import {
+  lineDeliveryShows,
+  lineFootersShow,
+  lineTrackingShows,
+  type OrderDetailLine,
+  type OrderDetailView,
+} from '@/core/trade'
+import { lineAfterSaleShows } from './rules'
 
 export interface DetailItemProps {
   info: OrderDetailView

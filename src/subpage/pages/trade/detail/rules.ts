@@ -7,8 +7,7 @@ import {
   type OrderDetailView,
 } from '@/core/trade'
 
-/** The parts of a split order the content scrolls to: online, offline. */
-export type SplitPart = 'order-0' | 'order-1'
+export type { SplitPart } from '@/components/OrderDetailBlocks'
 
 export type FooterAction = 'cancel' | 'pay' | 'aftersales' | 'home' | 'confirm' | 'contact'
 
@@ -135,21 +134,6 @@ export function factRows(info: OrderDetailView): FactRow[] {
   ]
   return rows.filter((r): r is FactRow => !!r)
 }
-
-/** Lines show their own tracking number only when the order has none. */
-export const lineTrackingShows = (info: OrderDetailView, line: OrderDetailLine): boolean =>
-  !info.delivery_code && !!line.delivery_code
-
-/** Whether a goods block gives its lines a footer at all. */
-export const lineFootersShow = (info: OrderDetailView): boolean =>
-  info.pay_type !== 'dhpoint' &&
-  (info.status === 'TRADE_SUCCESS' ||
-    info.status === 'WAIT_BUYER_CONFIRM_GOODS' ||
-    info.status === 'WAIT_SELLER_SEND_GOODS')
-
-/** "查看物流" of a line: one tracking number per order ("old") that the order itself lacks. */
-export const lineDeliveryShows = (info: OrderDetailView, line: OrderDetailLine): boolean =>
-  info.delivery_type === 'old' && lineTrackingShows(info, line)
 
 /** "售后详情" of a line. */
 export const lineAfterSaleShows = (line: OrderDetailLine): boolean => line.show_aftersales === 1
