@@ -331,7 +331,7 @@ describe('fixture orders', () => {
     const finished = await info('finished')
     expect(
       finished.items.map((l: { left_aftersales_num: number }) => l.left_aftersales_num),
-    ).toEqual([1, 0])
+    ).toEqual([2, 0])
     expect((await info('crossBorder')).items[0].origincountry_name).toBe('埃塞俄比亚')
   })
 

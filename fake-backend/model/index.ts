@@ -1,8 +1,8 @@
 /**
  * The fake backend's state: members (with their tokens, SMS codes and the mall's settings),
  * carts, the cart as the cart page sees it, orders, the stored-value movements, the community
- * group-buy, the promoter centre and the coupons. Handler modules read and change it through
- * these functions; `reset()` of core.ts reseeds everything.
+ * group-buy, the promoter centre, the coupons and the after-sale requests. Handler modules read
+ * and change it through these functions; `reset()` of core.ts reseeds everything.
  */
 export * from './members'
 export * from './cart'
@@ -13,3 +13,4 @@ export * from './promoter'
 export * from './deposit'
 export * from './coupons'
 export * from './ledgers'
+export * from './aftersales'

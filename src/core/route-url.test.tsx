@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react'
 import { framework } from '@/platform/framework'
 import { renderPage } from '../../test/render-page'
-import { readQuery, routeUrl } from './route-url'
+import { preEncoded, readQuery, routeUrl } from './route-url'
 
 const DETAIL = '/pages/item/ludmar-detail'
 
@@ -40,6 +40,13 @@ describe('an address built with routeUrl', () => {
     ).toBe('/pages/cart/ludmar-checkout?cart_type=fastbuy&ticket=&seckill_id=505&is_ziti=true')
     expect(routeUrl('/pages/member/item-fav')).toBe('/pages/member/item-fav')
     expect(routeUrl(DETAIL, { id: undefined })).toBe(DETAIL)
+  })
+
+  it('writes a pre-encoded value as it is, escaping only what would cut the address', () => {
+    expect(routeUrl(DETAIL, { id: preEncoded('%5B1,2%5D:%22a%22'), dtid: 'x y' })).toBe(
+      `${DETAIL}?id=%5B1,2%5D:%22a%22&dtid=x%20y`,
+    )
+    expect(routeUrl(DETAIL, { id: preEncoded('a&b=c#d') })).toBe(`${DETAIL}?id=a%26b%3Dc%23d`)
   })
 })
 

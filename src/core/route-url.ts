@@ -22,8 +22,26 @@ type PassedKey<P extends RoutePath> = P extends keyof Table
     : never
   : never
 
+/** A value its maker has percent-encoded already: written as it is, not encoded again. */
+export interface EncodedValue {
+  readonly encoded: string
+}
+
 /** `undefined` leaves the key out; `null` gives it an empty value. */
-export type QueryValue = string | number | boolean | null | undefined
+export type QueryValue = string | number | boolean | null | undefined | EncodedValue
+
+/** Marks a value as percent-encoded by its maker (`routeUrl` writes it as it is). */
+export const preEncoded = (encoded: string): EncodedValue => ({ encoded })
+
+// Left as they are, these would end the value (or the address) early.
+const cutters = (text: string): string =>
+  text.replace(/[&=#]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+
+function written(value: Exclude<QueryValue, undefined>): string {
+  if (value === null) return ''
+  if (typeof value === 'object') return cutters(value.encoded)
+  return encodeURIComponent(String(value))
+}
 
 /** The query an address of `P` may carry (none for a page that reads none). */
 export type RouteQueryOf<P extends RoutePath> = [QueryKey<P> | PassedKey<P>] extends [never]
@@ -32,14 +50,15 @@ export type RouteQueryOf<P extends RoutePath> = [QueryKey<P> | PassedKey<P>] ext
 
 /**
  * The address of `path` with `query`: the keys in the order given, each value
- * percent-encoded, so "&", "=", "#", "%", spaces and any other text stay one value.
+ * percent-encoded, so "&", "=", "#", "%", spaces and any other text stay one value. A
+ * `preEncoded` value is written as its maker encoded it, with only "&", "=" and "#" escaped.
  */
 export function routeUrl<P extends RoutePath>(path: P, query?: RouteQueryOf<P>): string {
   let url: string = path
   let sep = '?'
   for (const [key, value] of Object.entries(query ?? {})) {
     if (value === undefined) continue
-    url += `${sep}${key}=${encodeURIComponent(value === null ? '' : String(value))}`
+    url += `${sep}${key}=${written(value)}`
     sep = '&'
   }
   return url

@@ -1,5 +1,5 @@
 import { API } from './client'
-import type { AftersaleRecord, ListReply, Params } from './types'
+import type { AftersaleRecord, AftersaleRemind, ListReply, Params } from './types'
 
 export const aftersales = {
   list: (params: Params = {}) => API.get<ListReply<AftersaleRecord>>('/aftersales', params),
@@ -8,8 +8,9 @@ export const aftersales = {
   modify: (params: Params = {}) => API.post('/aftersales/modify', params),
   sendback: (params: Params = {}) => API.post('/aftersales/sendback', params),
   close: (params: Params = {}) => API.post('/aftersales/close', params),
-  reasonList: (params: Params = {}) => API.get('/aftersales/reason/list', params),
-  remindDetail: (params: Params = {}) => API.get('/aftersales/remind/detail', params),
+  reasonList: (params: Params = {}) => API.get<unknown[]>('/aftersales/reason/list', params),
+  remindDetail: (params: Params = {}) =>
+    API.get<AftersaleRemind>('/aftersales/remind/detail', params),
 }
 
 export default aftersales

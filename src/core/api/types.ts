@@ -266,7 +266,56 @@ export interface OrderDetailReply extends OpenRecord {
   community_activity?: OpenRecord
 }
 
-export type AftersaleRecord = OpenRecord
+/** One returned line of an after-sale request; `refund_fee` in fen. */
+export interface AftersaleLineRecord extends OpenRecord {
+  order_id?: Id
+  item_id?: Id
+  item_pic?: string
+  item_name?: string
+  refund_fee?: number | string
+  item_point?: number | string
+  num?: number | string
+}
+
+/** Where returned goods go. */
+export interface AftersaleAddress extends OpenRecord {
+  contact?: string
+  mobile?: string
+  address?: string
+}
+
+/**
+ * An after-sale request: a row of `aftersales.list` and the answer of `aftersales.info`.
+ * Money in fen, `create_time` in seconds.
+ */
+export interface AftersaleRecord extends OpenRecord {
+  aftersales_bn?: string
+  /** The list status 0 to 4, a number or numeric text. */
+  aftersales_status?: number | string
+  /** The progress 0 to 9, a number or numeric text. */
+  progress?: number | string
+  /** "ONLY_REFUND" or "REFUND_GOODS". */
+  aftersales_type?: string
+  reason?: string
+  description?: string
+  evidence_pic?: string[]
+  /** The merchant's reason for a rejection; empty when there is none. */
+  refuse_reason?: string
+  create_time?: number | string
+  refund_fee?: number | string
+  pay_type?: PayTypeCode
+  point?: number | string
+  order_id?: Id
+  distributor_id?: Id
+  aftersales_address?: AftersaleAddress
+  detail?: AftersaleLineRecord[]
+}
+
+/** The after-sale notice; `intro` is HTML. */
+export interface AftersaleRemind extends OpenRecord {
+  is_open?: unknown
+  intro?: string
+}
 
 /** Checkout request and totals pass through the catalogue unread. */
 export type CheckoutRequest = Params
