@@ -59,7 +59,7 @@ const SECOND_LINE: Record<string, string> = {
   TRADE_CLOSED: '订单已取消',
 }
 
-function drugAudit(info: OrderDetailView): string {
+function drugAudit(info: Pick<OrderDetailView, 'order_status_des' | 'ziti_status'>): string {
   if (info.order_status_des === 'CANCEL') return '已拒绝'
   return info.ziti_status === 'APPROVE' ? '审核通过' : '待审核'
 }
@@ -81,7 +81,7 @@ export interface OrderStatusHeaderProps {
   onCountDownEnd: () => void
   /** false: the countdown shows whole hours, the days folded into them ("26:00:05"). */
   showDays?: boolean
-  /** Text after the countdown of an unpaid order. */
+  /** Text after the countdown (none without one). */
   countdownSuffix?: string
 }
 
@@ -100,7 +100,7 @@ export function OrderStatusHeader({
   if (info.order_class === 'drug') {
     body = (
       <div className="trade-detail__status">
-        订单状态：<span>{drugAudit(info as OrderDetailView)}</span>
+        订单状态：<span>{drugAudit(info)}</span>
       </div>
     )
   } else if (info.status === 'WAIT_BUYER_PAY') {
@@ -108,15 +108,17 @@ export function OrderStatusHeader({
       <div className="trade-detail__status">
         该订单将为您保留
         {timer && (
-          <Countdown
-            key={timerKey}
-            className="trade-detail__countdown"
-            timer={timer}
-            showDays={showDays}
-            onEnd={onCountDownEnd}
-          />
+          <>
+            <Countdown
+              key={timerKey}
+              className="trade-detail__countdown"
+              timer={timer}
+              showDays={showDays}
+              onEnd={onCountDownEnd}
+            />
+            {countdownSuffix}
+          </>
         )}
-        {countdownSuffix}
       </div>
     )
   } else {
@@ -137,7 +139,20 @@ export function OrderStatusHeader({
 }
 
 export interface OrderReceiverProps {
-  info: OrderDetailView
+  info: Pick<
+    OrderDetailView,
+    | 'receipt_type'
+    | 'is_logistics'
+    | 'status'
+    | 'ziti_status'
+    | 'pickupcode_status'
+    | 'receiver_name'
+    | 'receiver_mobile'
+    | 'receiver_state'
+    | 'receiver_city'
+    | 'receiver_district'
+    | 'receiver_address'
+  >
   ziti: OrderStore
   /** The pick-up code picture. */
   qrcode: string
@@ -193,7 +208,13 @@ export function OrderReceiver({ info, ziti, qrcode, onSendCode }: OrderReceiverP
 }
 
 /** The head of the offline part of a split order (its anchor "order-1" is the caller's block). */
-export function OfflinePartHead({ info, ziti }: { info: OrderDetailView; ziti: OrderStore }) {
+export function OfflinePartHead({
+  info,
+  ziti,
+}: {
+  info: Pick<OrderDetailView, 'mobile'>
+  ziti: OrderStore
+}) {
   return (
     <div className="trade-detail__offline-head">
       <div className="trade-detail__part">线下订单</div>

@@ -35,7 +35,9 @@ export const isNumberOne = (v: unknown): boolean => v === 1
  * The detail pages' after-sale condition: allowed by the backend (the number 1), and not a
  * cross-border, booking or points-mall order.
  */
-export function afterSaleAllowed(view: OrderDetailView): boolean {
+export function afterSaleAllowed(
+  view: Pick<OrderDetailView, 'can_apply_aftersales' | 'type' | 'order_class'>,
+): boolean {
   return (
     isNumberOne(view.can_apply_aftersales) &&
     !isOrderType(view, '1') &&
@@ -230,7 +232,12 @@ export function remainingSeconds(view: { auto_cancel_seconds?: unknown }): numbe
  * An unpaid order whose time to pay has run out shows closed: no time left (a missing value
  * does not count) and `order_status_des` "NOTPAY".
  */
-export function closeExpired(view: OrderDetailView): OrderDetailView {
+export function closeExpired<
+  V extends Pick<
+    OrderDetailView,
+    'auto_cancel_seconds' | 'order_status_des' | 'status' | 'order_status_msg'
+  >,
+>(view: V): V {
   const left = remainingSeconds(view)
   if (left === undefined || left > 0 || view.order_status_des !== 'NOTPAY') return view
   return { ...view, status: 'TRADE_CLOSED', order_status_msg: '已取消' }
