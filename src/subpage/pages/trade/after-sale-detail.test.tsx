@@ -22,7 +22,7 @@ type Page = Awaited<ReturnType<typeof open>>
 const texts = (selector: string, root: ParentNode = document) =>
   [...root.querySelectorAll(selector)].map((e) => e.textContent ?? '')
 const header = () => texts('.trade-detail__header > *')
-const loads = (page: Page, id = FINISHED) => page.requests(`order/${id}`, 'GET').length
+const loads = (page: Page, id: string = FINISHED) => page.requests(`order/${id}`, 'GET').length
 const box = (n: number) => screen.getByRole('checkbox', { name: `选择第${n}件商品` })
 const quantity = (n: number) => screen.getByRole('spinbutton', { name: `第${n}件商品数量` })
 const click = (el: Element) =>
