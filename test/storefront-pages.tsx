@@ -34,6 +34,8 @@ export function holdAnswers(): (part: string) => () => void {
   const held: Array<{ part: string; gate: Promise<void> }> = []
   framework.setRequestTransport(async (req) => {
     const answer = inProcessTransport(req)
+    // a failure (a dropped connection) reaches the caller once let go, not as unhandled now
+    answer.catch(() => undefined)
     const i = held.findIndex((h) => req.url.includes(h.part))
     if (i >= 0) await held.splice(i, 1)[0].gate
     return answer

@@ -11,4 +11,4 @@ export {
   type ChosenLine,
   type ChosenLines,
 } from './deliver-data'
-export { aftersaleCardOf, aftersaleCardsOf, type AftersaleCard } from './records'
+export { aftersaleCardOf, aftersaleCardsOf, remindOpen, type AftersaleCard } from './records'

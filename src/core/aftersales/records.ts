@@ -42,3 +42,7 @@ export function aftersaleCardOf(record: AftersaleRecord): AftersaleCard {
 /** The rows of one list answer as cards, in the answer's order. */
 export const aftersaleCardsOf = (rows: unknown): AftersaleCard[] =>
   (Array.isArray(rows) ? rows : []).filter(isRecord).map((r) => aftersaleCardOf(r))
+
+/** Whether the after-sale notice is switched on (`is_open` true, 1, "1" or "true"). */
+export const remindOpen = (isOpen: unknown): boolean =>
+  isOpen === true || isOpen === 1 || isOpen === '1' || isOpen === 'true'
