@@ -1,0 +1,172 @@
+import { Component } from 'react'
+import { AtTabslist } from '@/components/AtTabslist'
+import { KoNote } from '@/components/KoNote'
+import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { TradeItem } from '@/components/TradeItem'
+import {
+  withLogin,
+  withPager,
+  type PagerFetchParams,
+  type PagerMembers,
+  type PagerState,
+} from '@/components/wrappers'
+import { aftersaleCardsOf, type AftersaleCard } from '@/core/aftersales'
+import { aftersales } from '@/core/api'
+import { readQuery, routeUrl } from '@/core/route-url'
+import { framework, type PageConfig, type PageProps } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
+import './after-sale/after-sale.css'
+
+export interface AfterSaleTab {
+  title: string
+  /** What the backend's `aftersales_status` filter holds for the tab. */
+  status: string
+}
+
+export const AFTERSALE_TABS: readonly AfterSaleTab[] = [
+  { title: '待处理', status: '0' },
+  { title: '处理中', status: '1' },
+  { title: '已处理', status: '2' },
+  { title: '已驳回', status: '3' },
+  { title: '已关闭', status: '4' },
+]
+
+export interface AfterSaleState {
+  tabList: readonly AfterSaleTab[]
+  curTabIdx: number
+  list: AftersaleCard[]
+  page?: PagerState
+}
+
+function CardHeader({ card }: { card: AftersaleCard }) {
+  return (
+    <div className="after-sale__head">
+      <span className="after-sale__bn">
+        退款单号：{card.id}
+        {'\u3000'}
+      </span>
+      <span className="after-sale__status">{card.status_desc}</span>
+    </div>
+  )
+}
+
+/** The card's total: points for a points order, else the refund in yuan (also for "dhpoint"). */
+function cardPayType(card: AftersaleCard): string | undefined {
+  return card.pay_type === 'dhpoint' ? undefined : card.pay_type
+}
+
+/**
+ * The member's after-sale requests, one status a tab, page by page; a card opens its request.
+ * Loaded on mount and by tab taps and scrolling only.
+ */
+export class AfterSale extends Component<PageProps, AfterSaleState> {
+  static config: PageConfig = { navigationBarTitleText: '售后订单列表' }
+
+  declare nextPage: PagerMembers['nextPage']
+  declare resetPage: PagerMembers['resetPage']
+
+  state: AfterSaleState = {
+    tabList: AFTERSALE_TABS,
+    curTabIdx: 0,
+    list: [],
+  }
+
+  private readonly life = pageLife<AfterSaleState>(this)
+  /** `curTabIdx` as the requests read it, before the state has been drawn. */
+  private tabIdx = 0
+
+  componentDidMount() {
+    const { status } = readQuery<'/subpage/pages/trade/after-sale'>(this.props.router, ['status'])
+    const found = this.state.tabList.findIndex((tab) => tab.status === status)
+    if (found >= 0) {
+      this.tabIdx = found
+      this.setState({ curTabIdx: found })
+    }
+    void this.nextPage()
+  }
+
+  componentWillUnmount() {
+    this.life.end()
+  }
+
+  onReachBottom() {
+    void this.nextPage()
+  }
+
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const tab = this.state.tabList[this.tabIdx]
+    const answer = await aftersales.list({
+      page: page_no,
+      pageSize: page_size,
+      aftersales_status: tab.status,
+    })
+    if (isCurrent()) {
+      const cards = aftersaleCardsOf(answer?.list)
+      this.life.setState((s) => ({ list: [...s.list, ...cards] }))
+    }
+    return { total: answer?.total_count }
+  }
+
+  handleClickTab = (index: number) => {
+    if (this.state.page?.isLoading) return
+    if (index !== this.tabIdx) {
+      this.resetPage()
+      this.setState({ list: [] })
+    }
+    this.tabIdx = index
+    this.setState({ curTabIdx: index })
+    void this.nextPage()
+  }
+
+  handleClickItem = (card: AftersaleCard) => {
+    void framework.navigateTo({
+      url: routeUrl('/subpage/pages/trade/refund-detail', { aftersales_bn: card.id }),
+    })
+  }
+
+  retryFirstPage = () => void this.nextPage()
+
+  render() {
+    const { tabList, curTabIdx, list } = this.state
+    const page = this.state.page!
+    const empty = !page.isLoading && !page.hasNext && list.length === 0
+    // the tab's first page failed: the reason and the way to ask again, under the tabs
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
+    return (
+      <div className="after-sale">
+        <NavBar title="售后订单列表" leftIconType="chevron-left" fixed />
+        <div className="after-sale__tabs">
+          <AtTabslist
+            tabList={tabList.map((tab) => ({ tabTitle: tab.title }))}
+            current={curTabIdx}
+            onClick={this.handleClickTab}
+          />
+        </div>
+        <div className="after-sale__list">
+          {list.map((card, i) => (
+            <div className="after-sale__item" key={`${i}-${String(card.id)}`}>
+              <TradeItem
+                info={card}
+                payType={cardPayType(card)}
+                customHeader
+                renderHeader={<CardHeader card={card} />}
+                customFooter
+                renderFooter={null}
+                onClick={() => this.handleClickItem(card)}
+              />
+            </div>
+          ))}
+          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
+          {page.isLoading && <Loading>正在加载...</Loading>}
+          {empty && <KoNote img="trades_empty.png">暂无数据</KoNote>}
+        </div>
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+export default withPager(withLogin()(AfterSale))
