@@ -275,9 +275,12 @@ export class TradeRefund extends Component<PageProps, TradeRefundState> {
     // the pictures still uploading belong to the request
     await this.upload
     try {
-      await user.newWxaMsgTmpl({ temp_name: 'dmbduvevid', source_type: 'after_refund' })
+      await user.newWxaMsgTmpl(
+        { temp_name: 'dmbduvevid', source_type: 'after_refund' },
+        { showError: false },
+      )
     } catch {
-      // the message templates are not needed to file the request
+      // the message templates are not needed to file the request, nor worth a message
     }
     if (!this.life.alive) return
     const request = this.aftersalesAxios(orderId, chosen)
