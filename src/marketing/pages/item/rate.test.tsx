@@ -77,7 +77,7 @@ describe('the form', () => {
     const first = blocks()[0]
     const goods = orderOf(ORDER)!.lines[0]
     expect(titles()).toEqual(orderOf(ORDER)!.lines.map((l) => l.item_name))
-    expect(within(first).getByText('数量：1')).toBeInTheDocument()
+    expect(within(first).getByText(`数量：${String(goods.num)}`)).toBeInTheDocument()
     expect(within(first).getByText('星光白 256G')).toBeInTheDocument()
     expect(first.querySelector('.trade-rate__goods')!.textContent).toContain(
       (Number(goods.item_fee) / 100).toFixed(2),
