@@ -285,9 +285,9 @@ get('point/member/getRuleInfo', (req) => {
   checkCompany(req)
   return {
     rule_content: agreementTexts.pointRule,
-    share_title1: '',
-    share_title2: '',
-    is_open_share: 0,
+    share_title1: '分享好物给好友',
+    share_title2: '每次分享可得10积分',
+    is_open_share: 'true',
     radio: 0,
   }
 })

@@ -2,9 +2,10 @@
  * Coupons over the coupon model (model/coupons.ts): the categories and the coupons given away
  * (GET getCardList by category, or by shop and goods), the time-limited grab, the two claims,
  * and the member's own coupons with the exchange voucher's detail and its use in a shop. (The
- * message templates a claim button asks for first are handlers/mini-program.ts'.)
+ * message templates a claim button asks for first are handlers/mini-program.ts'.) The points
+ * mall's coupons (`is_point` true) and their exchange for points live here too.
  */
-import { fail, get, type FakeRequest } from '../core'
+import { fail, get, post, type FakeRequest } from '../core'
 import {
   checkCompany,
   claimCoupon,
@@ -23,6 +24,7 @@ import {
   type ReceivableCoupon,
 } from '../model'
 import { paging, positiveInt, signedIn, text } from '../validate'
+import { memberPoints, setMemberPoints } from './checkout'
 
 const MEMBER_TABS = ['1', '2', '3']
 const TAG_CLASS: Record<string, string> = { '1': '', '2': 'used', '3': 'overdue' }
@@ -39,6 +41,10 @@ get('getCardList', (req) => {
   checkCompany(req)
   const { start, size } = paging(req.query, 'page_no', 'page_size')
   const q = req.query
+  if (text(q.is_point) === 'true') {
+    const list = POINT_COUPONS.slice(start, start + size).map((c) => ({ ...c }))
+    return { list, total_count: POINT_COUPONS.length, pagers: { total: POINT_COUPONS.length } }
+  }
   let found: ReceivableCoupon[]
   if (text(q.category_id) !== '') {
     found = couponsOfCategory(positiveInt(q.category_id, 'category_id'))
@@ -52,6 +58,72 @@ get('getCardList', (req) => {
   const who = signedIn(req)
   const list = found.slice(start, start + size).map((c) => receivableRow(c, who))
   return { list, total_count: found.length, pagers: { total: found.length } }
+})
+
+// ---- coupons bought with points (the points mall) -----------------------------------------
+
+const DAY_SECONDS = 86400
+const POINT_DATES = { begin_date: 1704067200, end_date: 1704067200 + 365 * DAY_SECONDS }
+
+const pointCoupon = (card_id: number, patch: Record<string, unknown>) => ({
+  card_id,
+  title: `积分券 ${card_id}`,
+  card_type: 'cash',
+  status: '1',
+  tagClass: '',
+  reduce_cost: 500,
+  least_cost: 0,
+  discount: 0,
+  is_show_unlimited: false,
+  description: '',
+  use_bound: '0',
+  exchange_point: 100,
+  fixed_term: 0,
+  get_limit: 5,
+  user_get_num: 0,
+  quantity: 100,
+  get_num: 0,
+  ...POINT_DATES,
+  ...patch,
+})
+
+/** Twelve coupons (two pages): every face, one overdue. Dates in seconds, as the backend sends. */
+export const POINT_COUPONS = [
+  pointCoupon(701, {
+    title: '满50减12',
+    reduce_cost: 1200,
+    least_cost: 5000,
+    exchange_point: 300,
+    description: '每单限用一张',
+    use_bound: '1',
+  }),
+  pointCoupon(702, { title: '无门槛5元', is_show_unlimited: true, exchange_point: 200 }),
+  pointCoupon(703, { title: '七折券', card_type: 'discount', discount: 30, exchange_point: 500 }),
+  pointCoupon(704, { title: '茶具兑换券', card_type: 'gift', exchange_point: 800, use_bound: 4 }),
+  pointCoupon(705, { title: '会员专享', card_type: 'member', exchange_point: 600 }),
+  pointCoupon(706, {
+    title: '过期的10元券',
+    reduce_cost: 1000,
+    tagClass: 'overdue',
+    exchange_point: 100,
+    end_date: POINT_DATES.begin_date + 30 * DAY_SECONDS,
+  }),
+  ...Array.from({ length: 6 }, (_, i) => pointCoupon(707 + i, { exchange_point: 1500 })),
+]
+
+// The balance decides; the coupon itself is not put in the member's wallet here.
+post('exchange/coupon', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const cardId = positiveInt(req.body.card_id, 'card_id')
+  const number = positiveInt(req.body.number, 'number')
+  const coupon = POINT_COUPONS.find((c) => c.card_id === cardId)
+  if (!coupon) return fail(400, '优惠券不存在')
+  const cost = coupon.exchange_point * number
+  const balance = memberPoints(member)
+  if (cost > balance) return fail(400, '积分不足')
+  setMemberPoints(member, balance - cost)
+  return { status: true }
 })
 
 get('getTimeLimitCardList', (req) => {

@@ -45,6 +45,28 @@ export function serveBulkGoods(count: number): void {
   bulk = count > 0 ? bulkGoods(count) : null
 }
 
+/**
+ * Goods bought for points (`is_point` true): the teapot set whose detail the goods detail
+ * knows (fixtures/goods-detail.ts, 5003).
+ */
+const POINT_GOODS: FixtureGoods[] = (() => {
+  const template = FIXTURE_GOODS.find((g) => g.item_id === 3201)!
+  return [
+    {
+      ...template,
+      item_id: 5003,
+      goods_id: 5003,
+      item_name: '积分兑换 山野 茶具套装',
+      point: 1200,
+      price: 990,
+      member_price: 0,
+      is_point: true,
+      is_promoter: false,
+      promoter_price: 0,
+    },
+  ]
+})()
+
 /** The goods the search answers from. */
 function searchableGoods(): FixtureGoods[] {
   return bulk ?? FIXTURE_GOODS
@@ -145,7 +167,7 @@ get('goods/items', (req) => {
   const modes = rebateTypes(q.rebate_type)
 
   // Tags and attributes describe what matches before the shopper's tag and attribute choices.
-  const matching = searchableGoods().filter((g) => {
+  const matching = (points ? POINT_GOODS : searchableGoods()).filter((g) => {
     if (!statuses.includes(g.approve_status) || g.is_point !== points) return false
     if (keywords && !`${g.item_name} ${g.brief}`.toLowerCase().includes(keywords)) return false
     const path = categoryPath(g.category_id)

@@ -23,7 +23,15 @@ function threshold(leastCost: unknown): string {
   return `满${least > 0 ? formatYuanPlain(least) : '0.01'}可用`
 }
 
-function face(info: CouponRecord): { sign?: string; large: string; small?: string } | null {
+/** A coupon's face: the amount, discount or kind in large type and the line under it. */
+export interface CouponFace {
+  sign?: string
+  large: string
+  small?: string
+}
+
+/** The face of a coupon by its `card_type`; null for a kind without one. */
+export function couponFace(info: CouponRecord): CouponFace | null {
   switch (info.card_type) {
     case 'cash':
       return {
@@ -57,7 +65,7 @@ export function CouponItem({
   const primary = usePrimaryColor()
   if (!info || Object.keys(info).length === 0) return null
   const unusable = String(info.status) === '2' || info.tagClass === 'overdue' || isDisabled
-  const stub = face(info)
+  const stub = couponFace(info)
   const stamp = info.tagClass ? STAMPS[info.tagClass] : undefined
 
   return (

@@ -60,6 +60,15 @@ export const settings = {
     '01': read('VITE_TRAVEL_DOMESTIC_PICTURE'),
     '02': read('VITE_TRAVEL_INTERNATIONAL_PICTURE'),
   } as Record<string, string>,
+  /** The points mall's decoration pictures (header, day circle, signed badge, share box); empty: none. */
+  pointsMallPictures: {
+    header: read('VITE_POINTS_HEADER_PICTURE'),
+    day: read('VITE_POINTS_DAY_PICTURE'),
+    signed: read('VITE_POINTS_SIGNED_PICTURE'),
+    shareLeft: read('VITE_POINTS_SHARE_LEFT_PICTURE'),
+    shareRight: read('VITE_POINTS_SHARE_RIGHT_PICTURE'),
+    shareHeading: read('VITE_POINTS_SHARE_HEADING_PICTURE'),
+  },
   /** The store home's logo for a store without one (http/https or relative); empty: none. */
   storeBrandPicture: read('VITE_STORE_BRAND_PICTURE'),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),
