@@ -1,5 +1,7 @@
 // Writes the fake backend's photographs (public/fixtures/**.jpg): banners of about 40 KB at
-// 750x320 and goods pictures of about 12 KB, each a lit scene with depth, texture and grain
+// 750x320, goods pictures of about 12 KB at 400x400 (lists and cards), the goods detail's
+// carousel photographs of about 40 KB at 750x750 ("-750" beside each goods picture) and a
+// description photograph of about 30 KB at 750x900, each a lit scene with depth, texture and grain
 // drawn on a canvas in Chromium and saved as JPEG, so pages and `npm run perf` load pictures of
 // the weight a shop serves. Seeded: a run gives the same scenes.
 // Usage: node scripts/fixture-pictures.mjs [name ...]   (the output is committed)
@@ -11,9 +13,11 @@ import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs'
 const KB = 1024
 const BANNER = { w: 750, h: 320, bytes: 40 * KB }
 const GOODS = { w: 400, h: 400, bytes: 12 * KB }
+const CAROUSEL = { w: 750, h: 750, bytes: 40 * KB }
+const DESCRIPTION = { w: 750, h: 900, bytes: 30 * KB }
 
 /** Every picture: its file, size, target weight and scene. */
-const PICTURES = [
+const SCENES = [
   {
     file: 'decoration/banner-1.jpg',
     ...BANNER,
@@ -97,6 +101,24 @@ const PICTURES = [
     items: ['coffee', 'phone'],
     palette: 'sand',
     seed: 12,
+  },
+]
+
+const PICTURES = [
+  ...SCENES,
+  // The detail's carousel shows each goods picture as the large photograph of the same scene.
+  ...SCENES.filter((p) => p.file.startsWith('goods/')).map((p) => ({
+    ...p,
+    ...CAROUSEL,
+    file: p.file.replace(/\.jpg$/, '-750.jpg'),
+  })),
+  {
+    file: 'goods/intro.jpg',
+    ...DESCRIPTION,
+    scene: 'table',
+    items: ['tea', 'coffee'],
+    palette: 'green',
+    seed: 13,
   },
 ]
 
