@@ -3,10 +3,12 @@ import { aliases } from './scripts/aliases'
 import prefresh from '@prefresh/vite'
 import { defineConfig } from 'vite'
 import { fakeBackendPlugin } from './fake-backend/http'
+import { landingCode } from './scripts/landing-code'
+import { LANDING_ROUTES } from './src/core/landing-routes'
 
 export default defineConfig({
   // Fast refresh in `npm run dev`; the build leaves it out.
-  plugins: [prefresh(), fakeBackendPlugin()],
+  plugins: [prefresh(), fakeBackendPlugin(), landingCode(LANDING_ROUTES)],
   resolve: {
     alias: aliases,
   },

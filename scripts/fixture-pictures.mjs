@@ -1,6 +1,6 @@
 // Writes the fake backend's photographs (public/fixtures/**.jpg): banners of about 40 KB at
 // 750x320, goods pictures of about 12 KB at 400x400 (lists and cards), the goods detail's
-// carousel photographs of about 40 KB at 750x750 ("-750" beside each goods picture) and a
+// carousel photographs of about 40 KB at 750x750 (goods/large/, one per goods picture) and a
 // description photograph of about 30 KB at 750x900, each a lit scene with depth, texture and grain
 // drawn on a canvas in Chromium and saved as JPEG, so pages and `npm run perf` load pictures of
 // the weight a shop serves. Seeded: a run gives the same scenes.
@@ -110,7 +110,7 @@ const PICTURES = [
   ...SCENES.filter((p) => p.file.startsWith('goods/')).map((p) => ({
     ...p,
     ...CAROUSEL,
-    file: p.file.replace(/\.jpg$/, '-750.jpg'),
+    file: p.file.replace(/^goods\//, 'goods/large/'),
   })),
   {
     file: 'goods/intro.jpg',

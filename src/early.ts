@@ -1,10 +1,55 @@
 import { bridgeLoaded, parkHeadStart, routeKey } from '@/core/head-start'
+import { LANDING_CODE_ID, type LandingRoute } from '@/core/landing-routes'
 import { Kox } from '@/core/session'
+import { startCartRequests } from '@/pages/cart/ludmar-index/head-start'
+import { startCategoryRequests } from '@/pages/category/index/head-start'
+import { startCustomPageRequests } from '@/pages/custom/custom-layout'
 import { HOME_PATH, startFirstDisplay } from '@/pages/index/first-display'
+import { startDetailRequests } from '@/pages/item/ludmar-detail/head-start'
+import { startListRequests } from '@/pages/item/list/search'
 import { framework, parseAddress } from '@/platform/framework'
 
 // The page's script: small, so it runs while the application code is still on its way. A guest's home page asks for its layout chain from here; the page takes
 // it over when it mounts. A member's first show sends its own requests first, so it waits.
+// The other pages that shared links, adverts and notifications open begin their first requests
+// here too (as head starts, whose answers their own identical requests take), and their code
+// downloads beside the application code instead of after it.
+
+type Params = Record<string, string>
+
+const HEAD_STARTS: Record<LandingRoute, (params: Params) => void> = {
+  '/pages/item/ludmar-detail': startDetailRequests,
+  '/pages/custom/custom-page': (params) => startCustomPageRequests(params.id ?? ''),
+  '/pages/category/index': startCategoryRequests,
+  '/pages/item/list': startListRequests,
+  '/pages/distribution/shop-home': () => {},
+  '/pages/cart/ludmar-index': startCartRequests,
+}
+
+const isLanding = (path: string): path is LandingRoute => Object.hasOwn(HEAD_STARTS, path)
+
+/** Asks for the files of a landing route's code (listed by the build), as the route would. */
+function preloadCode(route: LandingRoute): void {
+  let files: unknown
+  try {
+    files = JSON.parse(document.getElementById(LANDING_CODE_ID)?.textContent ?? '{}')[route]
+  } catch {
+    return
+  }
+  if (!Array.isArray(files)) return
+  for (const file of files) {
+    if (typeof file !== 'string') continue
+    const link = document.createElement('link')
+    if (file.endsWith('.css')) {
+      link.rel = 'preload'
+      link.as = 'style'
+    } else link.rel = 'modulepreload'
+    // as the route's own import asks for them, so that it finds these in the cache
+    link.crossOrigin = ''
+    link.href = file
+    document.head.append(link)
+  }
+}
 
 /** The longest start-up waits for the early requests (a slow backend). */
 const MAX_WAIT_MS = 1000
@@ -28,5 +73,9 @@ if (path === HOME_PATH && guest) {
 // The application code and the native bridge (every first page waits for it) download side by
 // side, once the early requests are out: preloaded with the page, they would share the network
 // with this script and hold up those requests.
+if (isLanding(path)) HEAD_STARTS[path](params)
+
 const bridge = import('@/core/bridge')
-void Promise.all([import('./main'), firstAnswers]).then(([app]) => app.start({ bridge }))
+const app = import('./main')
+if (isLanding(path)) preloadCode(path)
+void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))

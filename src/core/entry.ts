@@ -73,7 +73,8 @@ export function parseUrlStr(text: string): Record<string, string> {
   return out
 }
 
-function entryParams(query: Record<string, any> | undefined | null): EntryParams {
+/** The entry parameters of a query as written: its own keys, or those packed in its `scene`. */
+export function entryParams(query: Record<string, any> | undefined | null): EntryParams {
   const q = query ?? {}
   if (q.scene) {
     const scene = String(q.scene)

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client'
-import { framework } from '@/platform/framework'
+import { dropHeldAnswers, framework } from '@/platform/framework'
 import type { PageComponent } from '@/platform/framework'
 import { App } from './app'
 import { appStore, setAppStore } from './app-store'
@@ -40,6 +40,13 @@ export function startApp(el: HTMLElement, { fallbackPage, pages = {}, bridge }: 
   const routes = afterBridge(built, bridgeReady)
   const stack = framework.createRouter({ routes, indexPath: INDEX_PATH, aliases: ROUTE_ALIASES })
   stack.start(window.location.hash)
+  // Answers begun for the first page are its own: once another page shows, they are forgotten.
+  const first = stack.top
+  const forget = stack.subscribe(() => {
+    if (stack.top === first) return
+    dropHeldAnswers()
+    forget()
+  })
   chooseTrackerProvider()
   createRoot(el).render(<App store={appStore()} stack={stack} />)
 }

@@ -1,3 +1,4 @@
+import { preloadPicture } from '../preload-picture'
 import { listOf, safeMediaUrl } from './safe-url'
 import type { DecorationWidget } from './types'
 
@@ -14,20 +15,10 @@ export function leadPicture(wgts: unknown): string {
   return first ? safeMediaUrl(first.imgUrl) : ''
 }
 
-const preloaded = new Set<string>()
-
 /**
  * Asks for a layout's lead picture (the largest of its first screen) as soon as the layout is
- * known, so it is on its way while the page renders. Each picture is asked for once.
+ * known, so it is on its way while the page renders.
  */
 export function preloadLeadPicture(wgts: unknown): void {
-  const src = leadPicture(wgts)
-  if (!src || preloaded.has(src) || typeof document === 'undefined') return
-  preloaded.add(src)
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.setAttribute('as', 'image')
-  link.setAttribute('href', src)
-  link.setAttribute('fetchpriority', 'high')
-  document.head.append(link)
+  preloadPicture(leadPicture(wgts))
 }

@@ -6,6 +6,7 @@ import {
   decodeQuery,
   framework,
   hasWebScheme,
+  inHeadStart,
   MalformedAnswerError,
   NoAnswerError,
   parseUrl,
@@ -169,14 +170,18 @@ export class ApiClient {
     params: ApiParams,
     options: ApiOptions = {},
   ): Promise<T> {
+    // A head start (sent for the page before start-up) reports nothing and ends no session:
+    // the page's own request takes its answer and handles it.
+    const headStart = inHeadStart()
     const {
-      showError = true,
+      showError: asked = true,
       showLoading = false,
       header = {},
       raw = false,
       money = false,
       ...rest
     } = options
+    const showError = asked && !headStart
     const url = this.url(path)
     const record: Body =
       typeof params === 'string' ? decodeQuery(params.replace(/^\?/, '')) : { ...(params ?? {}) }
@@ -212,6 +217,7 @@ export class ApiClient {
     } finally {
       if (showLoading) framework.hideLoading()
     }
+    if (headStart && !(res.statusCode >= 200 && res.statusCode < 300)) throw this.reqError(res)
     return this.decide<T>(res, url, showError, raw)
   }
 

@@ -12,6 +12,7 @@ import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PageSketch } from '@/components/PageSketch'
 import { Price } from '@/components/Price'
 import { TabBar } from '@/components/TabBar'
 import { StrokeIcon } from '@/components/StrokeIcon'
@@ -782,7 +783,9 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     if (loading) {
       return (
         <div className="cart-page cart-page--loading">
-          <Loading />
+          <PageSketch kind="cart">
+            <Loading />
+          </PageSketch>
           <KoToast />
         </div>
       )

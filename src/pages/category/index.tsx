@@ -1,5 +1,7 @@
 import { Component } from 'react'
 import { Series } from '@/components/CategorySeries'
+import { Loading } from '@/components/Loading'
+import { PageSketch } from '@/components/PageSketch'
 import { SeriesTabs } from '@/components/SeriesTabs'
 import { TabBar } from '@/components/TabBar'
 import { category } from '@/core/api'
@@ -13,9 +15,14 @@ export interface CategoryProps {
 
 const treeList = async () => treeNodes(await category.get())
 
-const renderSeries = (list: CategoryNode[] | undefined, isChanged: boolean) => (
-  <Series list={list} isChanged={isChanged} />
-)
+const renderSeries = (list: CategoryNode[] | undefined, isChanged: boolean) =>
+  list ? (
+    <Series list={list} isChanged={isChanged} />
+  ) : (
+    <PageSketch kind="category">
+      <Loading />
+    </PageSketch>
+  )
 
 /** The category tab: the decorated category setting when there is one, else the category tree. */
 export class Category extends Component<CategoryProps> {

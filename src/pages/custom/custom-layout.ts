@@ -2,8 +2,10 @@
  * The two settings of a custom page, asked straight from the API client: the search
  * setting (is the layout's search bar pinned?) and the layout itself.
  */
+import { preloadLeadPicture } from '@/components/decoration/lead-picture'
 import type { DecorationWidget } from '@/components/decoration/types'
 import { API } from '@/core/api/client'
+import { headStart } from '@/platform/framework'
 
 const SETTING_PATH = '/pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=custom_'
 
@@ -31,4 +33,16 @@ export async function loadLayout(id: unknown): Promise<DecorationWidget[] | unde
   if (!answer || Array.isArray(answer)) return undefined
   const config = (answer as { config?: unknown }).config
   return Array.isArray(config) ? (config as DecorationWidget[]) : undefined
+}
+
+/**
+ * The custom page's two requests, begun by the page's script (src/early.ts) before the page
+ * has mounted, in the page's order: the layout once the search setting has come. The page
+ * sends both again and takes these answers, and draws the layout only with the setting applied.
+ */
+export function startCustomPageRequests(id: unknown): void {
+  headStart(() => loadSearchPinned(id))
+    .then(() => headStart(() => loadLayout(id)))
+    .then(preloadLeadPicture)
+    .catch(() => {})
 }

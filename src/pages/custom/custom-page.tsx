@@ -7,6 +7,7 @@ import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PageSketch } from '@/components/PageSketch'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import type { PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
@@ -70,7 +71,12 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
         </div>
       )
     }
-    if (!wgts) return <Loading />
+    if (!wgts)
+      return (
+        <PageSketch kind="custom">
+          <Loading />
+        </PageSketch>
+      )
     return (
       <div className="custom-page">
         <NavBar title="微商城" />

@@ -7,6 +7,7 @@ import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PageSketch } from '@/components/PageSketch'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import { distribution } from '@/core/api'
@@ -127,7 +128,12 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
 
   render() {
     const { info, def_pic, wgts, positionStatus, localCurrent, showBackToTop } = this.state
-    if (!wgts) return <Loading />
+    if (!wgts)
+      return (
+        <PageSketch kind="shop">
+          <Loading />
+        </PageSketch>
+      )
     return (
       <div className="shop-home">
         <NavBar title="小店" leftIconType="chevron-left" fixed />

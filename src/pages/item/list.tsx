@@ -29,30 +29,18 @@ import {
   type GoodsCardInfo,
   type GoodsListItem,
 } from '@/core/item'
-import { readQuery, routeUrl } from '@/core/route-url'
+import { routeUrl } from '@/core/route-url'
 import type { FavEntry, RootState } from '@/core/store'
 import { Tracker } from '@/core/tracker'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { buildQuery, SHARE_SETTING, searchRequest, type SearchQuery } from './list/search'
 import './list.css'
 
 /** The title and picture a page is shared with. */
 export interface ShareSetting {
   title?: string
   imageUrl?: string
-}
-
-/** The search request less the paging keys. */
-interface SearchQuery {
-  keywords?: string
-  item_type: 'normal'
-  is_point: 'false'
-  distributor_id?: string
-  approve_status: 'onsale,only_show'
-  category: string
-  main_category: string
-  /** Absent until a sort tab is tapped; null for "综合". */
-  goodsSort?: number | null
 }
 
 interface SearchAnswer {
@@ -97,18 +85,6 @@ const START_PAGE: PagerState = {
   failed: null,
 }
 
-function buildQuery(params: Record<string, string>): SearchQuery {
-  return {
-    keywords: readQuery<'/pages/item/list'>({ params }, ['keywords']).keywords,
-    item_type: 'normal',
-    is_point: 'false',
-    distributor_id: params.dis_id,
-    approve_status: 'onsale,only_show',
-    category: params.cat_id ?? '',
-    main_category: params.main_cat_id ?? '',
-  }
-}
-
 const yuanToCents = (v: unknown) => Math.round(Number(v) * 100) || 0
 
 /** The goods list and search: "/pages/item/list". */
@@ -145,7 +121,7 @@ export class List extends Component<ListProps, WrappedState> {
 
   componentDidMount() {
     void this.nextPage()
-    wx.shareSetting({ shareindex: 'itemlist' })
+    wx.shareSetting(SHARE_SETTING)
       .then((answer) => {
         if (!this.life.alive || !answer) return
         const { title, imageUrl } = answer
@@ -169,16 +145,7 @@ export class List extends Component<ListProps, WrappedState> {
   }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
-    const { query, selectParams, curTagId } = this.state
-    const request: Record<string, unknown> = {
-      ...query,
-      item_params: selectParams,
-      tag_id: curTagId,
-      page: page_no,
-      pageSize: page_size,
-    }
-    if (query.goodsSort === null || query.goodsSort === undefined) delete request.goodsSort
-    if (this.params.cardId !== undefined) request.card_id = this.params.cardId
+    const request = searchRequest(this.state, page_no, page_size, this.params.cardId)
     const answer = ((await item.search(request)) ?? {}) as SearchAnswer
     const total = { total: answer.total_count }
     if (!isCurrent() || !this.life.alive) return total

@@ -16,6 +16,7 @@ import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PageSketch } from '@/components/PageSketch'
 import { ParamsItem } from '@/components/ParamsItem'
 import { Price } from '@/components/Price'
 import { safeColor } from '@/components/color'
@@ -741,7 +742,9 @@ export class Detail extends Component<DetailProps, WrappedState> {
     if (!info) {
       return (
         <div className="goods-detail">
-          <Loading />
+          <PageSketch kind="detail">
+            <Loading />
+          </PageSketch>
           <KoToast />
         </div>
       )

@@ -26,7 +26,14 @@ export { hasWebScheme, isSameOrigin, parseUrl, webUrl, type WebUrlOptions } from
 export { Events, eventCenter } from './events'
 export { encodeQuery, decodeQuery } from './qs-codec'
 export type { Transport, RawRequest, RequestOptions, RequestResult, Method } from './request'
-export { DEFAULT_TIMEOUT_MS, MalformedAnswerError, NoAnswerError } from './request'
+export {
+  DEFAULT_TIMEOUT_MS,
+  dropHeldAnswers,
+  headStart,
+  inHeadStart,
+  MalformedAnswerError,
+  NoAnswerError,
+} from './request'
 export type { ToastOptions, LoadingOptions, ModalOptions, ModalResult } from './feedback'
 
 export interface NavigationBarColor {

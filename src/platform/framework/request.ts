@@ -88,12 +88,65 @@ export class MalformedAnswerError extends Error {
   }
 }
 
+type Answer = Awaited<ReturnType<Transport>>
+
+// Requests sent before start-up (the page's script begins the first page's requests while the
+// application code downloads). Each GET answer waits here for one request of the page that is
+// the same in everything (method, address with its query, headers), which takes it instead of
+// asking again; a request that differs in anything goes out as usual.
+let holding = false
+const held = new Map<string, Array<Promise<Answer | null>>>()
+
+const heldKey = (raw: RawRequest): string | null =>
+  raw.method === 'GET' && raw.body === undefined
+    ? JSON.stringify([raw.url, Object.entries(raw.headers).sort(([a], [b]) => (a < b ? -1 : 1))])
+    : null
+
+/**
+ * Runs `start`: the GET requests it sends before its first wait are head starts, whose answers
+ * are kept for one identical later request.
+ */
+export function headStart<T>(start: () => T): T {
+  const before = holding
+  holding = true
+  try {
+    return start()
+  } finally {
+    holding = before
+  }
+}
+
+/** True while `headStart` runs its requests: their senders leave the reporting to the page. */
+export const inHeadStart = (): boolean => holding
+
+/** Forgets the answers nobody took (the first page has gone): later requests ask afresh. */
+export function dropHeldAnswers(): void {
+  held.clear()
+}
+
+function takeHeld(key: string | null): Promise<Answer | null> | undefined {
+  const queue = key === null ? undefined : held.get(key)
+  const first = queue?.shift()
+  if (queue && !queue.length) held.delete(key!)
+  return first
+}
+
+function hold(key: string | null, answered: Promise<Answer>): void {
+  if (key === null) return
+  // A failed head start is not passed on: the page's own request asks again.
+  const kept = answered.catch(() => null)
+  held.set(key, [...(held.get(key) ?? []), kept])
+}
+
 /**
  * Runs the transport with a time limit: past it the request is aborted and the caller gets a
  * `NoAnswerError`, as for a dropped connection, so that no request waits for ever.
  */
 async function send(raw: RawRequest, timeout: number | undefined) {
   const limit = timeout !== undefined && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS
+  const key = heldKey(raw)
+  const isHeadStart = holding
+  const early = isHeadStart ? undefined : takeHeld(key)
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {
@@ -102,9 +155,12 @@ async function send(raw: RawRequest, timeout: number | undefined) {
       reject(new NoAnswerError(true))
     }, limit)
   })
-  const answered = transport({ ...raw, signal: controller.signal }).catch((error: unknown) => {
-    throw error instanceof NoAnswerError ? error : new NoAnswerError(false, error)
-  })
+  const ask = () =>
+    transport({ ...raw, signal: controller.signal }).catch((error: unknown) => {
+      throw error instanceof NoAnswerError ? error : new NoAnswerError(false, error)
+    })
+  const answered = early ? early.then((answer) => answer ?? ask()) : ask()
+  if (isHeadStart) hold(key, answered)
   try {
     return await Promise.race([answered, expired])
   } finally {

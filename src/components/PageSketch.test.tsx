@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { render } from '@testing-library/react'
+import { PageSketch, type SketchKind } from './PageSketch'
+
+const page = readFileSync(resolve(import.meta.dirname, '../../index.html'), 'utf8')
+
+/** A frame as index.html draws it, without the whitespace its formatting adds. */
+function fromIndexHtml(kind: SketchKind): Node {
+  const doc = new DOMParser().parseFromString(page, 'text/html')
+  const template = doc.getElementById(`sketch-${kind}`) as HTMLTemplateElement | null
+  const shapes = template?.content.querySelector(`.sk--${kind} > .sk__shapes`)
+  if (!shapes) throw new Error(`index.html has no frame "${kind}"`)
+  return strip(shapes.cloneNode(true))
+}
+
+function strip(node: Node): Node {
+  for (const child of [...node.childNodes]) {
+    if (child.nodeType === Node.TEXT_NODE && !child.textContent?.trim()) child.remove()
+    else strip(child)
+  }
+  return node
+}
+
+describe('PageSketch', () => {
+  it.each<SketchKind>(['detail', 'custom', 'shop', 'category', 'cart'])(
+    'draws the frame "%s" exactly as index.html draws it before the scripts',
+    (kind) => {
+      const { container } = render(<PageSketch kind={kind} />)
+      const drawn = strip(container.querySelector(`.sk--${kind} > .sk__shapes`)!.cloneNode(true))
+      expect((drawn as Element).outerHTML).toBe((fromIndexHtml(kind) as Element).outerHTML)
+    },
+  )
+
+  it('keeps its shapes from assistive technology and shows what it is given over them', () => {
+    const { container, getByRole } = render(
+      <PageSketch kind="detail">
+        <span role="status">loading</span>
+      </PageSketch>,
+    )
+    expect(container.querySelector('.sk__shapes')).toHaveAttribute('aria-hidden', 'true')
+    expect(getByRole('status')).toHaveTextContent('loading')
+  })
+})

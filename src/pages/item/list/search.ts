@@ -1,0 +1,78 @@
+/**
+ * The goods list's search request, and its first requests begun by the page's script
+ * (src/early.ts) before the page has mounted; the page's own identical requests take those
+ * answers.
+ */
+import { item } from '@/core/api/item'
+import { wx } from '@/core/api/wx'
+import type { AttributeEntry } from '@/core/item'
+import { readQuery } from '@/core/route-url'
+import { headStart } from '@/platform/framework'
+
+/** The search request less the paging keys. */
+export interface SearchQuery {
+  keywords?: string
+  item_type: 'normal'
+  is_point: 'false'
+  distributor_id?: string
+  approve_status: 'onsale,only_show'
+  category: string
+  main_category: string
+  /** Absent until a sort tab is tapped; null for "综合". */
+  goodsSort?: number | null
+}
+
+/** The page's size of a list page (the pager's default). */
+export const LIST_PAGE_SIZE = 10
+
+export function buildQuery(params: Record<string, string>): SearchQuery {
+  return {
+    keywords: readQuery<'/pages/item/list'>({ params }, ['keywords']).keywords,
+    item_type: 'normal',
+    is_point: 'false',
+    distributor_id: params.dis_id,
+    approve_status: 'onsale,only_show',
+    category: params.cat_id ?? '',
+    main_category: params.main_cat_id ?? '',
+  }
+}
+
+export interface SearchState {
+  query: SearchQuery
+  selectParams: AttributeEntry[]
+  curTagId: string | number | undefined
+}
+
+/** One page of the search, from the filters chosen and the address's coupon. */
+export function searchRequest(
+  { query, selectParams, curTagId }: SearchState,
+  page: number,
+  pageSize: number,
+  cardId: string | undefined,
+): Record<string, unknown> {
+  const request: Record<string, unknown> = {
+    ...query,
+    item_params: selectParams,
+    tag_id: curTagId,
+    page,
+    pageSize,
+  }
+  if (query.goodsSort === null || query.goodsSort === undefined) delete request.goodsSort
+  if (cardId !== undefined) request.card_id = cardId
+  return request
+}
+
+export const SHARE_SETTING = { shareindex: 'itemlist' }
+
+/** The first page as the page asks for it at mount, and the share setting. */
+export function startListRequests(params: Record<string, string>): void {
+  const first: SearchState = {
+    query: buildQuery(params),
+    selectParams: [],
+    curTagId: params.tag_id,
+  }
+  headStart(() => {
+    item.search(searchRequest(first, 1, LIST_PAGE_SIZE, params.cardId)).catch(() => {})
+    wx.shareSetting(SHARE_SETTING).catch(() => {})
+  })
+}

@@ -1,0 +1,40 @@
+/**
+ * The goods detail's first-screen requests, begun by the page's script (src/early.ts) while the
+ * application code is still downloading. They are the page's own requests with the same fields:
+ * the page sends them again when it mounts and takes these answers (a token renewed meanwhile
+ * makes them other requests, which go out anew).
+ */
+import { preloadPicture } from '@/components/preload-picture'
+import { readAuthToken } from '@/core/auth-token'
+import { item } from '@/core/api/item'
+import { member } from '@/core/api/member'
+import { user } from '@/core/api/user'
+import { wx } from '@/core/api/wx'
+import { entryParams } from '@/core/entry'
+import { storedUserInfo } from '@/core/member/user-info'
+import { headStart } from '@/platform/framework'
+import { detailRequestParams, resolveGoodsId } from './load'
+import type { ItemDetailRecord } from './types'
+
+const ignore = () => {}
+
+export function startDetailRequests(query: Record<string, string>): void {
+  const goodsId = resolveGoodsId(query, entryParams({ ...query }))
+  if (goodsId === '') return
+  const signedIn = !!readAuthToken()
+  headStart(() => {
+    // the goods first: its first picture is the largest of the screen
+    item
+      .detail(goodsId, detailRequestParams(query))
+      .then((info) => preloadPicture((info as ItemDetailRecord | null)?.pics?.[0]))
+      .catch(ignore)
+    if (signedIn) {
+      member.addressList().catch(ignore)
+      member.memberInfo().catch(ignore)
+      // the first show asks for the member record too while no "userinfo" is stored
+      if (!storedUserInfo()?.userId) member.memberInfo().catch(ignore)
+    }
+    user.isSubscribeGoods(goodsId).catch(ignore)
+    if (!signedIn) wx.getWhiteList().catch(ignore)
+  })
+}
