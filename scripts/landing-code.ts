@@ -3,9 +3,11 @@ import { LANDING_CODE_ID } from '../src/core/landing-routes'
 
 interface BundleChunk {
   type: 'chunk'
+  isEntry: boolean
   fileName: string
   facadeModuleId?: string | null
   imports: string[]
+  dynamicImports: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -40,17 +42,41 @@ export function landingCode(routes: readonly string[]): Plugin {
           for (const file of chunk.imports) closure(byFile.get(file), into)
           return into
         }
-        // What every first page loads anyway: the page's script, the application code, the bridge.
-        const known = new Set<string>()
-        for (const suffix of ['/src/early.ts', '/src/main.tsx', '/src/core/bridge/index.ts'])
-          closure(facade(suffix), known)
+        const page = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('/index.html'))
+        const entry = closure(page)
+        // What the page's script itself imports: the application code and the bridge.
+        const app = new Set<string>()
+        for (const file of page?.dynamicImports ?? []) closure(byFile.get(file), app)
+        const known = new Set([...entry, ...app])
         const map: Record<string, string[]> = {}
         for (const route of routes) {
           const files = [...closure(facade(`/src${route}.tsx`))].filter((f) => !known.has(f))
           const css = files.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
           if (files.length) map[route] = [...css, ...files].map((f) => `${base}${f}`)
         }
+        // A cold guest's home page has its first requests on their way from index.html before
+        // any module has arrived (window.__headStart): its application code and bridge can
+        // then be asked for while the HTML is read, at low priority, so that they take a
+        // connection only when no request of the page waits for one. Other first pages need
+        // the page's script first, whose requests begin their data.
+        const appFiles = [...app].filter((f) => !entry.has(f))
+        const appCss = appFiles.flatMap((f) => [
+          ...(byFile.get(f)?.viteMetadata?.importedCss ?? []),
+        ])
+        const preloadApp = `if (window.__headStart) ${JSON.stringify([
+          ...appCss.map((f) => ['preload', `${base}${f}`]),
+          ...appFiles.map((f) => ['modulepreload', `${base}${f}`]),
+        ])}.forEach(function (p) {
+  var link = document.createElement('link')
+  link.rel = p[0]
+  if (p[0] === 'preload') link.as = 'style'
+  link.crossOrigin = ''
+  link.href = p[1]
+  link.setAttribute('fetchpriority', 'low')
+  document.head.appendChild(link)
+})`
         return [
+          { tag: 'script', children: preloadApp, injectTo: 'head' },
           {
             tag: 'script',
             attrs: { type: 'application/json', id: LANDING_CODE_ID },

@@ -147,6 +147,21 @@ const median = (xs) => {
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 const ms = (n) => `${Math.round(n)} ms`
 
+/** Two goods in the fixture member's cart, as a shopper coming back to it has. */
+async function fillCart(token) {
+  for (const item_id of [1001, 1002]) {
+    const res = await fetch(`${api}/cart`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        authorization: `Bearer ${token}`,
+      },
+      body: `item_id=${item_id}&num=1&distributor_id=101&shop_type=distributor&company_id=1`,
+    })
+    if (!res.ok) throw new Error(`the fake backend kept no goods in the cart (${res.status})`)
+  }
+}
+
 async function reset() {
   await fetch(`${origin}/__fake/reset`, { method: 'POST' })
 }
@@ -157,6 +172,7 @@ async function coldLoad(name, token) {
   const storage = route.signedIn
     ? { auth_token: token, refresh_token_time: Date.now() + 3_300_000 }
     : undefined
+  if (route.signedIn) await fillCart(token)
   const { debugPort, close } = await launch(storage)
   let audits
   try {

@@ -4,10 +4,11 @@ import { Kox } from '@/core/session'
 import { startCartRequests } from '@/pages/cart/ludmar-index/head-start'
 import { startCategoryRequests } from '@/pages/category/index/head-start'
 import { startCustomPageRequests } from '@/pages/custom/custom-layout'
+import { startShopRequests } from '@/pages/distribution/shop-home/head-start'
 import { HOME_PATH, startFirstDisplay } from '@/pages/index/first-display'
 import { startDetailRequests } from '@/pages/item/ludmar-detail/head-start'
 import { startListRequests } from '@/pages/item/list/search'
-import { framework, parseAddress } from '@/platform/framework'
+import { framework, parseAddress, takePageHeadStarts } from '@/platform/framework'
 
 // The page's script: small, so it runs while the application code is still on its way. A guest's home page asks for its layout chain from here; the page takes
 // it over when it mounts. A member's first show sends its own requests first, so it waits.
@@ -17,12 +18,13 @@ import { framework, parseAddress } from '@/platform/framework'
 
 type Params = Record<string, string>
 
-const HEAD_STARTS: Record<LandingRoute, (params: Params) => void> = {
+/** Each landing route's first requests; settles once its first screen's answers are in. */
+const HEAD_STARTS: Record<LandingRoute, (params: Params) => Promise<unknown> | undefined> = {
   '/pages/item/ludmar-detail': startDetailRequests,
   '/pages/custom/custom-page': (params) => startCustomPageRequests(params.id ?? ''),
   '/pages/category/index': startCategoryRequests,
   '/pages/item/list': startListRequests,
-  '/pages/distribution/shop-home': () => {},
+  '/pages/distribution/shop-home': startShopRequests,
   '/pages/cart/ludmar-index': startCartRequests,
 }
 
@@ -51,8 +53,12 @@ function preloadCode(route: LandingRoute): void {
   }
 }
 
+// index.html's own script may have asked for the first answers already
+takePageHeadStarts()
+
 /** The longest start-up waits for the early requests (a slow backend). */
 const MAX_WAIT_MS = 1000
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const { path, params } = parseAddress(window.location.hash, HOME_PATH)
 const guest =
@@ -64,18 +70,23 @@ if (path === HOME_PATH && guest) {
   // Start-up renders once the layout answer is in: its first work (the root, the bridge, the
   // page) holds the main thread long enough to delay the chain's next step, while the code
   // itself is compiled meanwhile.
-  firstAnswers = Promise.race([
-    first.settled,
-    new Promise((resolve) => setTimeout(resolve, MAX_WAIT_MS)),
-  ])
+  firstAnswers = Promise.race([first.settled, wait(MAX_WAIT_MS)])
+}
+
+if (isLanding(path)) {
+  const answers = HEAD_STARTS[path](params)
+  // as for the home page: start-up's first work would hold up the answers' next steps
+  if (answers) firstAnswers = Promise.race([answers, wait(MAX_WAIT_MS)])
 }
 
 // The application code and the native bridge (every first page waits for it) download side by
 // side, once the early requests are out: preloaded with the page, they would share the network
-// with this script and hold up those requests.
-if (isLanding(path)) HEAD_STARTS[path](params)
-
-const bridge = import('@/core/bridge')
-const app = import('./main')
-if (isLanding(path)) preloadCode(path)
-void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))
+// with this script and hold up those requests. They wait for one turn more, so that a chain
+// whose first answers came before this script (index.html asked for them) sends its next
+// request first: asked later, it would queue behind them for a connection.
+setTimeout(() => {
+  const bridge = import('@/core/bridge')
+  const app = import('./main')
+  if (isLanding(path)) preloadCode(path)
+  void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))
+}, 0)

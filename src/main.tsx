@@ -1,6 +1,9 @@
 import { startApp, type StartOptions } from '@/core/start'
 import HomeIndex from '@/pages/index'
 
+// Into the application chunk with the start-up code (see the module).
+export * from '@/components/first-screen-kit'
+
 /** The composition root: the only place where the core is handed a page-kit screen. */
 export function start({ bridge }: Pick<StartOptions, 'bridge'> = {}): void {
   startApp(document.getElementById('app')!, {

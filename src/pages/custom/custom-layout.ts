@@ -40,8 +40,8 @@ export async function loadLayout(id: unknown): Promise<DecorationWidget[] | unde
  * has mounted, in the page's order: the layout once the search setting has come. The page
  * sends both again and takes these answers, and draws the layout only with the setting applied.
  */
-export function startCustomPageRequests(id: unknown): void {
-  headStart(() => loadSearchPinned(id))
+export function startCustomPageRequests(id: unknown): Promise<unknown> {
+  return headStart(() => loadSearchPinned(id))
     .then(() => headStart(() => loadLayout(id)))
     .then(preloadLeadPicture)
     .catch(() => {})

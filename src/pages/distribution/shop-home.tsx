@@ -14,10 +14,10 @@ import { distribution } from '@/core/api'
 import { SHOP_TABS } from '@/core/distribution'
 import { entryLaunch } from '@/core/entry'
 import { routeUrl } from '@/core/route-url'
-import { asTextOrNumber, textOrEmpty } from '@/core/utils'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
+import { memberId, present, storedId } from './shop-home/owner'
 import './shop-home.css'
 
 interface PromoterInfo {
@@ -38,18 +38,6 @@ interface ShopHomeState extends Partial<BackToTopState> {
 export interface ShopHomeProps {
   router: PageRouter
 }
-
-/** A stored id, or "" when the entry is missing or empty. */
-function storedId(key: string): string {
-  return asTextOrNumber(framework.getStorageSync<unknown>(key))
-}
-
-function memberId(): string {
-  const info = framework.getStorageSync<{ userId?: unknown }>('userinfo')
-  return textOrEmpty(info && typeof info === 'object' ? info.userId : undefined)
-}
-
-const present = (v: unknown): v is string | number => v !== undefined && v !== null && v !== ''
 
 /** A promoter's shop: banner, name and description, the promoters' custom page and two tabs. */
 export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState> {

@@ -31,6 +31,7 @@ export {
   dropHeldAnswers,
   headStart,
   inHeadStart,
+  takePageHeadStarts,
   MalformedAnswerError,
   NoAnswerError,
 } from './request'

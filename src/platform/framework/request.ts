@@ -119,6 +119,21 @@ export function headStart<T>(start: () => T): T {
 /** True while `headStart` runs its requests: their senders leave the reporting to the page. */
 export const inHeadStart = (): boolean => holding
 
+/**
+ * Takes over the GET requests index.html's own script sent before any module had arrived
+ * (`window.__headStart`: their addresses and answers, sent without headers), as head starts.
+ */
+export function takePageHeadStarts(): void {
+  const scope = globalThis as { __headStart?: unknown }
+  const list = scope.__headStart
+  delete scope.__headStart
+  if (!Array.isArray(list)) return
+  for (const entry of list as Array<{ url?: unknown; answer?: unknown }>) {
+    if (typeof entry?.url !== 'string' || !(entry.answer instanceof Promise)) continue
+    hold(heldKey({ method: 'GET', url: entry.url, headers: {} }), entry.answer as Promise<Answer>)
+  }
+}
+
 /** Forgets the answers nobody took (the first page has gone): later requests ask afresh. */
 export function dropHeldAnswers(): void {
   held.clear()

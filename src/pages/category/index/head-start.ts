@@ -7,8 +7,8 @@ import { category } from '@/core/api/category'
 import { loadSeriesSetting } from '@/core/category'
 import { headStart } from '@/platform/framework'
 
-export function startCategoryRequests(): void {
-  headStart(() => loadSeriesSetting('category', {}))
+export function startCategoryRequests(): Promise<unknown> {
+  return headStart(() => loadSeriesSetting('category', {}))
     .then((setting) => (setting ? null : headStart(() => category.get())))
     .catch(() => {})
 }

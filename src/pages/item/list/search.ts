@@ -65,14 +65,16 @@ export function searchRequest(
 export const SHARE_SETTING = { shareindex: 'itemlist' }
 
 /** The first page as the page asks for it at mount, and the share setting. */
-export function startListRequests(params: Record<string, string>): void {
+/** Settles once the first page has come (or failed). */
+export function startListRequests(params: Record<string, string>): Promise<unknown> {
   const first: SearchState = {
     query: buildQuery(params),
     selectParams: [],
     curTagId: params.tag_id,
   }
-  headStart(() => {
-    item.search(searchRequest(first, 1, LIST_PAGE_SIZE, params.cardId)).catch(() => {})
+  return headStart(() => {
+    const page = item.search(searchRequest(first, 1, LIST_PAGE_SIZE, params.cardId))
     wx.shareSetting(SHARE_SETTING).catch(() => {})
+    return page.catch(() => {})
   })
 }

@@ -18,13 +18,14 @@ import type { ItemDetailRecord } from './types'
 
 const ignore = () => {}
 
-export function startDetailRequests(query: Record<string, string>): void {
+/** Settles once the goods have come (or failed) and their first picture is asked for. */
+export function startDetailRequests(query: Record<string, string>): Promise<unknown> | undefined {
   const goodsId = resolveGoodsId(query, entryParams({ ...query }))
-  if (goodsId === '') return
+  if (goodsId === '') return undefined
   const signedIn = !!readAuthToken()
-  headStart(() => {
+  return headStart(() => {
     // the goods first: its first picture is the largest of the screen
-    item
+    const goods = item
       .detail(goodsId, detailRequestParams(query))
       .then((info) => preloadPicture((info as ItemDetailRecord | null)?.pics?.[0]))
       .catch(ignore)
@@ -36,5 +37,6 @@ export function startDetailRequests(query: Record<string, string>): void {
     }
     user.isSubscribeGoods(goodsId).catch(ignore)
     if (!signedIn) wx.getWhiteList().catch(ignore)
+    return goods
   })
 }
