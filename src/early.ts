@@ -1,13 +1,8 @@
 import { bridgeLoaded, parkHeadStart, routeKey } from '@/core/head-start'
 import { LANDING_CODE_ID, type LandingRoute } from '@/core/landing-routes'
 import { Kox } from '@/core/session'
-import { startCartRequests } from '@/pages/cart/ludmar-index/head-start'
-import { startCategoryRequests } from '@/pages/category/index/head-start'
-import { startCustomPageRequests } from '@/pages/custom/custom-layout'
-import { startShopRequests } from '@/pages/distribution/shop-home/head-start'
+import { HEAD_STARTS } from './head-starts'
 import { HOME_PATH, startFirstDisplay } from '@/pages/index/first-display'
-import { startDetailRequests } from '@/pages/item/ludmar-detail/head-start'
-import { startListRequests } from '@/pages/item/list/search'
 import { framework, parseAddress, takePageHeadStarts } from '@/platform/framework'
 
 // The page's script: small, so it runs while the application code is still on its way. A guest's home page asks for its layout chain from here; the page takes
@@ -15,18 +10,6 @@ import { framework, parseAddress, takePageHeadStarts } from '@/platform/framewor
 // The other pages that shared links, adverts and notifications open begin their first requests
 // here too (as head starts, whose answers their own identical requests take), and their code
 // downloads beside the application code instead of after it.
-
-type Params = Record<string, string>
-
-/** Each landing route's first requests; settles once its first screen's answers are in. */
-const HEAD_STARTS: Record<LandingRoute, (params: Params) => Promise<unknown> | undefined> = {
-  '/pages/item/ludmar-detail': startDetailRequests,
-  '/pages/custom/custom-page': (params) => startCustomPageRequests(params.id ?? ''),
-  '/pages/category/index': startCategoryRequests,
-  '/pages/item/list': startListRequests,
-  '/pages/distribution/shop-home': startShopRequests,
-  '/pages/cart/ludmar-index': startCartRequests,
-}
 
 const isLanding = (path: string): path is LandingRoute => Object.hasOwn(HEAD_STARTS, path)
 

@@ -22,6 +22,14 @@ describe('KoHtmlContent', () => {
     expect(root.querySelector('script')).toBeNull()
   })
 
+  it('loads its pictures only as they come near the screen, and keeps a loading they name', () => {
+    const { container } = render(
+      <KoHtmlContent content='<p>a</p><img src="/1.jpg"><IMG src="/2.jpg" loading="eager">' />,
+    )
+    const loading = [...container.querySelectorAll('img')].map((i) => i.getAttribute('loading'))
+    expect(loading).toEqual(['lazy', 'eager'])
+  })
+
   it.each([undefined, null, ''])('renders an empty block for %j', (content) => {
     const { container } = render(<KoHtmlContent content={content} />)
     expect(container.firstElementChild!.innerHTML).toBe('')

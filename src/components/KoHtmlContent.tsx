@@ -28,9 +28,23 @@ function openOutsideLink(event: MouseEvent) {
   webPage.open(href)
 }
 
+/**
+ * Pictures of a text load when they come near the screen: a goods description sits below the
+ * first screen, where its pictures would take the network from that screen's own. Set on the
+ * parsed markup (a template's content loads nothing), not by rewriting the text.
+ */
+function lazyPictures(html: string): string {
+  if (!html.includes('<img')) return html
+  const template = document.createElement('template')
+  template.innerHTML = html
+  for (const img of template.content.querySelectorAll('img:not([loading])'))
+    img.setAttribute('loading', 'lazy')
+  return template.innerHTML
+}
+
 /** Formatted server text; it always goes through the one sanitiser, pictures take the full width. */
 export function KoHtmlContent({ content, className }: KoHtmlContentProps) {
-  const html = useMemo(() => sanitizeHtml(content), [content])
+  const html = useMemo(() => lazyPictures(sanitizeHtml(content)), [content])
   const box = useRef<HTMLDivElement>(null)
   useLayoutEffect(() => {
     const el = box.current

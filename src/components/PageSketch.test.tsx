@@ -42,3 +42,35 @@ describe('PageSketch', () => {
     expect(getByRole('status')).toHaveTextContent('loading')
   })
 })
+
+describe("index.html's frames before any script", () => {
+  const body = page.match(/<body>([\s\S]*)<\/body>/)![1]
+  const pick = [...body.matchAll(/<script>([\s\S]*?)<\/script>/g)]
+    .map((m) => m[1])
+    .find((s) => s.includes('sketch-'))!
+
+  afterEach(() => {
+    document.body.innerHTML = ''
+    window.history.replaceState(null, '', '/')
+  })
+
+  it.each([
+    ['', 'app-shell'],
+    ['#/pages/index?dtid=1', 'app-shell'],
+    ['#/pages/item/ludmar-detail?id=1001&dtid=101', 'sk--detail'],
+    ['#/pages/custom/custom-page?id=1', 'sk--custom'],
+    ['#/pages/distribution/shop-home?uid=3', 'sk--shop'],
+    ['#/pages/category/index', 'sk--category'],
+    ['#/pages/item/list?cat_id=12', 'sk--list'],
+    ['#/pages/cart/ludmar-index', 'sk--cart'],
+    ['#/pages/member/index', null],
+  ])('the address %j opens on %s', (hash, frame) => {
+    window.history.replaceState(null, '', `/${hash}`)
+    document.body.innerHTML = body.replace(/<script[\s\S]*?<\/script>/g, '')
+    new Function(pick)()
+    const app = document.getElementById('app')!
+    const drawn = app.firstElementChild
+    if (frame === null) expect(app.children).toHaveLength(0)
+    else expect(drawn?.id === frame || drawn?.classList.contains(frame)).toBe(true)
+  })
+})

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import * as fake from '@fake/adapter'
-import { dropHeldAnswers, framework, headStart } from '@/platform/framework'
+import { dropHeldAnswers, framework, headStart, takePageHeadStarts } from '@/platform/framework'
 import { closeAllFeedback, getFeedback } from '@/platform/framework/feedback'
 import { API, NoAnswerError } from './client'
+import { shop } from './shop'
 
 // Requests begun before start-up, and the page's own identical requests that take their answers.
 fake.get('goods/one', (req) => ({ id: req.query.id, asked: fake.requestLog().length }))
@@ -92,5 +95,74 @@ describe('head starts', () => {
     vi.advanceTimersByTime(200)
     expect(toast()).toMatchObject({ title: '登录已过期，请重新登录' })
     expect(fake.requestLog()).toHaveLength(1)
+  })
+})
+
+describe("index.html's first requests", () => {
+  const page = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8')
+  // as the build writes it: the backend address of the build's settings in place
+  const script = page
+    .match(/<script id="head-start">([\s\S]*?)<\/script>/)![1]
+    .replaceAll('%VITE_API_ORIGIN%', import.meta.env.VITE_API_ORIGIN ?? '')
+
+  function runPageScript(hash: string, switches: Record<string, unknown> = {}) {
+    window.history.replaceState(null, '', `/${hash}`)
+    const asked: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url.replace(/^.*\/api\/h5app\/wxapp\//, ''))
+      const data = url.includes('setInfo') ? { tab_bar: '', ...switches } : { distributor_id: 7 }
+      return new Response(JSON.stringify({ data }), { status: 200 })
+    })
+    new Function(script)()
+    takePageHeadStarts()
+    return asked
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    window.history.replaceState(null, '', '/')
+  })
+
+  const SWITCHES = 'pagestemplate/setInfo?company_id=1'
+  const LOOKUP = 'distributor/is_valid?company_id=1'
+  it.each<[string, string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ["a cold guest's home page", '#/pages/index', {}, {}, [SWITCHES, SWITCHES, LOOKUP]],
+    ['the home page at the bare address', '', {}, {}, [SWITCHES, SWITCHES, LOOKUP]],
+    [
+      'with locating on',
+      '#/pages/index',
+      {},
+      { is_open_wechatapp_location: 1 },
+      [SWITCHES, SWITCHES],
+    ],
+    ['with a store in the address', '#/pages/index?dtid=5', {}, {}, [SWITCHES, SWITCHES]],
+    [
+      'with a store kept',
+      '#/pages/index',
+      { curStore: { distributor_id: 5 } },
+      {},
+      [SWITCHES, SWITCHES],
+    ],
+    ['signed in', '#/pages/index', { auth_token: 'T' }, {}, []],
+    ['with a promoter link kept', '#/pages/index', { distribution_shop_id: '3' }, {}, []],
+    ['another first page', '#/pages/member/index', {}, {}, []],
+  ])('%s', async (_, hash, storage, switches, expected) => {
+    for (const [k, v] of Object.entries(storage))
+      localStorage.setItem(k, JSON.stringify({ data: v }))
+    const asked = runPageScript(hash, switches)
+    await vi.waitFor(() => expect(asked).toHaveLength(expected.length))
+    expect(asked).toEqual(expected)
+    // the page's own requests, as its chain sends them, take these answers
+    const answers = await Promise.all([
+      API.get('/pagestemplate/setInfo'),
+      API.get('/pagestemplate/setInfo'),
+      shop.getShop({}),
+    ])
+    expect(answers[2]).toMatchObject(
+      expected.includes(LOOKUP) ? { distributor_id: 7 } : { distributor_id: expect.anything() },
+    )
+    expect(fake.requestLog().map((r) => r.path)).toEqual(
+      [SWITCHES, SWITCHES, LOOKUP].filter((r, i) => expected[i] !== r).map((r) => r.split('?')[0]),
+    )
   })
 })

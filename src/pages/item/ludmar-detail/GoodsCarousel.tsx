@@ -44,7 +44,7 @@ export function GoodsCarousel({ pics, current, onChange }: GoodsCarouselProps) {
             key={i}
             aria-hidden={i === shown ? undefined : true}
           >
-            <GoodsSwiperImg src={src} />
+            <GoodsSwiperImg src={src} lead={i === 0} />
           </div>
         ))}
       </div>

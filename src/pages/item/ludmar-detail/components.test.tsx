@@ -29,6 +29,16 @@ describe('GoodsCarousel', () => {
       d.classList.contains('goods-carousel__dot--on'),
     )
 
+  it('asks for the first picture at once, the others as they come near', () => {
+    render(<GoodsCarousel pics={pics} current={0} onChange={() => {}} />)
+    const imgs = [...document.querySelectorAll('.goods-carousel img')]
+    expect(imgs.map((i) => [i.getAttribute('fetchpriority'), i.getAttribute('loading')])).toEqual([
+      ['high', null],
+      [null, 'lazy'],
+      [null, 'lazy'],
+    ])
+  })
+
   it('a swipe reports the slide it settled on; the page moves it back to the first', () => {
     const onChange = vi.fn()
     const { rerender } = render(<GoodsCarousel pics={pics} current={2} onChange={onChange} />)
