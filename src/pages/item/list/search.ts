@@ -3,6 +3,7 @@
  * (src/early.ts) before the page has mounted; the page's own identical requests take those
  * answers.
  */
+import { preloadPicture } from '@/components/preload-picture'
 import { item } from '@/core/api/item'
 import { wx } from '@/core/api/wx'
 import type { AttributeEntry } from '@/core/item'
@@ -75,6 +76,12 @@ export function startListRequests(params: Record<string, string>): Promise<unkno
   return headStart(() => {
     const page = item.search(searchRequest(first, 1, LIST_PAGE_SIZE, params.cardId))
     wx.shareSetting(SHARE_SETTING).catch(() => {})
-    return page.catch(() => {})
+    // the first row's pictures are the largest of the first screen
+    return page
+      .then((answer) => {
+        for (const goods of (answer?.list ?? []).slice(0, 2))
+          preloadPicture(Array.isArray(goods?.pics) ? goods.pics[0] : goods?.pics)
+      })
+      .catch(() => {})
   })
 }
