@@ -30,6 +30,16 @@ describe('KoHtmlContent', () => {
     expect(loading).toEqual(['lazy', 'eager'])
   })
 
+  it('leaves a picture tag written inside an attribute as text', () => {
+    const { container } = render(
+      <KoHtmlContent content={'<a title="<img src=x onerror=alert(1)>">t</a>'} />,
+    )
+    expect(container.querySelectorAll('img')).toHaveLength(0)
+    const link = container.querySelector('a')!
+    expect(link.getAttribute('title')).toBe('<img src=x onerror=alert(1)>')
+    expect(link.getAttributeNames()).toEqual(['title'])
+  })
+
   it.each([undefined, null, ''])('renders an empty block for %j', (content) => {
     const { container } = render(<KoHtmlContent content={content} />)
     expect(container.firstElementChild!.innerHTML).toBe('')

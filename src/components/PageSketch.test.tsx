@@ -63,14 +63,15 @@ describe("index.html's frames before any script", () => {
     ['#/pages/category/index', 'sk--category'],
     ['#/pages/item/list?cat_id=12', 'sk--list'],
     ['#/pages/cart/ludmar-index', 'sk--cart'],
-    ['#/pages/member/index', null],
+    // any other first page waits under the spinner
+    ['#/pages/member/index', 'app-loading'],
   ])('the address %j opens on %s', (hash, frame) => {
     window.history.replaceState(null, '', `/${hash}`)
     document.body.innerHTML = body.replace(/<script[\s\S]*?<\/script>/g, '')
     new Function(pick)()
     const app = document.getElementById('app')!
     const drawn = app.firstElementChild
-    if (frame === null) expect(app.children).toHaveLength(0)
-    else expect(drawn?.id === frame || drawn?.classList.contains(frame)).toBe(true)
+    expect(drawn?.id === frame || drawn?.classList.contains(frame)).toBe(true)
+    expect(document.getElementById('app-loading')!.hidden).toBe(frame !== 'app-loading')
   })
 })
