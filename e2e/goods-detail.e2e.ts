@@ -114,7 +114,7 @@ test('the share button opens the share sheet with the goods link, title, picture
     title: '谷岚 纯棉圆领 T恤',
     content: '新疆长绒棉，亲肤透气',
     price: '79.00',
-    thumbs: [expect.stringMatching(/\/fixtures\/goods\/tshirt\.jpg\?time=\d+$/)],
+    thumbs: [expect.stringMatching(/\/fixtures\/goods\/large\/tshirt\.jpg\?time=\d+$/)],
     href: expect.stringMatching(
       /\/pages\/item\/ludmar-detail\?id=2201&dtid=102(&uid=1)?&msource=weixin&mtype=link$/,
     ),
