@@ -75,6 +75,7 @@ export const ROUTE_QUERIES = {
   '/marketing/pages/distribution/qrcode': { query: ['isOpenShop', 'status'] },
   '/marketing/pages/distribution/good-category': { query: ['status'] },
   '/marketing/pages/reservation/goods-reservate': { query: ['activity_id'] },
+  '/marketing/pages/reservation/brand-detail': { query: [], passed: ['id'] },
   '/marketing/pages/distribution/add-bankcard': { query: ['bank_id'] },
   '/marketing/pages/distribution/add-bankfriendscard': { query: ['bank_id'] },
   '/marketing/pages/member/activity-detail': { query: ['record_id'] },

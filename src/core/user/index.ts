@@ -10,3 +10,4 @@ export {
   type MemberFieldSpec,
   type MemberFieldValue,
 } from './member-fields'
+export * from './registration'
