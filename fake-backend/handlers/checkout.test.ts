@@ -310,7 +310,7 @@ describe('the orderers', () => {
   it('a verified member: the real-name entry first, then the own ones (default 22)', async () => {
     const list = await listed()
     expect(list.map((s) => s.id)).toEqual(['0', 21, 22, 23, 24])
-    expect(list[0]).toMatchObject({ identity_id: '330106199001011234', is_def: 0 })
+    expect(list[0]).toMatchObject({ identity_id: '000000199001010000', is_def: 0 })
     expect(list.filter((s) => s.is_def === 1).map((s) => s.id)).toEqual([22])
     expect(list.map((s) => s.identity_id.length)).toEqual([18, 18, 18, 15, 18])
     expect(list[4].identity_id).toMatch(/X$/)

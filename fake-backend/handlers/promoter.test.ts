@@ -183,13 +183,13 @@ describe('promoter lists', () => {
   })
 
   it('the payout flags are what the tests set', async () => {
-    expect(await data('GET', 'hfpay/userapply')).toEqual({ status: 1 })
+    expect(await data('GET', 'hfpay/userapply')).toMatchObject({ status: 1 })
     expect(await data('GET', 'trade/payment/hfpayversionstatus')).toEqual({
       hfpay_version_status: true,
     })
     setPayoutApplyStatus(1, '3')
     setPayoutProviderInUse(false)
-    expect(await data('GET', 'hfpay/userapply')).toEqual({ status: '3' })
+    expect(await data('GET', 'hfpay/userapply')).toMatchObject({ status: '3' })
     expect(await data('GET', 'trade/payment/hfpayversionstatus')).toEqual({
       hfpay_version_status: false,
     })

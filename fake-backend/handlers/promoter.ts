@@ -7,8 +7,12 @@
  * - the invitation card's code (GET promoter/qrcode, one picture per `path`);
  * - commission totals and rows, bound members (searchable by `keyword`), withdrawal requests;
  * - the member centre's welfare rows of a date range beside the commission lists;
- * - the payout cards (GET bank/list) and whether the member may withdraw to one (GET bank/check);
- * - the payout provider's flags (GET hfpay/userapply, trade/payment/hfpayversionstatus);
+ * - withdrawal (POST promoter/cash_withdrawal) and the transfer to a relative (POST
+ *   promoter/friend_transfer): `money` whole cents, at least 100 or 5000, at most the
+ *   withdrawable balance, which they lower;
+ * - the payout provider: its flag (GET trade/payment/hfpayversionstatus), the real-name
+ *   application and the registered card (GET hfpay/userapply, hfpay/bankinfo; a save of
+ *   either, POST hfpay/applysave, hfpay/banksave, puts it under review, `status` 1);
  * - the goods released to the shop (GET, POST and DELETE promoter/relgoods; the lookup answers
  *   even ids as text, as the backend's mixed answers do), the task achievements per period and
  *   the shop's order logs.
@@ -16,18 +20,24 @@
 import { del, fail, get, post, put } from '../core'
 import { FIXTURE_GOODS } from '../fixtures/goods'
 import {
-  bankCheckCodeOf,
   checkCompany,
   commissionsOf,
   commissionStatistics,
   payoutApplyStatus,
-  payoutCardsOf,
   payoutProviderInUse,
+  promoterFigures,
   PROMOTER_QRCODES,
+  providerApplyOf,
+  providerCardOf,
   releasedGoodsOf,
   releaseRequestsAccepted,
   requireMember,
+  setPayoutApplyStatus,
+  setPromoterFigures,
+  setProviderApply,
+  setProviderCard,
   setReleasedGoods,
+  setWithdrawals,
   shopAchievementsOf,
   shopApplicationAccepted,
   shopOrderLogsOf,
@@ -35,6 +45,7 @@ import {
   welfareRowsOf,
   withdrawalsOf,
   type BrokerageSource,
+  type FakeMember,
 } from '../model'
 import { dayRange, inDayRange, paging, positiveInt, text } from '../validate'
 import { promoterProfile, setPromoterProfile } from './storefront'
@@ -146,9 +157,87 @@ get('promoter/cash_withdrawal', (req) => {
   return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
 })
 
+/** Takes `money` (whole cents, from `minimum`, at most the balance) off the withdrawable amount. */
+function payOut(member: FakeMember, raw: unknown, minimum: number, minimumText: string): number {
+  const money = Number(raw)
+  if (raw === undefined || raw === '' || !Number.isSafeInteger(money)) fail(400, '金额格式不正确')
+  if (money < minimum) fail(400, minimumText)
+  const balance = Number(promoterFigures(member).cashWithdrawalRebate) || 0
+  if (money > balance) fail(400, '可提现金额不足')
+  setPromoterFigures(member, { cashWithdrawalRebate: balance - money })
+  return money
+}
+
+let withdrawalSeq = 1000
+
+post('promoter/cash_withdrawal', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const money = payOut(member, req.body.money, 100, '最低提现金额为1元')
+  const row = { id: ++withdrawalSeq, status: 'apply', money, created_date: '2024-03-29 10:00:00' }
+  setWithdrawals(member, [row, ...withdrawalsOf(member)])
+  return { status: true }
+})
+
+post('promoter/friend_transfer', (req) => {
+  checkCompany(req)
+  payOut(requireMember(req), req.body.money, 5000, '最低提现金额为50元')
+  return { status: true }
+})
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
 get('hfpay/userapply', (req) => {
   checkCompany(req)
-  return { status: payoutApplyStatus(requireMember(req)) }
+  const member = requireMember(req)
+  const apply = providerApplyOf(member)
+  return {
+    user_name: asText(apply?.user_name),
+    id_card: asText(apply?.id_card),
+    user_mobile: asText(apply?.user_mobile),
+    status: payoutApplyStatus(member),
+  }
+})
+
+const ID_CARD = /^(\d{18}|\d{15}|\d{17}X)$/
+const PROVIDER_CARD = /^[1-9]\d{9,29}$/
+const BANK_CODE = /^\d{8}$/
+
+post('hfpay/applysave', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const user_name = text(req.body.user_name).trim()
+  const id_card = text(req.body.id_card)
+  const user_mobile = text(req.body.user_mobile)
+  if (!user_name || user_name.length > 30) fail(400, '姓名无效')
+  if (!ID_CARD.test(id_card)) fail(400, '身份证号码格式不正确')
+  if (!/1\d{10}/.test(user_mobile)) fail(400, '手机号格式不正确')
+  setProviderApply(member, { user_name, id_card, user_mobile })
+  setPayoutApplyStatus(member, 1)
+  return { status: true }
+})
+
+get('hfpay/bankinfo', (req) => {
+  checkCompany(req)
+  const card = providerCardOf(requireMember(req))
+  return {
+    card_num: asText(card?.card_num),
+    bank_id: asText(card?.bank_id),
+    bank_name: asText(card?.bank_name),
+  }
+})
+
+post('hfpay/banksave', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const bank_id = text(req.body.bank_id)
+  const bank_name = text(req.body.bank_name).trim()
+  const card_num = text(req.body.card_num)
+  if (!BANK_CODE.test(bank_id) || !bank_name) fail(400, '请选择银行')
+  if (!PROVIDER_CARD.test(card_num)) fail(400, '银行卡号格式不正确')
+  if (providerCardOf(member)) fail(400, '已绑定银行卡')
+  setProviderCard(member, { card_num, bank_id, bank_name, status: 1 })
+  return { status: true }
 })
 
 get('trade/payment/hfpayversionstatus', (req) => {
@@ -227,15 +316,4 @@ get('promoter/taskBrokerage/logs', (req) => {
   const rows = shopOrderLogsOf(requireMember(req))
   const { start, size } = paging(req.query)
   return { list: structuredClone(rows.slice(start, start + size)), total_count: rows.length }
-})
-
-get('bank/list', (req) => {
-  checkCompany(req)
-  return structuredClone(payoutCardsOf(requireMember(req)))
-})
-
-get('bank/check', (req) => {
-  checkCompany(req)
-  const code = bankCheckCodeOf(requireMember(req))
-  return code === undefined ? {} : { error_code: code }
 })

@@ -205,7 +205,7 @@ export interface RealNameIdentity {
 }
 
 /** The name and number of a verified member who bound none here. */
-export const FIXTURE_IDENTITY: RealNameIdentity = { name: '布*员', id_no: '330106199001011234' }
+export const FIXTURE_IDENTITY: RealNameIdentity = { name: '布*员', id_no: '000000199001010000' }
 
 /**
  * Members count as real-name verified unless a test says otherwise (or they are the fixture's

@@ -276,18 +276,35 @@ function fixtureWelfare(): Map<number, WelfareBook> {
   return new Map([[FIXTURE_PROMOTER, { settled: [...settled, ...older], pending }]])
 }
 
-/** Payout cards as GET bank/list answers them. */
+/**
+ * Payout cards as the bank endpoints (handlers/bank.ts) keep them: an own card whose contract
+ * waits to be signed (`hf_state` "2") and a relative's card, signed. Their numbers are made up.
+ * GET bank/list leaves out `email`, `friend_member_no` and `mobile`, which only the detail of
+ * GET bank/info (or nothing) answers.
+ */
 export const OWN_CARD: Rec = {
   bank_id: 11,
   bank_name: '招商银行',
   card_no: '6225********1234',
+  bank_code: '0000111122223333',
   is_band: 0,
+  friend_name: '',
+  hf_state: '2',
+  hf_state_desc: '待签约',
+  email: '',
+  friend_member_no: '',
 }
 export const RELATIVE_CARD: Rec = {
   bank_id: 12,
   bank_name: '建设银行',
   card_no: '6217********5678',
+  bank_code: '0000444455556666',
   is_band: 1,
+  friend_name: '布小丁',
+  hf_state: '1',
+  hf_state_desc: '已签约',
+  email: '',
+  friend_member_no: 'M00000901',
 }
 
 let figures: Map<number, Rec>

@@ -72,6 +72,14 @@ export const settings = {
   /** The store home's logo for a store without one (http/https or relative); empty: none. */
   storeBrandPicture: read('VITE_STORE_BRAND_PICTURE'),
   liveRoomPluginId: read('VITE_LIVE_PLUGIN_ID'),
+  /**
+   * Origins the payout provider's contract pages may come from (https; "self" is the client's
+   * own origin, for the fake backend's page); empty: no contract page opens.
+   */
+  bankContractOrigins: read('VITE_BANK_CONTRACT_ORIGINS')
+    .split(',')
+    .map((o) => o.trim())
+    .filter(Boolean),
   /** Object-storage upload endpoint of each region code of a region upload permission. */
   uploadRegions: {
     z0: read('VITE_UPLOAD_ENDPOINT_Z0'),

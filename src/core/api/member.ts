@@ -3,6 +3,7 @@ import { seg } from './segment'
 import type {
   AddressRecord,
   BankCard,
+  BankContract,
   CardDetailReply,
   CouponCategory,
   CouponReceipt,
@@ -191,7 +192,7 @@ export const member = {
   bankFriendsCard: (params: Params = {}) => API.post('/bank/bind', params),
   deleteBank: (params: Params = {}) => API.post('/bank/delete', params),
   getBankDetails: (bank_id: Id) => API.get<BankCard>('/bank/info', { bank_id }),
-  bankContractCreate: () => API.post('/bank/contractCreate'),
+  bankContractCreate: () => API.post<BankContract>('/bank/contractCreate'),
 
   // ---- messages and feedback
   getMessagesUnread: () => API.get<{ num: number }>('/messages/unread'),

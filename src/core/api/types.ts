@@ -668,11 +668,32 @@ export interface WithdrawalRecord extends OpenRecord {
   remarks?: string
 }
 
+/** A payout card of GET bank/list (and the detail of GET bank/info). */
 export interface BankCard extends OpenRecord {
   bank_id?: Id
   bank_name?: string
-  /** The number 1: a relative's card, which withdraws by transfer. */
+  /** The card number. */
+  bank_code?: string
+  /** The number 1: a relative's card; anything else: the member's own. */
   is_band?: number | string
+  /** The relative's name, on a relative's card. */
+  friend_name?: string
+  /** The payout provider's contract state; the text "2": waiting to be signed. */
+  hf_state?: number | string
+  /** The backend's wording of the contract state. */
+  hf_state_desc?: string
+  /** Detail only. */
+  email?: string
+  /** Detail only: the relative's member number. */
+  friend_member_no?: string
+}
+
+/** The payout provider's contract of `member.bankContractCreate`. */
+export interface BankContract extends OpenRecord {
+  /** Truthy once signed: `hf_view_url` shows it, otherwise `hf_sign_url` signs it. */
+  hf_sign_state?: unknown
+  hf_sign_url?: string
+  hf_view_url?: string
 }
 
 /** The consumption-voucher summary (GET point/detail): whole vouchers. */
@@ -809,8 +830,21 @@ export type PickupCommunity = OpenRecord
 export type CommunityGoodsDetail = OpenRecord
 export type ShopOrderLog = OpenRecord
 export type TaskAchievement = OpenRecord
-export type HfpayApply = OpenRecord
-export type HfpayBankInfo = OpenRecord
+/** The member's real-name application with the payout provider. */
+export interface HfpayApply extends OpenRecord {
+  user_name?: string
+  id_card?: string
+  user_mobile?: string
+  /** 3 (or "3"): approved. */
+  status?: number | string
+}
+/** The bank card registered with the payout provider; `card_num` empty when none. */
+export interface HfpayBankInfo extends OpenRecord {
+  card_num?: string
+  /** The `bank_code` of a row of the bank table. */
+  bank_id?: string
+  bank_name?: string
+}
 
 /** `groupBy.activityDetail`: `status` false means no running period. */
 export interface CommunityActivity extends OpenRecord {

@@ -55,11 +55,11 @@ describe('RealName', () => {
   it('a verified member sees name and masked number read-only and no button', async () => {
     await open(true)
     expect(field('姓名')).toHaveValue('布*员')
-    expect(field('身份证')).toHaveValue('330106********1234')
+    expect(field('身份证')).toHaveValue('000000********0000')
     expect(field('身份证').readOnly).toBe(true)
     expect(screen.getByText('已认证')).toBeInTheDocument()
     expect(submitButton()).toBeNull()
-    expect(document.body.innerHTML).not.toContain('330106199001011234')
+    expect(document.body.innerHTML).not.toContain('000000199001010000')
   })
 
   it('a failed state request shows no button and the client’s message', async () => {
