@@ -28,3 +28,11 @@ export function maskIdentityNumber(value: unknown): string {
   const parts = MASKABLE.exec(text)
   return parts ? `${parts[1]}********${parts[2]}` : text
 }
+
+/** The dialog of pages that need the member's verified real name first. */
+export const REAL_NAME_MODAL = {
+  title: '温馨提示',
+  content: '根据跨境商品海关政策和银行监管要求，需本人进行实名认证。',
+  cancelText: '下次再说',
+  confirmText: '现在就去',
+}

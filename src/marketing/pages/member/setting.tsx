@@ -5,7 +5,7 @@ import { KoCell } from '@/components/KoCell'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { member } from '@/core/api'
-import { removeUserInfo } from '@/core/member'
+import { REAL_NAME_MODAL, removeUserInfo } from '@/core/member'
 import type { RoutePath } from '@/core/route-list'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
@@ -24,12 +24,6 @@ import './setting.css'
 
 export const APP_VERSION = '1.0.1'
 export const REAL_NAME_PATH = '/marketing/pages/member/real-name'
-export const REAL_NAME_MODAL = {
-  title: '温馨提示',
-  content: '根据跨境商品海关政策和银行监管要求，需本人进行实名认证。',
-  cancelText: '下次再说',
-  confirmText: '现在就去',
-}
 
 /** "token": needs a stored token; "verification": also a verified real name. */
 type Guard = 'token' | 'verification'
