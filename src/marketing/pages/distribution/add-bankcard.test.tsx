@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { FIXTURE_SMS_CODE } from '@fake/model'
+import { FIXTURE_SMS_CODE, OWN_CARD, RELATIVE_CARD, setPayoutCards } from '@fake/model'
 import { renderPage } from '../../../../test/render-page'
 import { codeButton, typeInto } from '../../../../test/account-pages'
 import { holdAnswers, rewriteAnswers } from '../../../../test/storefront-pages'
 
 const PATH = '/marketing/pages/distribution/add-bankcard'
 const FROM = '/marketing/pages/distribution/bankcard'
+
+beforeEach(() => setPayoutCards(1, [OWN_CARD, RELATIVE_CARD]))
 
 const open = (query = '') =>
   renderPage(`${PATH}${query}`, { token: true, from: [FROM], timers: 'fake' })
@@ -63,7 +65,7 @@ describe('AddBankCard', () => {
     const page = await open('?bank_id=11')
     expect(document.title).toBe('变更银行卡')
     expect(page.sent('bank/info')).toEqual([{ bank_id: '11' }])
-    expect(field('银行名称')).toHaveValue('示例银行')
+    expect(field('银行名称')).toHaveValue('招商银行')
     expect(field('银行卡号')).toHaveValue('')
     expect(field('银行卡号')).toHaveAttribute('placeholder', '**** **** **** 3333')
     expect(document.body.innerHTML).not.toContain('0000111122223333')

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { FIXTURE_SMS_CODE } from '@fake/model'
+import { FIXTURE_SMS_CODE, OWN_CARD, RELATIVE_CARD, setPayoutCards } from '@fake/model'
 import { renderPage } from '../../../../test/render-page'
 import { codeButton, typeInto } from '../../../../test/account-pages'
 
 const PATH = '/marketing/pages/distribution/add-bankfriendscard'
 const FROM = '/marketing/pages/distribution/bankcard'
+
+beforeEach(() => setPayoutCards(1, [OWN_CARD, RELATIVE_CARD]))
 
 const open = (query = '') =>
   renderPage(`${PATH}${query}`, { token: true, from: [FROM], timers: 'fake' })

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
+import { OWN_CARD, setPayoutCards } from '@fake/model'
 import { settings } from '@/core/settings'
 import { renderPage } from '../../../../test/render-page'
 import { loadingShown } from '../../../../test/account-pages'
@@ -12,6 +13,7 @@ const frame = () => document.querySelector('iframe')
 
 describe('BankView', () => {
   it('shows the loading indicator, then the signing page in a full-page frame', async () => {
+    setPayoutCards(1, [OWN_CARD])
     const hold = holdAnswers()
     const answer = hold('bank/contractCreate')
     const page = await renderPage(PATH, { token: true, settle: false })

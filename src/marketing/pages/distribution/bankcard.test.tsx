@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { findMemberByMobile, setAgeRule, setBankCards, setRealName } from '@fake/model'
+import { findMemberByMobile, setBankCheckCode, setPayoutCards, setRealName } from '@fake/model'
 import { renderPage } from '../../../../test/render-page'
 import { holdAnswers, rewriteAnswers } from '../../../../test/storefront-pages'
 
@@ -38,7 +38,7 @@ const rows = () => [...document.querySelectorAll('.bank-card')].map((el) => el.t
 
 describe('BankCardList', () => {
   it('lists the cards masked; only a contract waiting as the text "2" offers signing', async () => {
-    setBankCards(me(), [
+    setPayoutCards(me(), [
       { ...OWN, hf_state: '2', hf_state_desc: '待签约' },
       { ...FRIEND, hf_state: 2 },
     ])
@@ -57,7 +57,7 @@ describe('BankCardList', () => {
   })
 
   it('without cards: the empty note and "绑定银行卡"', async () => {
-    setBankCards(me(), [])
+    setPayoutCards(me(), [])
     await open()
     expect(screen.getByText('未绑定银行卡~')).toBeInTheDocument()
     expect(bar()).toHaveTextContent('绑定银行卡')
@@ -68,7 +68,7 @@ describe('BankCardList', () => {
     ['an own first card', [OWN, FRIEND], '/marketing/pages/distribution/add-bankcard?bank_id=21'],
     ['a relative’s first card', [FRIEND, OWN], '/marketing/pages/distribution/add-bankfriendscard'],
   ])('past the gate, %s opens %s', async (_name, cards, url) => {
-    setBankCards(me(), cards)
+    setPayoutCards(me(), cards)
     const page = await open()
     await tap(bar(), page)
     expect(page.urls()).toEqual([FROM, PATH, url])
@@ -95,7 +95,7 @@ describe('BankCardList', () => {
   })
 
   it.each([
-    ['the number', () => setAgeRule(me(), true)],
+    ['the number', () => setBankCheckCode(me(), 401)],
     ['the text', () => rewriteAnswers('bank/check', () => ({ error_code: '401' }))],
   ])('error_code 401 as %s shows the age rule until the next show', async (_name, arrange) => {
     arrange()
@@ -110,7 +110,7 @@ describe('BankCardList', () => {
   })
 
   it('the dialog stays open until the list of the next show closes it', async () => {
-    setAgeRule(me(), true)
+    setBankCheckCode(me(), 401)
     const page = await open()
     await tap(bar(), page)
     expect(screen.getByRole('dialog', { name: '年龄限制' })).toBeInTheDocument()
@@ -119,6 +119,7 @@ describe('BankCardList', () => {
   })
 
   it('a failed check opens nothing; a failed list keeps the cards shown', async () => {
+    setPayoutCards(me(), [OWN, FRIEND])
     const page = await open()
     addFault({ path: 'bank/check', fault: { kind: 'status', status: 500 } })
     await tap(bar(), page)

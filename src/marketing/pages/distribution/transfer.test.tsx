@@ -1,11 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { findMemberByMobile, setPromoterFigures } from '@fake/model'
+import {
+  findMemberByMobile,
+  OWN_CARD,
+  RELATIVE_CARD,
+  setPayoutCards,
+  setPromoterFigures,
+} from '@fake/model'
 import { renderPage } from '../../../../test/render-page'
 import { typeInto } from '../../../../test/account-pages'
 
 const PATH = '/marketing/pages/distribution/transfer'
 const FROM = '/pages/member/index'
 const me = () => findMemberByMobile('13800138000')!
+
+beforeEach(() => setPayoutCards(1, [OWN_CARD, RELATIVE_CARD]))
 
 const open = () => renderPage(PATH, { token: true, from: [FROM], timers: 'fake' })
 const press = (name: string) =>
@@ -22,7 +30,7 @@ describe('DistributionTransfer', () => {
     expect(screen.queryByText('签约')).toBeNull()
     expect(screen.getByText('超过65岁用户,无法提现,需绑定其他会员账号进行提现')).toBeInTheDocument()
     act(() => {
-      fireEvent.click(screen.getByText('示例银行'))
+      fireEvent.click(screen.getByText('招商银行'))
     })
     await page.settle()
     expect(page.urls()).toEqual([FROM, PATH, '/marketing/pages/distribution/add-bankfriendscard'])

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { findMemberByMobile, setBankCards, setPromoterFigures } from '@fake/model'
+import {
+  findMemberByMobile,
+  OWN_CARD,
+  RELATIVE_CARD,
+  setPayoutCards,
+  setPromoterFigures,
+} from '@fake/model'
 import { renderPage } from '../../../../test/render-page'
 import { typeInto } from '../../../../test/account-pages'
 import { holdAnswers, rewriteAnswers } from '../../../../test/storefront-pages'
@@ -8,6 +14,8 @@ import { holdAnswers, rewriteAnswers } from '../../../../test/storefront-pages'
 const PATH = '/marketing/pages/distribution/withdraw'
 const FROM = '/marketing/pages/distribution/statistics'
 const me = () => findMemberByMobile('13800138000')!
+
+beforeEach(() => setPayoutCards(1, [OWN_CARD, RELATIVE_CARD]))
 
 const open = () => renderPage(PATH, { token: true, from: [FROM], timers: 'fake' })
 const amount = () => screen.getByPlaceholderText('请输入提现金额') as HTMLInputElement
@@ -26,8 +34,8 @@ describe('DistributionWithdraw', () => {
     expect(page.requests().map((r) => r.path)).toEqual(['bank/list', 'promoter/brokerage/count'])
     expect(screen.getByText('提现到')).toBeInTheDocument()
     expect([...document.querySelectorAll('.payout__card')].map((el) => el.textContent)).toEqual([
-      '示例银行待签约**** **** **** 3333签约',
-      '亲友示例银行已签约**** **** **** 6666',
+      '招商银行待签约**** **** **** 3333签约',
+      '建设银行已签约**** **** **** 6666',
     ])
     expect(available()).toBe('可提现金额(元)：￥9.99')
     expect([...document.querySelectorAll('.payout__notes li')].map((el) => el.textContent)).toEqual(
@@ -150,8 +158,8 @@ describe('DistributionWithdraw', () => {
   })
 
   it.each([
-    ['a card waiting for its contract', '示例银行', true],
-    ['a signed card', '亲友示例银行', false],
+    ['a card waiting for its contract', '招商银行', true],
+    ['a signed card', '建设银行', false],
   ])('tapping %s asks for the holder and opens the contract only then', async (_n, bank, opens) => {
     const page = await open()
     act(() => {
@@ -165,7 +173,7 @@ describe('DistributionWithdraw', () => {
   })
 
   it('a failed holder request opens nothing', async () => {
-    setBankCards(me(), [{ bank_id: 1, bank_name: '甲', bank_code: '1', hf_state: '2' }])
+    setPayoutCards(me(), [{ bank_id: 1, bank_name: '甲', bank_code: '1', hf_state: '2' }])
     addFault({ path: 'bank/name', fault: { kind: 'status', status: 500 } })
     const page = await open()
     act(() => {
