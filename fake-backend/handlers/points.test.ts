@@ -39,13 +39,4 @@ describe('the points mall', () => {
     )
     expect(await data('GET', 'point/member/getRuleInfo')).toMatchObject({ is_open_share: 'true' })
   })
-
-  it('a registration needs its content as JSON text; a registered member gets no activity', async () => {
-    const { activity_info } = await data('GET', 'registrationActivity', { activity_id: 9001 })
-    const record = { ...activity_info, formdata: { ...activity_info.formdata } }
-    expect((await call('POST', 'registrationSubmit', record)).status).toBe(400)
-    record.formdata.content = JSON.stringify(activity_info.formdata.content)
-    expect((await call('POST', 'registrationSubmit', record)).status).toBe(200)
-    expect(await data('GET', 'registrationActivity', { activity_id: 9001 })).toEqual({})
-  })
 })

@@ -52,7 +52,8 @@ export class ShareGoods extends Component<object, ShareGoodsState> {
     try {
       answer = await member.getShareGoodsList()
     } catch {
-      // the client's toast takes the indicator's place; the empty note stays
+      // the client's toast follows; the empty note stays
+      framework.hideLoading()
       return
     }
     framework.hideLoading()

@@ -104,17 +104,17 @@ describe('RegistrationActivity', () => {
       '女',
     ],
     [
-      'date keeps yyyy-MM-dd',
+      'date keeps yyyy-MM-dd, a day ahead too',
       'day',
       () => {
         fireEvent.click(row('到场日期'))
-        pickOption('年', '2025年')
+        pickOption('年', '2027年')
         pickOption('月', '3月')
         pickOption('日', '9日')
         confirmPicker()
       },
-      ['到场日期', '2025-03-09'],
-      '2025-03-09',
+      ['到场日期', '2027-03-09'],
+      '2027-03-09',
     ],
     [
       'number keeps the text typed',

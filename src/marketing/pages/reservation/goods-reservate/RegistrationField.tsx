@@ -8,6 +8,10 @@ import { textOrEmpty } from '@/core/utils/text'
 
 export const TEXTAREA_MAX = 200
 
+// A form's date may lie ahead (an attendance day) as well as back (a birthday).
+const FIRST_DAY = '1900-01-01'
+const LAST_DAY = '2100-12-31'
+
 export interface RegistrationFieldProps {
   field: Field
   /** What the area rows show: the labels at the region picker's current positions. */
@@ -63,6 +67,8 @@ export function RegistrationField({
         <DayPicker
           className="reg-field reg-field--picker"
           value={textOrEmpty(answer)}
+          start={FIRST_DAY}
+          end={LAST_DAY}
           title={title}
           onConfirm={(day) => onAnswer(name, day)}
         >
