@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react'
 import { settings } from '@/core/settings'
 import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
-import { ContactButton, ECHAT_PATH, meiqiaScriptUrl } from './ContactButton'
+import { ContactButton, ECHAT_PATH } from './ContactButton'
 
 const MEIQIA_ON = { is_open: 'true', enterprise_id: 'ent-1', group_id: 'g-2', persion_ids: 'a-3' }
 const OFF = { is_open: 'false' }
@@ -102,12 +102,5 @@ describe('ContactButton', () => {
   it('without isFloat it is a plain block around its children', () => {
     mount(OFF, { is_open: 'true' }, { isFloat: false, children: '联系客服' })
     expect(screen.getByRole('button', { name: '联系客服' })).toHaveClass('ko-contact-block')
-  })
-
-  it.each([
-    ['https://chat.example/', 'https://chat.example/dist/meiqia.js?_=t'],
-    ['https://chat.example/js/mq.js?v=2', 'https://chat.example/js/mq.js?v=2'],
-  ])('the script address of %s is %s', (setting, href) => {
-    expect(meiqiaScriptUrl(setting)).toBe(href)
   })
 })

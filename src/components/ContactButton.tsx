@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react'
 import type { EchatSetting, MeiqiaSetting } from '@/core/api/types'
 import { routeUrl } from '@/core/route-url'
-import { settings } from '@/core/settings'
 import { Tracker } from '@/core/tracker'
+import { meiqiaInit } from '@/core/utils/loaders'
 import { asTextOrNumber } from '@/core/utils/text'
 import { isRecord } from '@/core/utils/types'
-import { framework, webUrl } from '@/platform/framework'
+import { framework } from '@/platform/framework'
 import './FloatMenus.css'
 import './ContactButton.css'
 
@@ -20,7 +20,6 @@ export interface ContactButtonProps {
 }
 
 export const ECHAT_PATH = routeUrl('/others/pages/echat/index')
-const SCRIPT_ID = 'meiqiajs'
 
 type MeiqiaQueue = ((...args: unknown[]) => void) & { a?: unknown[][] }
 
@@ -44,41 +43,10 @@ export function contactButtonShows(): boolean {
   )
 }
 
-/** The chat script's address: an https address from the settings (a bare host gets the service's path). */
-export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
-  const url = webUrl(setting, { httpsOnly: true })
-  if (!url) return ''
-  if (url.pathname === '/' && !url.search) {
-    url.pathname = '/dist/meiqia.js'
-    url.search = '_=t'
-  }
-  return url.href
-}
-
-/** Once per page life: the command queue and the chat script, before the first script element. */
+/** The chat queue, after the one MeiQia loader has made sure of it and of the script. */
 function loadMeiqia(): MeiqiaQueue {
-  const w = window as unknown as { _MEIQIA?: MeiqiaQueue }
-  if (!document.getElementById(SCRIPT_ID)) {
-    if (!w._MEIQIA) {
-      const queue: MeiqiaQueue = (...args: unknown[]) => {
-        ;(queue.a = queue.a ?? []).push(args)
-      }
-      w._MEIQIA = queue
-    }
-    const src = meiqiaScriptUrl()
-    if (src) {
-      const script = document.createElement('script')
-      script.id = SCRIPT_ID
-      script.async = true
-      script.charset = 'UTF-8'
-      script.src = src
-      script.onerror = () => undefined
-      const first = document.getElementsByTagName('script')[0]
-      if (first?.parentNode) first.parentNode.insertBefore(script, first)
-      else document.head.appendChild(script)
-    }
-  }
-  return w._MEIQIA!
+  meiqiaInit()
+  return (window as unknown as { _MEIQIA: MeiqiaQueue })._MEIQIA
 }
 
 /** The customer-service entry: the MeiQia chat panel in the page, or the echat page. */

@@ -30,6 +30,8 @@ export const settings = {
   qiyuKey: read('VITE_QIYU_KEY'),
   qiyuScriptHost: read('VITE_QIYU_SCRIPT_HOST'),
   meiqiaScriptUrl: read('VITE_MEIQIA_SCRIPT_URL'),
+  /** The MeiQia enterprise id of the chat panel page when its address names none. */
+  APP_MEIQIA_ID: read('VITE_APP_MEIQIA_ID'),
   miniProgramIds: read('VITE_MINI_PROGRAM_IDS').split(',').filter(Boolean),
   miniAppId: read('VITE_MINI_APP_ID'),
   /** Access code that the login and registration forms ask for; unset refuses every attempt. */

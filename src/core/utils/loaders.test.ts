@@ -1,5 +1,6 @@
 import { settings } from '@/core/settings'
 import { meiqiaInit, ysfInit } from '.'
+import { meiqiaScriptUrl } from './loaders'
 
 const w = window as unknown as Record<string, any>
 const scripts = () => [...document.querySelectorAll('script')].map((s) => s.getAttribute('src'))
@@ -80,4 +81,32 @@ describe('meiqiaInit', () => {
       expect(scripts()).toEqual(['/first.js'])
     },
   )
+
+  it('inserts the script once per document; later calls only keep the queue', () => {
+    settings.meiqiaScriptUrl = 'https://static.meiqia.example'
+    meiqiaInit()
+    w._MEIQIA('entId', 1)
+    meiqiaInit()
+    w._MEIQIA('showPanel')
+    expect(document.querySelectorAll('script#meiqiajs')).toHaveLength(1)
+    expect(w._MEIQIA.a).toEqual([['entId', 1], ['showPanel']])
+  })
+
+  it('leaves a loaded chat script its own command function', () => {
+    settings.meiqiaScriptUrl = 'https://static.meiqia.example'
+    meiqiaInit()
+    const loaded = vi.fn()
+    w._MEIQIA = loaded
+    meiqiaInit()
+    expect(w._MEIQIA).toBe(loaded)
+  })
+
+  it.each([
+    ['https://chat.example/', 'https://chat.example/dist/meiqia.js?_=t'],
+    ['https://chat.example/js/mq.js?v=2', 'https://chat.example/js/mq.js?v=2'],
+    ['javascript:alert(1)', ''],
+    ['//chat.example/meiqia.js', ''],
+  ])('the script address of %s is %j', (setting, href) => {
+    expect(meiqiaScriptUrl(setting)).toBe(href)
+  })
 })

@@ -23,20 +23,37 @@ function scriptElement(src: string): HTMLScriptElement {
   return script
 }
 
+const MEIQIA_SCRIPT_ID = 'meiqiajs'
+
 /**
- * MeiQia customer service: the setting is the script's address, or just its host, in
- * which case the service's own path "/dist/meiqia.js?_=t" is used.
+ * The MeiQia chat script's address: an https address from the settings; a bare host gets the
+ * service's own path "/dist/meiqia.js?_=t". Anything else gives "".
  */
-export function meiqiaInit(): void {
-  installQueue('_MEIQIA')
-  const url = httpsUrl(settings.meiqiaScriptUrl)
-  if (!url) return
+export function meiqiaScriptUrl(setting: string = settings.meiqiaScriptUrl): string {
+  const url = httpsUrl(setting)
+  if (!url) return ''
   if (url.pathname === '/' && !url.search) {
     url.pathname = '/dist/meiqia.js'
     url.search = '_=t'
   }
-  const script = scriptElement(url.href)
+  return url.href
+}
+
+/**
+ * MeiQia customer service: the command queue `_MEIQIA` and, once per document, the chat script
+ * before the first script element. A later call finds the script there and only the queue is
+ * used again, so the commands of every caller reach the one chat panel.
+ */
+export function meiqiaInit(): void {
+  installQueue('_MEIQIA')
+  if (document.getElementById(MEIQIA_SCRIPT_ID)) return
+  const src = meiqiaScriptUrl()
+  if (!src) return
+  const script = scriptElement(src)
+  script.id = MEIQIA_SCRIPT_ID
   script.charset = 'UTF-8'
+  // an unreachable service leaves the page as it is
+  script.onerror = () => undefined
   const first = document.getElementsByTagName('script')[0]
   if (first?.parentNode) first.parentNode.insertBefore(script, first)
   else document.head.appendChild(script)
