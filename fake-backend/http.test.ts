@@ -44,6 +44,15 @@ describe('fake backend over HTTP', () => {
     expect(gunzipSync(zipped.body).toString('utf8')).toBe(plain.body.toString('utf8'))
   })
 
+  it('the echat setting names its stand-in page on the host asked, which it serves', async () => {
+    const setting = await fetchRaw('/api/h5app/wxapp/im/echat?company_id=1')
+    const url = JSON.parse(setting.body.toString('utf8')).data.echat_url
+    expect(url).toBe(`${base}/fake-service/echat.html`)
+    const page = await fetch(url)
+    expect(page.headers.get('content-type')).toContain('text/html')
+    expect(await page.text()).toContain('在线客服')
+  })
+
   it('sends a small answer as it is', async () => {
     const small = await fetchRaw('/api/h5app/wxapp/pagestemplate/setInfo?company_id=1', 'gzip')
     expect(small.headers['content-encoding']).toBeUndefined()

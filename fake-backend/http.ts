@@ -12,6 +12,7 @@ import {
 } from './core'
 import './handlers'
 import { posterCode } from './handlers/community'
+import { ECHAT_PAGE_PATH } from './model'
 import {
   attachPickupSocket,
   closeSockets,
@@ -22,6 +23,15 @@ import {
 
 /** Where the backend serves the community poster's code picture, beside its API. */
 export const POSTER_CODE_PATH = '/wechatAuth/shopwxapp/community/qrcode.png'
+
+/** The stand-in of the outside chat page that the echat setting names. */
+const ECHAT_PAGE = `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>在线客服</title>
+<style>body{margin:0;font:14px/1.6 sans-serif;color:#333;background:#f5f6f8}
+header{padding:12px 16px;background:#fff;border-bottom:1px solid #eee;font-weight:600}
+p{margin:16px}</style></head>
+<body><header>在线客服（演示）</header><p>您好，客服正在接入，请稍候。</p></body></html>`
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -114,6 +124,11 @@ export function fakeBackendMiddleware() {
         res.statusCode = 404
         res.end('{}')
       }
+      return
+    }
+    if (url === ECHAT_PAGE_PATH || url.startsWith(`${ECHAT_PAGE_PATH}?`)) {
+      res.setHeader('content-type', 'text/html; charset=utf-8')
+      res.end(ECHAT_PAGE)
       return
     }
     if (url.startsWith(`${POSTER_CODE_PATH}?`) || url === POSTER_CODE_PATH) {

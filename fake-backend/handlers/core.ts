@@ -42,7 +42,11 @@ get('im/meiqia', (req) => {
 
 get('im/echat', (req) => {
   checkCompany(req)
-  return { ...mallSettings().echat }
+  const setting = { ...mallSettings().echat }
+  const url = setting.echat_url
+  if (typeof url === 'string' && url.startsWith('/') && req.headers.host)
+    setting.echat_url = `http://${req.headers.host}${url}`
+  return setting
 })
 
 get('cartcount', (req) => {

@@ -2,6 +2,7 @@ import { reset } from '../adapter'
 import { FIXTURE_TOKEN, issueToken, unverifiedMember } from '../model'
 import { createOrder, orderOf, setTradeState, shipOrder } from '../model/orders'
 import { fakeCaller } from '../../test/fake-call'
+import { receivedFeedback } from './member'
 
 beforeEach(() => reset())
 
@@ -251,5 +252,28 @@ describe('paid membership', () => {
     await buyAndPay()
     const later = (await call('GET', 'vipgrades/uservip')).body.data.end_time
     expect(Number(later.slice(0, 4)) - Number(end.slice(0, 4))).toBe(1)
+  })
+})
+
+describe('POST members/feedback', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'with pictures as a list',
+      { content: '很好', images: ['a.png', 'b.png'] },
+      ['a.png', 'b.png'],
+    ],
+    ['without an images field', { content: '很好' }, []],
+  ])('keeps a text %s', async (_case, fields, images) => {
+    expect((await call('POST', 'members/feedback', fields)).status).toBe(200)
+    expect(receivedFeedback()).toEqual([{ user_id: 1, content: '很好', images }])
+  })
+
+  it.each<[Record<string, unknown>, string]>([
+    [{ content: ' ' }, '反馈内容不能为空'],
+    [{ content: '好', images: 'a.png,b.png' }, 'images 无效'],
+  ])('refuses %j', async (fields, message) => {
+    const { status, body } = await call('POST', 'members/feedback', fields)
+    expect([status, body.error.message]).toEqual([400, message])
+    expect(receivedFeedback()).toEqual([])
   })
 })

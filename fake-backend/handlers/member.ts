@@ -8,7 +8,9 @@
  *   vipgrades/buy, below);
  * - the coupon count, the promoter figures, the points (the checkout's vouchers), the wheel
  *   flag, the unread messages;
- * - the member code's pictures (GET barcode) and the member-centre banner setting.
+ * - the member code's pictures (GET barcode) and the member-centre banner setting;
+ * - the feedback (POST members/feedback: 400 "反馈内容不能为空" without text, `images` a list
+ *   of addresses or absent), kept as received (`receivedFeedback()`).
  */
 import { fail, get, onReset, post, del } from '../core'
 import { fixtureGoods } from '../fixtures/goods'
@@ -296,3 +298,27 @@ get('barcode', (req) => {
 export const MEMBER_BANNER = { is_show: true, imgUrl: '/fixtures/member/banner.svg' }
 
 onReset(() => setPageSetting('dmbduvevid', 'member_center_setting', { data: { ...MEMBER_BANNER } }))
+
+// ---- feedback ----------------------------------------------------------------------------
+
+let feedback: Array<{ user_id: number; content: string; images: string[] }> = []
+
+onReset(() => {
+  feedback = []
+})
+
+/** What POST members/feedback received, oldest first. */
+export const receivedFeedback = () => structuredClone(feedback)
+
+// `images` comes as a list (bracketed indices); without pictures the field is absent.
+post('members/feedback', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const content = text(req.body.content).trim()
+  if (!content) fail(400, '反馈内容不能为空')
+  const images = req.body.images ?? []
+  if (!Array.isArray(images) || !images.every((i) => typeof i === 'string' && i))
+    fail(400, 'images 无效')
+  feedback.push({ user_id: member.user_id, content, images: images as string[] })
+  return { status: true }
+})

@@ -243,6 +243,9 @@ export const FIXTURE_COLOR_SCHEME = {
 
 export const TEMPLATE_NAMES = ['dmbduvevid', 'dmbcommunity', 'dmbcutdown']
 
+/** The stand-in chat page the fake backend serves beside its API (http.ts). */
+export const ECHAT_PAGE_PATH = '/fake-service/echat.html'
+
 /** The answers of the settings endpoints; tests change them before the client asks. */
 interface MallSettings {
   /** GET pagestemplate/setInfo; `tab_bar` is a JSON text, "" for the client's default tabs. */
@@ -264,7 +267,8 @@ onReset(() => {
       is_open_wechatapp_location: 0,
     },
     meiqia: { is_open: 'false', enterprise_id: '', group_id: '', persion_ids: '' },
-    echat: { is_open: 'false', echat_url: '' },
+    // a path is answered as an address on the host the request came to (im/echat)
+    echat: { is_open: 'false', echat_url: ECHAT_PAGE_PATH },
   }
   pageSettings = new Map([[`dmbduvevid/color_style`, structuredClone(FIXTURE_COLOR_SCHEME)]])
 })

@@ -1,6 +1,12 @@
 import { act, render } from '@testing-library/react'
 import * as fake from '@fake/adapter'
-import { FIXTURE_COLOR_SCHEME, FIXTURE_TAB_BAR, mallSettings, setPageSetting } from '@fake/model'
+import {
+  ECHAT_PAGE_PATH,
+  FIXTURE_COLOR_SCHEME,
+  FIXTURE_TAB_BAR,
+  mallSettings,
+  setPageSetting,
+} from '@fake/model'
 import { OFFICIAL_MEMBER_CODE } from '@fake/handlers/startup'
 import { framework, type Transport } from '@/platform/framework'
 import { App, PROMOTER_BINDING_MS } from './app'
@@ -113,7 +119,7 @@ describe('start-up requests', () => {
       group_id: 'g',
       persion_ids: 'p',
     })
-    expect(stored('echat')).toEqual({ is_open: 'false', echat_url: '' })
+    expect(stored('echat')).toEqual({ is_open: 'false', echat_url: ECHAT_PAGE_PATH })
   })
 })
 
