@@ -16,7 +16,7 @@ const call = fakeCaller(FIXTURE_TOKEN)
 describe('GET salesperson', () => {
   it('answers the record, or an empty list for a member without salesperson', async () => {
     expect((await call('GET', 'salesperson')).body.data).toEqual(FIXTURE_SALESPERSON)
-    setSalespersonOf(fixtureMember().user_id, null)
+    setSalespersonOf(fixtureMember().user_id, [])
     expect((await call('GET', 'salesperson')).body.data).toEqual([])
   })
 })

@@ -1,7 +1,8 @@
 /**
  * The member's salesperson, the complaints about them and the shopping-guide code:
  * - GET salesperson: the member's salesperson (`FIXTURE_SALESPERSON` for every member), or an
- *   empty list for a member without one (`setSalespersonOf(userId, null)`).
+ *   empty list for a member without one (`setSalespersonOf(userId, [])`; tests may set any
+ *   other answer).
  * - GET salesperson/complaintsList: the member's complaints, newest first, `page` / `pageSize`
  *   (at most 100), {list, total_count}. Every member starts with `FIXTURE_COMPLAINTS`: one with
  *   two pictures and two replies, one without replies, one whose `reply_content` is no JSON.
@@ -67,23 +68,29 @@ export const GUIDE_CODE = {
   store_name: '布丁湖滨银泰店',
 }
 
-let noSalesperson = new Set<number>()
+/** Answers other than the fixture's, by user id. */
+let salespersonAnswers = new Map<number, unknown>()
 let complaints = new Map<number, Rec[]>()
 let filed: Rec[] = []
 let nextId = 100
 
 onReset(() => {
-  noSalesperson = new Set()
+  salespersonAnswers = new Map()
   complaints = new Map()
   filed = []
   nextId = 100
 })
 
-/** A member's salesperson: the fixture's (`record` true) or none (null). */
-export function setSalespersonOf(userId: number, record: true | null): void {
-  if (record === null) noSalesperson.add(userId)
-  else noSalesperson.delete(userId)
+/** What GET salesperson answers the member: `[]` for none, undefined for the fixture's again. */
+export function setSalespersonOf(userId: number, answer: unknown): void {
+  if (answer === undefined) salespersonAnswers.delete(userId)
+  else salespersonAnswers.set(userId, structuredClone(answer))
 }
+
+const salespersonOf = (member: FakeMember): unknown =>
+  salespersonAnswers.has(member.user_id)
+    ? structuredClone(salespersonAnswers.get(member.user_id))
+    : structuredClone(FIXTURE_SALESPERSON)
 
 /** The complaints as POST salesperson/complaints received them, oldest first. */
 export const filedComplaints = (): Rec[] => structuredClone(filed)
@@ -99,8 +106,7 @@ function complaintsOf(member: FakeMember): Rec[] {
 
 get('salesperson', (req) => {
   checkCompany(req)
-  const member = requireMember(req)
-  return noSalesperson.has(member.user_id) ? [] : structuredClone(FIXTURE_SALESPERSON)
+  return salespersonOf(requireMember(req))
 })
 
 get('salesperson/complaintsList', (req) => {
@@ -117,7 +123,7 @@ post('salesperson/complaints', (req) => {
   if (!content) fail(400, '投诉内容不能为空')
   const images = text(req.body.complaints_images)
   filed.push({ user_id: member.user_id, complaints_content: content, complaints_images: images })
-  const own = noSalesperson.has(member.user_id) ? null : FIXTURE_SALESPERSON
+  const own = salespersonOf(member) as Partial<typeof FIXTURE_SALESPERSON> | null
   complaintsOf(member).unshift({
     id: nextId++,
     complaints_content: content,
@@ -125,7 +131,7 @@ post('salesperson/complaints', (req) => {
     created: Math.floor(Date.now() / 1000),
     saleman_avatar: own?.avatar ?? '',
     saleman_name: own?.name ?? '',
-    saleman_distribution_name: own?.distributor.store_name ?? '',
+    saleman_distribution_name: own?.distributor?.store_name ?? '',
     reply_content: '',
   })
   return { status: true }

@@ -793,7 +793,16 @@ export interface VipGrade extends OpenRecord {
   description?: string
   privileges?: { discount_desc?: string | number } & OpenRecord
 }
-export type RegistrationRecord = OpenRecord
+/** One registration of the member (`user.registrationRecordList`). */
+export interface RegistrationRecord extends OpenRecord {
+  activity_id?: Id
+  record_id?: Id
+  activity_name?: string
+  /** "rejected", "pending" or "passed". */
+  status?: string
+  start_date?: string
+  end_date?: string
+}
 /** A recharge amount of `member.getRechargeNumber`; amounts in yuan, not cents. */
 export interface RechargeRule extends OpenRecord {
   id?: Id
@@ -815,8 +824,26 @@ export interface DepositRecord extends OpenRecord {
 }
 export type MessageClass = OpenRecord
 export type MemberMessage = OpenRecord
-export type SalespersonRecord = OpenRecord
-export type ComplaintEntry = OpenRecord
+/** The member's salesperson (`member.getSalesperson`); an empty list when there is none. */
+export interface SalespersonRecord extends OpenRecord {
+  avatar?: string
+  name?: string
+  distributor?: { store_name?: string; store_address?: string } & OpenRecord
+}
+/** A complaint about the salesperson (`member.getComplaintsList`). */
+export interface ComplaintEntry extends OpenRecord {
+  id?: Id
+  complaints_content?: string
+  /** Picture addresses joined with ","; "" without pictures. */
+  complaints_images?: string
+  /** Seconds. */
+  created?: number | string
+  saleman_avatar?: string
+  saleman_name?: string
+  saleman_distribution_name?: string
+  /** The JSON text of a list of {reply_content, reply_time (seconds)}; "" without replies. */
+  reply_content?: string
+}
 export type StoreFavRecord = OpenRecord
 export type UserBargain = OpenRecord
 export type GroupActivity = OpenRecord
