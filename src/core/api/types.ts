@@ -847,6 +847,19 @@ export interface ComplaintEntry extends OpenRecord {
 export type StoreFavRecord = OpenRecord
 export type UserBargain = OpenRecord
 export type GroupActivity = OpenRecord
+/** A group-buy team the member took part in (`group.myGroupList`). */
+export interface GroupTeamRecord extends OpenRecord {
+  team_id?: Id
+  pics?: string[] | string
+  itemName?: string
+  person_num?: number | string
+  join_person_num?: number | string
+  /** 1 forming, 2 formed, 3 failed. */
+  team_status?: number | string
+  /** Cents. */
+  price?: number | string
+  member_list?: Array<{ member_info?: { headimgurl?: string } & OpenRecord } & OpenRecord>
+}
 export type SeckillActivity = OpenRecord
 export type WheelConfig = OpenRecord
 export type WheelPrize = OpenRecord

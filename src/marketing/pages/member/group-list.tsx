@@ -1,0 +1,136 @@
+import { Component } from 'react'
+import { KoImg } from '@/components/KoImg'
+import { KoNote } from '@/components/KoNote'
+import { KoToast } from '@/components/KoToast'
+import { LoadFailed } from '@/components/LoadFailed'
+import { Loading } from '@/components/Loading'
+import { NavBar } from '@/components/NavBar'
+import { Price } from '@/components/Price'
+import { safeMediaUrl } from '@/components/decoration/safe-url'
+import {
+  withPager,
+  type PagerFetchParams,
+  type PagerMembers,
+  type PagerState,
+} from '@/components/wrappers'
+import { group } from '@/core/api'
+import { teamCardsOf, type TeamCard } from '@/core/member'
+import { routeUrl } from '@/core/route-url'
+import { framework, type PageConfig, type PageProps } from '@/platform/framework'
+import { pageLife } from '@/platform/framework/page-life'
+import './group-list.css'
+
+interface MyGroupListState {
+  list: TeamCard[]
+  page?: PagerState
+}
+
+/** The stamp over a finished team's picture; a forming team has none. */
+const STAMPS: Partial<Record<number, { className: string; text: string }>> = {
+  2: { className: 'group-list__stamp--formed', text: '已成团' },
+  3: { className: 'group-list__stamp--failed', text: '未成团' },
+}
+
+/** The group-buy teams the member took part in, ten at a time. */
+export class MyGroupList extends Component<PageProps, MyGroupListState> {
+  static config: PageConfig = { navigationBarTitleText: '我的拼团' }
+
+  declare nextPage: PagerMembers['nextPage']
+
+  state: MyGroupListState = { list: [] }
+
+  private readonly life = pageLife<MyGroupListState>(this)
+
+  componentDidMount() {
+    void this.nextPage()
+  }
+
+  componentWillUnmount() {
+    this.life.end()
+  }
+
+  onReachBottom() {
+    void this.nextPage()
+  }
+
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const answer = await group.myGroupList({
+      group_goods_type: 'normal',
+      team_status: '0',
+      page: page_no,
+      pageSize: page_size,
+    })
+    if (isCurrent()) {
+      const rows = teamCardsOf(answer.list)
+      this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    }
+    return { total: answer.total_count }
+  }
+
+  private retryFirstPage = () => void this.nextPage()
+
+  handleClickItem = (team: TeamCard) => {
+    void framework.navigateTo({
+      url: routeUrl('/marketing/pages/item/group-detail', { team_id: team.team_id }),
+    })
+  }
+
+  render() {
+    const { list } = this.state
+    const page = this.state.page!
+    const empty = !page.isLoading && !page.hasNext && list.length === 0 && page.failed == null
+    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
+    return (
+      <div className="group-list">
+        <NavBar title="我的拼团" leftIconType="chevron-left" fixed />
+        <div className="group-list__list">
+          {list.map((team, i) => {
+            const stamp = STAMPS[team.team_status]
+            return (
+              <div
+                className="group-list__card"
+                key={`${i}-${team.team_id}`}
+                role="button"
+                tabIndex={0}
+                onClick={() => this.handleClickItem(team)}
+              >
+                <div className="group-list__pic">
+                  <KoImg src={safeMediaUrl(team.pic)} mode="aspectFill" />
+                  {stamp ? (
+                    <span className={`group-list__stamp ${stamp.className}`}>{stamp.text}</span>
+                  ) : null}
+                </div>
+                <div className="group-list__info">
+                  <div className="group-list__name">{team.itemName}</div>
+                  <div className="group-list__size">{team.person_num}人团</div>
+                  <Price value={team.price} unit="cent" primary />
+                  <div className="group-list__members">
+                    {team.avatars.map((src, m) => (
+                      <KoImg
+                        key={m}
+                        className="group-list__avatar"
+                        src={safeMediaUrl(src)}
+                        mode="aspectFill"
+                      />
+                    ))}
+                  </div>
+                  {team.team_status === 1 ? (
+                    <div className="group-list__missing">
+                      还差<span className="group-list__count">{team.missing}</span>人成团
+                    </div>
+                  ) : null}
+                </div>
+              </div>
+            )
+          })}
+          {firstFailed ? <LoadFailed error={page.failed} onAction={this.retryFirstPage} /> : null}
+          {page.isLoading ? <Loading>正在加载...</Loading> : null}
+          {empty ? <KoNote img="trades_empty.png">暂无拼团~</KoNote> : null}
+        </div>
+        <KoToast />
+      </div>
+    )
+  }
+}
+
+export default withPager(MyGroupList)
