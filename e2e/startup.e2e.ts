@@ -56,7 +56,10 @@ test('start-up requests, the default tab bar and colours, kept by a later run wi
   expect(order.every((i) => i >= 0)).toBe(true)
   expect([...order].sort((a, b) => a - b)).toEqual(order)
 
-  await expect.poll(() => stored(page, 'echat')).toEqual({ is_open: 'false', echat_url: '' })
+  // the setting names the fake backend's stand-in chat page on the host the client asked
+  await expect
+    .poll(() => stored(page, 'echat'))
+    .toEqual({ is_open: 'false', echat_url: `${client.baseURL}/fake-service/echat.html` })
   expect(await stored(page, 'isOpenOfficial')).toBe(1)
   expect(await stored(page, 'meiqia')).toEqual(MEIQIA)
   const saved = await stored(page, 'persist:root')
