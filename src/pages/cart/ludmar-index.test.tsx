@@ -11,6 +11,7 @@ import { Tracker } from '@/core/tracker'
 import { framework } from '@/platform/framework'
 import { createFakeHost, type FakeHost } from '@/platform/host/fake'
 import { rawAddress, renderPage, settle } from '../../../test/render-page'
+import { holdAnswers } from '../../../test/storefront-pages'
 import { checkoutAddress } from './ludmar-index'
 
 let host: FakeHost
@@ -602,8 +603,10 @@ describe('settling a block', () => {
   })
 
   it('waits while a tick is unanswered: "正在计算价格，请稍后"', async () => {
+    const hold = holdAnswers()
     await open()
-    addFault({ path: 'cartupdate/checkstatus', fault: { kind: 'delay', ms: 100 }, times: 1 })
+    // the tick's answer waits until the test lets it go, however slow the machine
+    const release = hold('cartupdate/checkstatus')
     await userEvent.click(box('键客 静音无线鼠标'))
     const toast = vi.spyOn(framework, 'showToast')
     await userEvent.click(settleButton(blocks('normal')[0]))
@@ -611,6 +614,8 @@ describe('settling a block', () => {
       expect.objectContaining({ title: '正在计算价格，请稍后', icon: 'none' }),
     )
     expect(navigate).not.toHaveBeenCalled()
+    release()
+    await settle()
   })
 
   it('the drug cart sends type "drug" to the checkout and with quantities', async () => {
