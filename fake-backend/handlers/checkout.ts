@@ -43,6 +43,7 @@
 import { del, fail, get, onReset, post, put, type FakeRequest } from '../core'
 import { CROSS_BORDER_TAX_RATE, goodsDetail } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, type FakeMember } from '../model'
+import { bargainedPrice } from '../model/bargain'
 import { fastBuyOf, type CartLineModel } from '../model/cart'
 import { CART_ACTIVITIES, isCrossBorderLine, realNameOf, tickedLines } from '../model/cart-lines'
 import { communityQuote } from '../model/community'
@@ -425,7 +426,13 @@ interface BoughtLine {
   price: number
 }
 
-const priceOf = (line: CartLineModel): number => (line.sku ? line.sku.price : line.goods.price)
+/** A bargain's fast-buy line costs what the member has bargained it down to. */
+const priceOf = (line: CartLineModel, member: FakeMember): number =>
+  line.bargain_id !== undefined
+    ? bargainedPrice(member, line.bargain_id)
+    : line.sku
+      ? line.sku.price
+      : line.goods.price
 
 function boughtLines(member: FakeMember, b: Rec): CartLineModel[] {
   const cartType = text(b.cart_type)
@@ -515,7 +522,7 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
   if (receipt !== 'logistics' && receipt !== 'ziti') fail(400, 'receipt_type 无效')
   if (tail && !text(b.order_id)) fail(400, '缺少参数 order_id')
 
-  const lines = boughtLines(member, b).map((line) => ({ line, price: priceOf(line) }))
+  const lines = boughtLines(member, b).map((line) => ({ line, price: priceOf(line, member) }))
   const itemFee = lines.reduce((s, l) => s + l.price * l.line.num, 0)
 
   let coupon = 0

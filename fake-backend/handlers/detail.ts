@@ -12,9 +12,10 @@ import {
   packageDetail,
 } from '../fixtures/goods-detail'
 import { checkCompany, requireMember, requireText, type FakeMember } from '../model'
+import { setBargainFastBuy } from '../model/bargain'
 import { addLine, addPackageLine, setFastBuy } from '../model/cart'
 import { setCommunityLine } from '../model/community'
-import { paging, positiveInt, signedIn } from '../validate'
+import { paging, positiveInt, signedIn, text } from '../validate'
 
 interface Reply {
   reply_id: number
@@ -119,7 +120,7 @@ post('cart', (req) => {
     return { cart_id: line.cart_id, item_id: line.item_id, num: line.num }
   }
   if (b.cart_type === 'fastbuy') {
-    const line = setFastBuy(member, b)
+    const line = text(b.bargain_id) ? setBargainFastBuy(member, b) : setFastBuy(member, b)
     return { cart_id: line.cart_id, item_id: line.item_id, num: line.num, cart_type: 'fastbuy' }
   }
   const line = addLine(member, b)

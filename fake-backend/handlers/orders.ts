@@ -26,12 +26,15 @@
  * - GET ziticode answers a new picture address on every call for the member's pick-up orders;
  *   POST ziticode/send answers {status: true}, {status: false} for PICKUP_SEND_FAILS.
  * - POST order of `order_type` "normal_community" is the community model's: an unpaid order
- *   answered with the in-browser payment parameters and {trade_info: {order_id}}.
+ *   answered with the in-browser payment parameters and {trade_info: {order_id}}; of
+ *   `order_type` "bargain" the bargain model's (model/bargain.ts), answered the same way.
  * - Community orders (`order_class` "community", seeded by fixtures/community-orders.ts): GET
  *   order/:order_id adds `activity_status` ("over" once the period has ended) and
  *   `community_activity` {delivery_date}; GET orders with `order_class` "community" reads
  *   `status` "4" as paid (to be collected); POST order/cancel of a paid one asks for its refund
  *   (`order_status` COMMUNITY_REFUND_STATUS), refused once its period has ended.
+ * - GET orders also takes `order_status` (the bargain orders list asks for "DONE" ones); GET
+ *   order/:order_id with a `bargain_id` answers only an order of that activity.
  */
 import { fail, get, onReset, post, type FakeRequest } from '../core'
 import { seedCommunityOrders } from '../fixtures/community-orders'
@@ -50,6 +53,7 @@ import {
   setTradeState,
   type OrderModel,
 } from '../model/orders'
+import { BARGAIN_ORDER_TYPE, placeBargainOrder } from '../model/bargain'
 import { communityOrderDetail, communityOrderOver, placeCommunityOrder } from '../model/community'
 import { paging, text } from '../validate'
 import { COMMUNITY_ORDER_TYPE, memberPoints, setMemberPoints, totals } from './checkout'
@@ -155,6 +159,10 @@ post('order', (req) => {
     checkCompany(req)
     return placeCommunityOrder(requireMember(req), req.body).answer
   }
+  if (text(req.body.order_type) === BARGAIN_ORDER_TYPE) {
+    checkCompany(req)
+    return placeBargainOrder(requireMember(req), req.body)
+  }
   const { member, order, quote } = place(req)
   const payType = order.pay_type
   if (payType === 'deposit') {
@@ -186,6 +194,9 @@ const isCommunity = (o: OrderModel) => o.fields.order_class === 'community'
 get('order/:order_id', (req) => {
   checkCompany(req)
   const order = ownOrder(req, req.params.order_id)
+  // The bargain order page names its activity too: an order of another one is not found.
+  const bargainId = text(req.query.bargain_id)
+  if (bargainId && text(order.fields.bargain_id) !== bargainId) fail(400, NOT_FOUND_TEXT)
   return isCommunity(order) ? communityOrderDetail(order, orderDetail(order)) : orderDetail(order)
 })
 
@@ -243,12 +254,14 @@ get('orders', (req) => {
   const orderClass = text(q.order_class)
   const table = orderClass === 'community' ? COMMUNITY_LIST_STATUS : LIST_STATUS
   const inStatus = table[status] ?? fail(400, 'status 无效')
+  const orderStatus = text(q.order_status)
   // an order without goods lines (the lottery's) is listed by its own page
   const rows = ordersOf(member).filter(
     (o) =>
       o.lines.length > 0 &&
       (!orderType || o.order_type === orderType) &&
       (!orderClass || o.fields.order_class === orderClass) &&
+      (!orderStatus || o.order_status === orderStatus) &&
       inStatus(o),
   )
   const count = rows.length

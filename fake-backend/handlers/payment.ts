@@ -3,10 +3,13 @@
  * - GET trade/payment/list: the payment types the mall offers.
  * - GET payment/config: the in-browser payment parameters of the member's own unpaid order
  *   (`order_id`; `order_type`, when sent, must be the order's). A paid or closed order, or
- *   another member's, is refused.
+ *   another member's, is refused. The amount is the stored order's: `total_fee`, which the
+ *   bargain order page sends, is not read. A bargain order's parameters follow the bargain
+ *   model's `appId` switch.
  */
 import { fail, get, onReset } from '../core'
 import { checkCompany, requireMember, requireText } from '../model'
+import { BARGAIN_ORDER_TYPE, bargainJsPay } from '../model/bargain'
 import { inBrowserPayment, orderOf } from '../model/orders'
 import { text } from '../validate'
 
@@ -34,5 +37,6 @@ get('payment/config', (req) => {
   const orderType = text(req.query.order_type)
   if (orderType && orderType !== order!.order_type) fail(400, 'order_type 无效')
   if (order!.order_status !== 'NOTPAY') fail(400, NOT_PAYABLE_TEXT)
+  if (order!.order_type === BARGAIN_ORDER_TYPE) return bargainJsPay(order!)
   return inBrowserPayment(order!)
 })

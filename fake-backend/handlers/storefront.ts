@@ -2,7 +2,8 @@
  * Storefront pages: custom page layouts, the floor guide setting, the store category pages'
  * settings, promoter shops and profiles (PUT promoter in promoter.ts changes them); articles
  * are `articles.ts`'s. The category tab reads the category tree of the goods handlers; its
- * decorated "category" setting stays empty unless a test sets one (`setPageSetting`).
+ * decorated "category" setting stays empty unless a test sets one (`setPageSetting`). GET
+ * pageparams/setting answers the bargain banner ("dmbcutdown") with the entry list itself.
  */
 import { fail, get, onReset } from '../core'
 import { FIXTURE_STORES, fixtureIcon, fixturePicture } from '../fixtures/goods'
@@ -17,6 +18,7 @@ import {
 } from '../model'
 
 const TEMPLATE = 'dmbduvevid'
+const BARGAIN_TEMPLATE = 'dmbcutdown'
 
 // ---- custom pages ----------------------------------------------------------------------
 
@@ -62,6 +64,12 @@ get('pageparams/setting', (req) => {
     return { list: setting === undefined ? [] : [{ params: structuredClone(setting) }] }
   }
   const params = pageSetting(template, pageName)
+  // The bargain banner's answer is the list of setting entries itself, as the backend sends it.
+  if (template === BARGAIN_TEMPLATE) {
+    const entries = Array.isArray(params) ? (params as Array<{ name?: unknown }>) : []
+    const name = req.query.name
+    return structuredClone(name === undefined ? entries : entries.filter((e) => e.name === name))
+  }
   // A setting kept as a list (the community home's menu) answers its entries themselves.
   if (Array.isArray(params)) return { list: structuredClone(params) }
   return { list: params === undefined ? [] : [{ params: structuredClone(params) }] }

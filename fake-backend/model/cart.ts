@@ -29,6 +29,8 @@ export interface CartLineModel {
   sku: SkuFixture | null
   /** A package line: the offer and the combination goods bought with the main goods. */
   package?: { package_id: number; items: Array<Pick<CartLineModel, 'item_id' | 'goods' | 'sku'>> }
+  /** A bargain's fast buy: priced at the member's bargained price. */
+  bargain_id?: number
 }
 
 interface AddLineArgs {

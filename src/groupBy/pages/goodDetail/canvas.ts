@@ -3,7 +3,10 @@
  * picture, name and prices, the community's leader, delivery date and pick-up address, the
  * caption and the backend's code picture. All texts are drawn with their top at the given y.
  */
+import { loadPosterImage } from '@/core/poster-picture'
 import { withTime } from '@/core/share-link'
+
+export { loadPosterImage, PICTURE_TIMEOUT_MS } from '@/core/poster-picture'
 
 /** The 2D drawing calls the poster uses; tests give a recording stand-in. */
 export type PosterContext = Pick<
@@ -54,34 +57,12 @@ export const POSTER_WIDTH = 375
 export const POSTER_HEIGHT = 640
 /** The export waits this long after the drawing, as the surface paints in its own time. */
 export const EXPORT_DELAY_MS = 1000
-/** A picture not loaded by then fails the poster. */
-export const PICTURE_TIMEOUT_MS = 10_000
 
 export const POSTER_CAPTION = '点击放大，长按转发，优惠拼团扫一扫'
 const ROW_HEIGHT = 24
 
 const fontOf = (size: number) => `${size}px sans-serif`
 
-export function loadPosterImage(src: string, anonymous: boolean): Promise<CanvasImageSource> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    const timer = setTimeout(() => {
-      img.src = ''
-      reject(new Error('picture not loaded in time'))
-    }, PICTURE_TIMEOUT_MS)
-    // Without it a picture of another host taints the surface and the export fails.
-    if (anonymous) img.crossOrigin = 'anonymous'
-    img.onload = () => {
-      clearTimeout(timer)
-      resolve(img)
-    }
-    img.onerror = () => {
-      clearTimeout(timer)
-      reject(new Error('picture not loaded'))
-    }
-    img.src = src
-  })
-}
 
 const defaultTools: PosterTools = {
   loadImage: loadPosterImage,
