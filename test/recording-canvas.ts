@@ -1,30 +1,33 @@
 /**
- * A 2D context that records what is drawn instead of painting: each fill, stroke, text and
- * picture with the settings in force and the clip areas that limit it (as boxes "x,y,w,h" of
- * the clipped paths). `measureText` is a fake: every character is as wide as the font size.
+ * A 2D context that records what is drawn instead of painting: each fill, stroke, rectangle,
+ * text and picture with the settings in force (shadow included) and the clip areas that limit
+ * it (as boxes "x,y,w,h" of the clipped paths). A gradient is a record of its line and colour
+ * stops. `measureText` is a fake: every character is as wide as the font size.
  */
+export interface RecordedGradient {
+  line: number[]
+  stops: Array<[number, string]>
+  addColorStop(offset: number, color: string): void
+}
+
 export interface DrawnOp {
-  op: 'fill' | 'stroke' | 'fillText' | 'drawImage'
-  /** fillText: text, x, y; drawImage: source, x, y, w, h; fill and stroke: the path's box. */
+  op: 'fill' | 'stroke' | 'fillText' | 'drawImage' | 'fillRect'
+  /** fillText: text, x, y; drawImage: source, x, y, w, h; fillRect: x, y, w, h; fill and stroke: the path's box. */
   args: unknown[]
   font: string
-  fillStyle: string
+  fillStyle: string | RecordedGradient
   strokeStyle: string
   textAlign: string
   textBaseline: string
   lineWidth: number
+  shadowOffsetX: number
+  shadowOffsetY: number
+  shadowBlur: number
+  shadowColor: string
   clips: string[]
 }
 
-interface Settings {
-  font: string
-  fillStyle: string
-  strokeStyle: string
-  textAlign: string
-  textBaseline: string
-  lineWidth: number
-  clips: string[]
-}
+type Settings = Omit<DrawnOp, 'op' | 'args'>
 
 const DEFAULTS: Settings = {
   font: '10px sans-serif',
@@ -33,6 +36,10 @@ const DEFAULTS: Settings = {
   textAlign: 'start',
   textBaseline: 'alphabetic',
   lineWidth: 1,
+  shadowOffsetX: 0,
+  shadowOffsetY: 0,
+  shadowBlur: 0,
+  shadowColor: 'rgba(0, 0, 0, 0)',
   clips: [],
 }
 
@@ -66,7 +73,7 @@ export function recordingContext() {
     get fillStyle() {
       return current.fillStyle
     },
-    set fillStyle(v: string) {
+    set fillStyle(v: string | RecordedGradient) {
       current.fillStyle = v
     },
     get strokeStyle() {
@@ -92,6 +99,43 @@ export function recordingContext() {
     },
     set lineWidth(v: number) {
       current.lineWidth = v
+    },
+    get shadowOffsetX() {
+      return current.shadowOffsetX
+    },
+    set shadowOffsetX(v: number) {
+      current.shadowOffsetX = v
+    },
+    get shadowOffsetY() {
+      return current.shadowOffsetY
+    },
+    set shadowOffsetY(v: number) {
+      current.shadowOffsetY = v
+    },
+    get shadowBlur() {
+      return current.shadowBlur
+    },
+    set shadowBlur(v: number) {
+      current.shadowBlur = v
+    },
+    get shadowColor() {
+      return current.shadowColor
+    },
+    set shadowColor(v: string) {
+      current.shadowColor = v
+    },
+    createLinearGradient(x0: number, y0: number, x1: number, y1: number): RecordedGradient {
+      const gradient: RecordedGradient = {
+        line: [x0, y0, x1, y1],
+        stops: [],
+        addColorStop(offset, color) {
+          gradient.stops.push([offset, color])
+        },
+      }
+      return gradient
+    },
+    fillRect(x: number, y: number, w: number, h: number) {
+      record('fillRect', [x, y, w, h])
     },
     save() {
       stack.push({ ...current, clips: [...current.clips] })

@@ -329,6 +329,7 @@ function createBargainOrder(
   receiver: Rec,
   remark: string,
   orderId?: string,
+  counted = true,
 ): OrderModel {
   const price = bargainedPrice(member, a.bargain_id)
   const goods = fixtureGoods(a.item_id)!
@@ -358,7 +359,27 @@ function createBargainOrder(
   const order = orderId
     ? createOrderWithId(orderId, member, lines, fields)
     : createOrder(member, lines, fields)
-  a.order_num += 1
+  if (counted) a.order_num += 1
+  return order
+}
+
+/** A bargain order of the member in `status`, without changing the activity's count (tests). */
+export function setBargainOrder(
+  member: FakeMember,
+  bargainId: number,
+  status: string,
+  orderId?: string,
+): OrderModel {
+  const order = createBargainOrder(
+    member,
+    requireActivity(bargainId),
+    FIXTURE_RECEIVER_FIELDS,
+    '',
+    orderId,
+    false,
+  )
+  order.order_status = status
+  if (status !== 'NOTPAY') order.payDeadline = null
   return order
 }
 

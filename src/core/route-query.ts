@@ -97,7 +97,7 @@ export const ROUTE_QUERIES = {
   '/marketing/pages/plusprice/detail-plusprice-list': { query: ['marketing_id'] },
   '/marketing/pages/plusprice/cart-plusprice-list': { query: ['marketing_id'] },
   '/subpage/pages/trade/list': { query: ['status'] },
-  '/subpage/pages/trade/detail': { query: ['id'] },
+  '/subpage/pages/trade/detail': { query: ['id'], passed: ['bargain_id'] },
   '/subpage/pages/trade/after-sale-detail': { query: ['id'] },
   '/subpage/pages/trade/delivery-info': {
     query: [

@@ -1,5 +1,7 @@
 import { API, MONEY } from './client'
 import { seg } from './segment'
+
+const QUIET = Object.freeze({ showError: false })
 import type { JsPayParams, ListReply, OrderCreated, Params, UserBargain } from './types'
 
 export const boost = {
@@ -9,8 +11,9 @@ export const boost = {
   postUserBargain: (params: Params = {}) => API.post('/promotion/userbargain', params),
   postDiscount: (params: Params = {}) =>
     API.post<{ cutdown_num: number }>('/promotion/bargainlog', params),
+  /** Quiet: the poster reports its own failure ("生成海报错误"). */
   getCodeUrl: (params: Params = {}) =>
-    API.get<{ base64Image: string }>('/promotion/bargainfriendwxappcode', params),
+    API.get<{ base64Image: string }>('/promotion/bargainfriendwxappcode', params, QUIET),
   pay: (params: Params = {}) => API.post<OrderCreated & JsPayParams>('/order', params, MONEY),
   getPayConfig: (params: Params = {}) => API.get<JsPayParams>('/payment/config', params, MONEY),
   getOrderList: (params: Params = {}) => API.get<ListReply>('/orders', params),

@@ -1,4 +1,10 @@
-import { addressLine, isDefaultFlag, isRealNameOrderer, isSwitchOn } from './address'
+import {
+  addressLine,
+  isDefaultFlag,
+  isRealNameOrderer,
+  isSwitchOn,
+  toReceiverAddress,
+} from './address'
 
 describe('the CRM switch', () => {
   it.each([
@@ -54,5 +60,34 @@ describe('address and orderer records', () => {
     [undefined, false],
   ])('orderer id %j is the real-name entry: %s', (id, real) => {
     expect(isRealNameOrderer(id)).toBe(real)
+  })
+})
+
+describe('the receiver form of an address', () => {
+  it('maps an address record to the receiver form', () => {
+    expect(
+      toReceiverAddress({
+        address_id: 12,
+        username: '布丁会员',
+        telephone: '13800138000',
+        province: '浙江省',
+        city: '杭州市',
+        county: '滨江区',
+        adrdetail: '江南大道1号',
+        postalCode: '310051',
+        area: '330108',
+        is_def: 1,
+      }),
+    ).toEqual({
+      state: '浙江省',
+      city: '杭州市',
+      district: '滨江区',
+      address_id: 12,
+      mobile: '13800138000',
+      name: '布丁会员',
+      zip: '310051',
+      address: '江南大道1号',
+      area: '330108',
+    })
   })
 })

@@ -1,3 +1,4 @@
+import type { AddressRecord, Id } from '@/core/api/types'
 import { isRecord } from '@/core/utils/types'
 
 /** What the address and orderer lists read of a default flag: 1 (or any number above 0) is set. */
@@ -32,4 +33,32 @@ export function isSwitchOn(answer: unknown): boolean {
 /** The orderer taken from the member's real-name verification: id "0", as text or number. */
 export function isRealNameOrderer(id: unknown): boolean {
   return id !== undefined && id !== null && String(id) === '0'
+}
+
+/** A picked address in the form the order requests take it from (`receiver_*`). */
+export interface ReceiverAddress {
+  state?: string
+  city?: string
+  district?: string
+  address_id?: Id
+  mobile?: string
+  name?: string
+  zip?: string
+  address?: string
+  area?: string
+}
+
+/** The checkouts' mapping of an address book entry. */
+export function toReceiverAddress(r: AddressRecord): ReceiverAddress {
+  return {
+    state: r.province,
+    city: r.city,
+    district: r.county,
+    address_id: r.address_id,
+    mobile: r.telephone,
+    name: r.username,
+    zip: r.postalCode,
+    address: r.adrdetail,
+    area: r.area as string | undefined,
+  }
 }

@@ -16,6 +16,7 @@ import { SubscriberChoose } from '@/components/SubscriberChoose'
 import { member, shop, trade } from '@/core/api'
 import type { AddressRecord, OpenRecord, SubscriberRecord } from '@/core/api/types'
 import { KAPP } from '@/core/bridge/kapp'
+import { toReceiverAddress } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { settings } from '@/core/settings'
@@ -53,7 +54,6 @@ import {
   pickAddress,
   pickSubscriber,
   salespersonCard,
-  toReceiverAddress,
 } from './ludmar-checkout/choice'
 import {
   decodeCheckoutQuery,

@@ -1,10 +1,4 @@
-import {
-  couponPickerUrl,
-  pickAddress,
-  pickSubscriber,
-  salespersonCard,
-  toReceiverAddress,
-} from './choice'
+import { couponPickerUrl, pickAddress, pickSubscriber, salespersonCard } from './choice'
 
 const A = { address_id: 1, is_def: 0 }
 const B = { address_id: 2, is_def: 1 }
@@ -18,33 +12,6 @@ describe('address pick', () => {
     ["the store's choice over the default", [A, B], C, C],
   ])('%s', (_case, list, current, expected) => {
     expect(pickAddress(list, current)).toBe(expected)
-  })
-
-  it('maps an address record to the receiver form', () => {
-    expect(
-      toReceiverAddress({
-        address_id: 12,
-        username: '布丁会员',
-        telephone: '13800138000',
-        province: '浙江省',
-        city: '杭州市',
-        county: '滨江区',
-        adrdetail: '江南大道1号',
-        postalCode: '310051',
-        area: '330108',
-        is_def: 1,
-      }),
-    ).toEqual({
-      state: '浙江省',
-      city: '杭州市',
-      district: '滨江区',
-      address_id: 12,
-      mobile: '13800138000',
-      name: '布丁会员',
-      zip: '310051',
-      address: '江南大道1号',
-      area: '330108',
-    })
   })
 })
 

@@ -1,22 +1,8 @@
 import type { AddressRecord, SubscriberRecord } from '@/core/api/types'
 import { routeUrl } from '@/core/route-url'
-import type { ReceiverAddress, ShoppingGuideCard } from './types'
+import type { ShoppingGuideCard } from './types'
 
 const isDefault = (r: { is_def?: unknown }) => Number(r.is_def) > 0
-
-export function toReceiverAddress(r: AddressRecord): ReceiverAddress {
-  return {
-    state: r.province,
-    city: r.city,
-    district: r.county,
-    address_id: r.address_id,
-    mobile: r.telephone,
-    name: r.username,
-    zip: r.postalCode,
-    address: r.adrdetail,
-    area: r.area as string | undefined,
-  }
-}
 
 /** The store's current address, else the default one, else the first. */
 export function pickAddress(

@@ -1,6 +1,9 @@
 import type { AddressRecord, Id, OpenRecord, SubscriberRecord } from '@/core/api/types'
 import type { StoreRecord } from '@/core/entry'
+import type { ReceiverAddress } from '@/core/member'
 import type { CouponChoice, DrugBuyerInfo } from '@/core/store'
+
+export type { ReceiverAddress }
 
 /** The checkout's query, each value percent-decoded once (`scene` stays as written). */
 export type CheckoutQuery = Record<string, string | undefined>
@@ -14,19 +17,6 @@ export interface CheckoutShareData {
   dtid?: string
   smid?: string
   [key: string]: unknown
-}
-
-/** A picked address in the form the request takes it from. */
-export interface ReceiverAddress {
-  state?: string
-  city?: string
-  district?: string
-  address_id?: Id
-  mobile?: string
-  name?: string
-  zip?: string
-  address?: string
-  area?: string
 }
 
 /** One goods line of a totals answer, as received (money in cents). */
