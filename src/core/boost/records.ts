@@ -4,7 +4,7 @@
  * member has joined, how far the price is cut, the price to buy at and why a bargain is closed.
  */
 import type { Id } from '@/core/api/types'
-import { calcTimer, type CountdownParts } from '@/core/utils/time'
+import { calcTimer, formatDataTime, type CountdownParts } from '@/core/utils/time'
 import { formatYuan } from '@/core/utils/money'
 import { asText } from '@/core/utils/text'
 import { isRecord } from '@/core/utils/types'
@@ -217,3 +217,67 @@ export const BANNER_SETTING = Object.freeze({
   name: 'banner',
   page_name: 'pages/kanjia',
 })
+
+/** The bargain order page's view of a BargainOrder: amounts as yuan text, the time as text. */
+export interface BargainOrderView {
+  order_id: string
+  bargain_id: string
+  item_name: string
+  item_pics: string
+  receiver_name: string
+  receiver_mobile: string
+  receiver_state: string
+  receiver_city: string
+  receiver_district: string
+  receiver_address: string
+  remark: string
+  /** Cents, as the payment request sends it. */
+  num_total: number
+  create_time: string
+  total_fee: string
+  item_fee: string
+}
+
+export const EMPTY_ORDER_VIEW: BargainOrderView = Object.freeze({
+  order_id: '',
+  bargain_id: '',
+  item_name: '',
+  item_pics: '',
+  receiver_name: '',
+  receiver_mobile: '',
+  receiver_state: '',
+  receiver_city: '',
+  receiver_district: '',
+  receiver_address: '',
+  remark: '',
+  num_total: 0,
+  create_time: '',
+  total_fee: '0.00',
+  item_fee: '0.00',
+})
+
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+/** The view of an order; null when the record names no order. */
+export function bargainOrderView(order: BargainOrder): BargainOrderView | null {
+  const orderId = idText(order.order_id)
+  if (!orderId) return null
+  const time = order.create_time
+  return {
+    order_id: orderId,
+    bargain_id: idText(order.bargain_id),
+    item_name: asText(order.item_name),
+    item_pics: asText(order.item_pics),
+    receiver_name: asText(order.receiver_name),
+    receiver_mobile: asText(order.receiver_mobile),
+    receiver_state: asText(order.receiver_state),
+    receiver_city: asText(order.receiver_city),
+    receiver_district: asText(order.receiver_district),
+    receiver_address: asText(order.receiver_address),
+    remark: asText(order.remark),
+    num_total: num(order.total_fee),
+    create_time: typeof time === 'number' || typeof time === 'string' ? formatDataTime(time) : '',
+    total_fee: formatYuan(num(order.total_fee)),
+    item_fee: formatYuan(num(order.item_fee)),
+  }
+}

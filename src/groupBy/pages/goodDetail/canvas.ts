@@ -63,7 +63,6 @@ const ROW_HEIGHT = 24
 
 const fontOf = (size: number) => `${size}px sans-serif`
 
-
 const defaultTools: PosterTools = {
   loadImage: loadPosterImage,
   later: (fn, ms) => void setTimeout(fn, ms),
