@@ -71,8 +71,8 @@ export const BARGAIN_ORDER_TYPE = 'bargain'
 export const FIXTURE_BARGAIN_ORDER = '3300000000000001'
 
 const DAY_MS = 86_400_000
-const helpPictures = () =>
-  [1, 2, 3, 4, 5, 6].map((n) => layoutPicture(`showcase-${(n % 3) + 1}.svg`))
+/** The help page's cards: three backs, twice. */
+const helpPictures = () => [1, 2, 3, 1, 2, 3].map((n) => `/fixtures/bargain/card-${n}.svg`)
 const RULES =
   '1. 发起助力后邀请好友帮忙砍价；\n2. 每位好友只能助力一次；\n3. 活动结束前可随时按当前价格购买。'
 
