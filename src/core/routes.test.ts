@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { PageComponent } from '@/platform/framework'
 import { ROUTE_QUERIES, routeQuery } from './route-query'
@@ -55,7 +55,11 @@ describe('route table', () => {
     const routes = buildRoutes(() => Promise.resolve(Fallback))
     expect(routes).toHaveLength(155)
     expect(routes.filter((r) => r.isIndex).map((r) => r.path)).toEqual(['/pages/index'])
-    const route = routes.find((r) => r.path === '/boost/pages/order/index')!
+    // Any route whose module is not written yet.
+    const unbuilt = ROUTE_LIST.find(
+      (r) => !existsSync(resolve(__dirname, `../..${pageFile(r.path)}`)),
+    )!
+    const route = routes.find((r) => r.path === unbuilt.path)!
     expect(await route.load()).toBe(Fallback)
   })
 
