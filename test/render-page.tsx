@@ -105,6 +105,7 @@ export interface RenderedPage {
 const REAL_SETTLE_MS = 40
 // Taken before any test fakes the clock: held answers are let go on the real event loop.
 const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
 
 let current: { timers: 'real' | 'fake'; release: () => void } | null = null
 
@@ -324,13 +325,16 @@ export async function renderPage(
       // The browser's move back arrives later as a popstate; one left pending past the test's
       // end would reach the next test's page stack as a navigation of its own.
       const movedBack = new Promise<void>((resolve) => {
+        // The fallback is cleared once the move arrives: left pending, it would run after
+        // the file's last test, when the window is gone.
         const done = () => {
+          realClearTimeout(fallback)
           window.removeEventListener('popstate', done)
           resolve()
         }
         window.addEventListener('popstate', done)
         // on the fake clock the move waits for the clock, which the test's next wait moves
-        realSetTimeout(done, 50)
+        const fallback = realSetTimeout(done, 50)
       })
       await act(async () => {
         stack.navigateBack()
