@@ -53,4 +53,17 @@ describe('OptionPicker', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }))
     expect(onConfirm).not.toHaveBeenCalled()
   })
+
+  it('a table of 5,000 generated rows opens at its value and confirms a late row', async () => {
+    const names = Array.from({ length: 5000 }, (_, i) => `银行 ${String(i).padStart(4, '0')}`)
+    const { onConfirm, open } = mount(names, 4000)
+    await open()
+    // Plain look-ups: role queries over 5,000 rows are slow in jsdom.
+    expect(document.querySelector('[role="option"][aria-selected="true"]')).toHaveTextContent(
+      '银行 4000',
+    )
+    await userEvent.click(screen.getByText('银行 4999'))
+    await confirm()
+    expect(onConfirm.mock.calls).toEqual([[4999]])
+  })
 })
