@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { FIXTURE_SMS_CODE, OWN_CARD, RELATIVE_CARD, setPayoutCards } from '@fake/model'
+import { framework } from '@/platform/framework'
 import { renderPage } from '../../../../test/render-page'
 import { codeButton, typeInto } from '../../../../test/account-pages'
 import { holdAnswers, rewriteAnswers } from '../../../../test/storefront-pages'
@@ -59,6 +60,22 @@ describe('AddBankCard', () => {
     expect(page.urls()).toEqual([FROM, PATH])
     await page.advance(1)
     expect(page.urls()).toEqual([FROM])
+  })
+
+  it('a page left before the 500 ms goes back no further', async () => {
+    const page = await renderPage(PATH, {
+      token: true,
+      from: ['/pages/index', FROM],
+      timers: 'fake',
+    })
+    fill()
+    agree()
+    press('确认提交')
+    await page.settle()
+    expect(page.toast()).toBe('绑定银行卡成功')
+    await act(() => framework.navigateBack())
+    await page.advance(500)
+    expect(page.urls()).toEqual(['/pages/index', FROM])
   })
 
   it('changes the card of bank_id: its number masked, sent unchanged when not retyped', async () => {
