@@ -3,7 +3,7 @@ import { expect, test } from 'vitest'
 import { seedFixtureCart } from '../fake-backend/model/cart-lines'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
 import { storedObject } from '../fake-backend/handlers/upload'
-import { fake, serveClient } from './harness'
+import { fake, serveClient, storeLookedUp } from './harness'
 
 const client = serveClient()
 
@@ -134,6 +134,7 @@ test('the pick-up chooser narrows the stores to a region and hands the checked o
   const { context, page } = await client.newPage({ token: FIXTURE_TOKEN })
   try {
     await page.goto(`${client.baseURL}/index.html#/pages/index`)
+    await storeLookedUp(page)
     await page.evaluate(() =>
       localStorage.setItem(
         'curStore',

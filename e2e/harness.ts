@@ -66,6 +66,14 @@ export async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the start-up store lookup has stored its answer ("curStore"): a test that writes
+ * or removes the stored store before then has it overwritten when the answer comes.
+ */
+export async function storeLookedUp(app: Frame | Page): Promise<void> {
+  await expect.poll(() => app.evaluate(() => localStorage.getItem('curStore') !== null)).toBe(true)
+}
+
+/**
  * The card of order `id` in the order list shown in `app`, loading further pages (ten a page)
  * until it is there. Cards of several lines come into view taller than the space kept for
  * them, so the end of the list moves on while it is being reached: scroll again until the

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { FIXTURE_TOKEN, fixtureMember } from '../fake-backend/model'
 import { memberDeposit } from '../fake-backend/handlers/orders'
-import { fake, serveClient } from './harness'
+import { fake, serveClient, storeLookedUp } from './harness'
 
 const HOME = '[data-route="/pages/index"]'
 const MEMBER = '[data-route="/pages/member/index"]'
@@ -23,6 +23,7 @@ async function openShell(): Promise<{ page: Page; app: Frame; close(): Promise<v
   const el = await page.waitForSelector('iframe[id="/pages/index"]', { state: 'attached' })
   const app = (await el.contentFrame())!
   await app.locator(`${HOME} .ko-tabbar`).waitFor()
+  await storeLookedUp(app)
   await app.evaluate(() => localStorage.removeItem('curStore'))
   return { page, app, close: () => context.close() }
 }

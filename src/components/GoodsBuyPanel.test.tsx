@@ -5,6 +5,7 @@ import { addFault, installFakeBackend, requestLog, reset } from '@fake/adapter'
 import { goodsDetail } from '@fake/fixtures/goods-detail'
 import { FIXTURE_TOKEN } from '@fake/model'
 import { framework } from '@/platform/framework'
+import { holdAnswers } from '../../test/storefront-pages'
 import { GoodsBuyPanel, type BuyPanelGoods, type GoodsBuyPanelProps } from './GoodsBuyPanel'
 
 let navigate: ReturnType<typeof vi.fn<(o: { url: string }) => Promise<void>>>
@@ -231,11 +232,7 @@ describe('GoodsBuyPanel', () => {
     })
 
     it('a second tap while a request runs sends nothing', async () => {
-      addFault({
-        path: 'promotion/seckillactivity/geticket',
-        fault: { kind: 'delay', ms: 50 },
-        times: 1,
-      })
+      const release = holdAnswers()('promotion/seckillactivity/geticket')
       mount(flashSale(), { marketing: 'seckill' })
       const button = action()
       await act(async () => {
@@ -243,6 +240,8 @@ describe('GoodsBuyPanel', () => {
         button.click()
       })
       await userEvent.click(button)
+      expect(sent()).toEqual(['GET promotion/seckillactivity/geticket'])
+      release()
       await waitFor(() => expect(navigate).toHaveBeenCalledTimes(1))
       expect(sent()).toEqual(['GET promotion/seckillactivity/geticket', 'POST cart'])
     })

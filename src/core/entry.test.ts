@@ -111,10 +111,15 @@ describe('entryLaunch', () => {
   })
 
   it('keeps the current store when the store request fails', async () => {
+    const toast = vi.spyOn(framework, 'showToast').mockResolvedValue()
     framework.setStorageSync('curStore', STORE_12)
     serve({ 'distributor/is_valid': () => ({ status: 500, data: null }) })
     await expect(entryLaunch({ dtid: '12' }, false)).rejects.toBeDefined()
     expect(stored('curStore')).toEqual(STORE_12)
+    // the client's failure toast comes a moment later: it belongs to this test, not the next
+    await vi.waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({ title: '操作失败，请稍后重试', icon: 'none' }),
+    )
   })
 
   it.each([

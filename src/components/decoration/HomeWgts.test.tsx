@@ -164,6 +164,8 @@ describe('HomeWgts with the fake backend home layout', () => {
     const { container } = render(<HomeWgts wgts={layout} />)
     const at = layout.findIndex((w) => w.name === kind)
     const block = container.querySelector<HTMLElement>(`[data-wgt="${kind}${at}"]`)!
+    // the first block of a later kind waits for their code, which a busy machine loads slowly
+    await vi.dynamicImportSettled()
     await shows(block)
   })
 })

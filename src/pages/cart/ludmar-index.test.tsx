@@ -69,7 +69,13 @@ async function open(
   })
   await waitFor(() => expect(document.querySelector('.ko-loading--page')).toBeNull())
   await settle()
-  return { store, dispatched, page: () => opened.top<Page>(), revisit: opened.revisit }
+  return {
+    store,
+    dispatched,
+    page: () => opened.top<Page>(),
+    revisit: opened.revisit,
+    stack: opened.stack,
+  }
 }
 
 const blocks = (kind: 'normal' | 'cross') => [
@@ -516,14 +522,16 @@ describe('cart actions', () => {
   })
 
   it('a refresh shows the masked indicator, shows the backend state, and tells the tab bar', async () => {
+    const hold = holdAnswers()
     const { page } = await open()
-    addFault({ path: 'cart/list', fault: { kind: 'delay', ms: 50 }, times: 1 })
+    const release = hold('cart/list')
     const loading = vi.spyOn(framework, 'showLoading')
     await userEvent.click(box('键客 静音无线鼠标'))
     await waitFor(() => expect(loading).toHaveBeenCalledWith({ mask: true }))
     expect(page().updating).toBe(true)
-    await act(() => new Promise((r) => setTimeout(r, 120)))
-    expect(page().updating).toBe(false)
+    release()
+    await waitFor(() => expect(page().updating).toBe(false))
+    await settle()
     expect(screen.queryByTestId('fw-loading')).toBeNull()
     expect(box('键客 静音无线鼠标')).toHaveAttribute('aria-checked', 'true')
     expect(host.callsOf('webviews.broadcast').map(([name]) => name)).toContain(
@@ -532,14 +540,19 @@ describe('cart actions', () => {
   })
 
   it('overlapping refreshes: only the newest load writes the store', async () => {
+    const hold = holdAnswers()
     const { store, page } = await open()
     // the first refresh's ordinary list answers late, after the second refresh has loaded
-    addFault({ path: 'cart/list', fault: { kind: 'delay', ms: 80 }, times: 1 })
+    const release = hold('cart/list')
+    const loads = listLoads()
     act(() => void (page() as unknown as { updateCart(): Promise<void> }).updateCart())
-    await act(() => new Promise((r) => setTimeout(r, 5)))
+    await waitFor(() => expect(listLoads()).toBe(loads + 1))
     cartOf(fixtureMember()).splice(0)
     act(() => void (page() as unknown as { updateCart(): Promise<void> }).updateCart())
-    await act(() => new Promise((r) => setTimeout(r, 200)))
+    await waitFor(() => expect(store.getState().cart.list).toEqual([]))
+    release()
+    await settle()
+    expect(listLoads()).toBe(loads + 4)
     expect(store.getState().cart.list).toEqual([])
     expect(screen.getByText('快去给我挑点宝贝吧~')).toBeInTheDocument()
   })
@@ -608,6 +621,7 @@ describe('settling a block', () => {
     // the tick's answer waits until the test lets it go, however slow the machine
     const release = hold('cartupdate/checkstatus')
     await userEvent.click(box('键客 静音无线鼠标'))
+    await waitFor(() => expect(asked('cartupdate/checkstatus')).toHaveLength(1))
     const toast = vi.spyOn(framework, 'showToast')
     await userEvent.click(settleButton(blocks('normal')[0]))
     expect(toast).toHaveBeenCalledWith(
@@ -636,6 +650,8 @@ describe('cart page life', () => {
     expect(asked('member/check/idcard')).toHaveLength(1)
     expect(listLoads()).toBe(2)
     await revisit()
+    // the refresh asks its lists one after the other: wait for the second before counting
+    await waitFor(() => expect(listLoads()).toBeGreaterThanOrEqual(4))
     await settle()
     expect(asked('member/check/idcard')).toHaveLength(2)
     expect(asked('order/scrossborder/config')).toHaveLength(2)
@@ -651,6 +667,37 @@ describe('cart page life', () => {
     expect(document.querySelectorAll('.cart-like .goods-item')).toHaveLength(20)
     act(() => KAPP.receive('app-event.logout'))
     expect(host.device.views.find((v) => v.reloads > 0)).toBeDefined()
+  })
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['a tick', 'cartupdate/checkstatus', () => userEvent.click(box('键客 静音无线鼠标'))],
+    ['a quantity', 'cartupdate/num', () => userEvent.click(plus('键客 静音无线鼠标'))],
+    [
+      '"全选"',
+      'cartupdate/checkstatus',
+      () => userEvent.click(within(blocks('normal')[0]).getByRole('checkbox', { name: '全选' })),
+    ],
+  ])('%s answered after the cart is left refreshes nothing', async (_, path, action) => {
+    const hold = holdAnswers()
+    const { stack } = await open()
+    const release = hold(path)
+    await action()
+    await waitFor(() => expect(asked(path)).toHaveLength(1))
+    act(() => void stack.redirectTo('/pages/index'))
+    await waitFor(() => expect(screen.getByTestId('blank')).toHaveTextContent('/pages/index'))
+    const cartAsks = cartRequests().length
+    const loading = vi.spyOn(framework, 'showLoading')
+    release()
+    await settle()
+    expect(cartRequests().length).toBe(cartAsks)
+    expect(loading).not.toHaveBeenCalledWith({ mask: true })
+    expect(host.callsOf('webviews.broadcast').map(([name]) => name)).not.toContain(
+      'app-event.updateTabBar',
+    )
+
+    // nor does a logout heard afterwards reload the web view for it
+    act(() => KAPP.receive('app-event.logout'))
+    expect(host.device.views.some((v) => v.reloads > 0)).toBe(false)
   })
 
   it('a member grade adds the member-price row', async () => {

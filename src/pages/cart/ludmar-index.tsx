@@ -187,7 +187,9 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
     KAPP.on('app-event.login', () => {
       if (this.life.alive) this.mount()
     })
-    KAPP.on('app-event.logout', () => KAPP.reload())
+    KAPP.on('app-event.logout', () => {
+      if (this.life.alive) KAPP.reload()
+    })
     if (this.params.path === 'qrcode') this.setState({ isPathQrcode: true })
     cart
       .getCartRemind()
@@ -336,7 +338,8 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
       this.pending -= 1
       return false
     }
-    void this.updateCart()
+    // a page left while the request ran has nothing to refresh
+    if (this.life.alive) void this.updateCart()
     this.pending -= 1
     return true
   }
@@ -356,7 +359,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
       // swallowed: the refresh shows what the backend holds
     }
     framework.hideLoading()
-    void this.updateCart()
+    if (this.life.alive) void this.updateCart()
     this.pending -= 1
   }
 
