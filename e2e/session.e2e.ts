@@ -20,6 +20,15 @@ test('a 401 answer signs the shopper out and opens the login page, which leads b
   await page.clock.install({ time: START })
   await page.goto(`${client.baseURL}/index.html#/pages/item/ludmar-detail?id=5`)
   await page.waitForSelector('[data-route="/pages/item/ludmar-detail"]')
+  // The toast shows for 1,500 ms, which a busy machine's polls can miss: the page notes each one.
+  await page.evaluate(() => {
+    const seen: string[] = []
+    Object.assign(window, { toastsSeen: seen })
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="fw-toast"]')?.textContent
+      if (text && seen.at(-1) !== text) seen.push(text)
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
 
   await page.clock.runFor(300_000)
   // The page's own timers are under the test's clock, so poll from here.
@@ -28,7 +37,10 @@ test('a 401 answer signs the shopper out and opens the login page, which leads b
     .toBe(
       `#/subpage/pages/auth/login?redirect=${encodeURIComponent('/pages/item/ludmar-detail?id=5')}`,
     )
-  await expect.poll(() => page.getByText('登录已过期').isVisible()).toBe(true)
+  await page.waitForSelector('[data-route="/subpage/pages/auth/login"]')
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen))
+    .toContain('登录已过期，请重新登录')
 
   const renewal = fake.requestLog().filter((r) => r.path === 'token/refresh')
   expect(renewal).toHaveLength(1)
