@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addFault, type FaultKind } from '@fake/adapter'
 import { setAddresses, setMemberPoints, setSubscribers } from '@fake/handlers/checkout'
 import {
@@ -40,14 +40,20 @@ async function submit() {
 }
 
 async function answerDialog(button: string) {
+  await waitFor(() => expect(dialog()).not.toBeNull())
   fireEvent.click(within(dialog() as HTMLElement).getByRole('button', { name: button }))
   await settle(60)
 }
 
 /** Chooses the pay type as the picker or the voucher layer report it. */
 async function choose(page: () => CartCheckout, payType: string) {
+  const calls = sent('getFreightFee').length
   if (payType === 'point') act(() => page().handlePointUseChange(10800, 'point'))
   else if (payType !== 'wxpay') act(() => page().handlePaymentChange(payType))
+  else return settle()
+  // the totals of the new pay type are in once their request has gone and the indicator is off
+  await waitFor(() => expect(sent('getFreightFee').length).toBeGreaterThan(calls))
+  await waitFor(() => expect(loadingShown()).toBe(false))
   await settle()
 }
 
@@ -445,10 +451,13 @@ describe('a refused voucher or balance payment', () => {
     const calls = sent('getFreightFee').length
     if (payType === 'point') act(() => page().handlePointUseChange(10800, 'point'))
     else act(() => page().handlePaymentChange(payType))
-    await settle(80)
-    expect(page().state).toMatchObject({ payType: after, disabledPayment: barred })
     // a refused type asks again with the new pay type; online payment only shows the toast
-    expect(sent('getFreightFee')).toHaveLength(calls + (barred ? 2 : 1))
+    const asks = calls + (barred ? 2 : 1)
+    await waitFor(() => expect(sent('getFreightFee')).toHaveLength(asks))
+    await waitFor(() => expect(loadingShown()).toBe(false))
+    await settle()
+    expect(page().state).toMatchObject({ payType: after, disabledPayment: barred })
+    expect(sent('getFreightFee')).toHaveLength(asks)
   })
 
   it('a totals call refusing the balance for a shortage offers the recharge', async () => {
