@@ -25,6 +25,8 @@ test('the finished orders page by page, then the unpaid tab', async () => {
   const { context, page } = await client.newPage({ token: FIXTURE_TOKEN })
   try {
     await page.goto(`${client.baseURL}/index.html#/subpage/pages/trade/list?status=3`)
+    // the first page of a cold start, which a busy machine draws slowly
+    await page.locator(`${IN_LIST} .trade-item`).first().waitFor()
     await expect.poll(() => cardCount(page)).toBe(10)
     expect(await page.getByRole('tab', { selected: true }).textContent()).toBe('已完成')
     for (const count of [20, 23]) {

@@ -323,7 +323,8 @@ export async function renderPage(
         stack.navigateTo(otherRoute())
       })
       // The browser's move back arrives later as a popstate; one left pending past the test's
-      // end would reach the next test's page stack as a navigation of its own.
+      // end would reach the next test's page stack as a navigation of its own, so on real
+      // timers the popstate itself is waited for (a busy machine may deliver it late).
       const movedBack = new Promise<void>((resolve) => {
         // The fallback is cleared once the move arrives: left pending, it would run after
         // the file's last test, when the window is gone.
@@ -334,7 +335,7 @@ export async function renderPage(
         }
         window.addEventListener('popstate', done)
         // on the fake clock the move waits for the clock, which the test's next wait moves
-        const fallback = realSetTimeout(done, 50)
+        const fallback = timers === 'fake' ? realSetTimeout(done, 50) : undefined
       })
       await act(async () => {
         stack.navigateBack()

@@ -8,6 +8,7 @@ import { addFault, clearFaults, type FaultKind } from '@fake/adapter'
 import { setCustomPage } from '@fake/handlers/storefront'
 import { fixtureMember } from '@fake/model'
 import { setFastBuy } from '@fake/model/cart'
+import { buildRoutes } from '@/core/routes'
 import { advance, rawAddress, renderPage } from '../../test/render-page'
 import { pageUrls, placeholder } from '../../test/storefront-pages'
 
@@ -291,6 +292,14 @@ const rows: Row[] = [
 ]
 
 describe('a failed first load', () => {
+  // The pages' code is compiled before the first test's time limit runs: on a busy machine
+  // that takes seconds, which is not what these tests are about.
+  beforeAll(async () => {
+    const paths = new Set(rows.map((r) => r.url.split('?')[0]))
+    const routes = buildRoutes(() => Promise.reject(new Error('no module')))
+    await Promise.all(routes.filter((r) => paths.has(r.path)).map((r) => r.load()))
+  }, 60_000)
+
   it.each(rows)('$page: "$text", then "重新加载"', async (row) => {
     row.arrange?.()
     addFault({ path: row.path, fault: row.fault })
