@@ -157,6 +157,9 @@ get('cartremind/setting', (req) => {
   return cartRemind()
 })
 
+/** The goods the backend recommends: 11 of them, two pages of ten. */
+export const RECOMMENDED_GOODS = [1001, 1002, 1004, 1007, 1101, 1201, 2201, 2203, 2501, 3201, 3302]
+
 // GET promotions/recommendlike — guess-you-like goods; callers may narrow the status and kind.
 get('promotions/recommendlike', (req) => {
   checkCompany(req)
@@ -165,7 +168,10 @@ get('promotions/recommendlike', (req) => {
   const statuses = text(q.approve_status || 'onsale').split(',')
   const points = text(q.is_point) === 'true'
   const rows = FIXTURE_GOODS.filter(
-    (g) => statuses.includes(g.approve_status) && g.is_point === points,
+    (g) =>
+      RECOMMENDED_GOODS.includes(g.item_id) &&
+      statuses.includes(g.approve_status) &&
+      g.is_point === points,
   )
   return { list: rows.slice(start, start + size).map(goodsListRow), total_count: rows.length }
 })

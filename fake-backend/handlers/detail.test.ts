@@ -1,7 +1,7 @@
 import { reset } from '../adapter'
 import { FIXTURE_GOODS } from '../fixtures/goods'
 import { goodsDetail } from '../fixtures/goods-detail'
-import { cartCount, FIXTURE_TOKEN, fixtureMember } from '../model'
+import { cartCount, FIXTURE_TOKEN, fixtureMember, issueToken, unverifiedMember } from '../model'
 import { cartOf, fastBuyOf } from '../model/cart'
 import { fakeCaller } from '../../test/fake-call'
 
@@ -116,6 +116,28 @@ describe('arrival notices', () => {
     await call('POST', 'member/subscribe/item/5006')
     expect((await call('GET', 'member/item/is_subscribe/5006')).body.data.user_id).toBe(1)
     expect((await call('GET', 'member/item/is_subscribe/5006', {}, '')).body.data.user_id).toBe(0)
+  })
+
+  it('lists the sent notices as "SUCCESS" and the detail\'s own, newest first, as "NO"', async () => {
+    const token = issueToken(unverifiedMember())
+    const list = async (sub_status: string) =>
+      (await call('GET', 'get_subscribe_list', { sub_status, page: 1, pageSize: 10 }, token)).body
+        .data
+    const sent = await list('SUCCESS')
+    expect(sent.total_count).toBe(4)
+    expect(sent.list.map((r: { itemInfo?: { pics?: unknown } }) => r.itemInfo?.pics)).toEqual([
+      expect.arrayContaining([expect.stringMatching(/^\/fixtures\//)]),
+      expect.stringMatching(/^\["\/fixtures\//),
+      undefined,
+      undefined,
+    ])
+    expect(sent.list[2].itemInfo).toMatchObject({ itemId: 1005, price: expect.any(Number) })
+    expect(sent.list[3]).not.toHaveProperty('itemInfo')
+
+    await call('POST', 'member/subscribe/item/5006', {}, token)
+    expect((await list('NO')).list.map((r: { item_id: number }) => r.item_id)).toEqual([5006, 2203])
+    expect((await call('GET', 'get_subscribe_list', { sub_status: 'x' }, token)).status).toBe(400)
+    expect((await call('GET', 'get_subscribe_list', { sub_status: 'NO' }, '')).status).toBe(401)
   })
 })
 

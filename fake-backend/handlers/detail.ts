@@ -1,7 +1,8 @@
 /**
  * The goods detail and what its page and buy panel ask: the detail record, flash-sale
  * tickets, the cart and fast-buy cart requests (a package offer becomes one cart line), the
- * white-list switch, arrival notices, package offers and reviews with their replies.
+ * white-list switch, arrival notices (the goods detail's own, listed as "NO" until the goods
+ * arrives, and those already sent, "SUCCESS"), package offers and reviews with their replies.
  */
 import { fail, get, onReset, post } from '../core'
 import {
@@ -11,7 +12,13 @@ import {
   goodsDetail,
   packageDetail,
 } from '../fixtures/goods-detail'
-import { checkCompany, requireMember, requireText, type FakeMember } from '../model'
+import {
+  checkCompany,
+  requireMember,
+  requireText,
+  UNVERIFIED_MEMBER_ID,
+  type FakeMember,
+} from '../model'
 import { setBargainFastBuy } from '../model/bargain'
 import { addLine, addPackageLine, setFastBuy } from '../model/cart'
 import { setCommunityLine } from '../model/community'
@@ -25,8 +32,18 @@ interface Reply {
 
 let whiteListStatus = 0
 let ticketSeq = 0
-/** Member id -> item ids with an arrival notice. */
+/** Member id -> item ids with an arrival notice still waiting for the goods. */
 let subscriptions = new Map<number, Set<number>>()
+/**
+ * A notice already sent, as the backend answers it: the goods' pictures as a list, as the JSON
+ * text of one, or missing. A goods no longer in the catalogue (1099) has no goods record.
+ */
+interface SentNotice {
+  item_id: number
+  pics: 'list' | 'json' | 'none'
+}
+/** Member id -> notices already sent, newest first. */
+let sentNotices = new Map<number, SentNotice[]>()
 /** Fields a test lays over a goods detail (a description of its own). */
 let detailPatches = new Map<number, Record<string, unknown>>()
 /** Review id -> its replies, newest first. */
@@ -50,7 +67,18 @@ function fixtureReplies(): Map<number, Reply[]> {
 onReset(() => {
   whiteListStatus = 0
   ticketSeq = 0
-  subscriptions = new Map()
+  subscriptions = new Map([[UNVERIFIED_MEMBER_ID, new Set([2203])]])
+  sentNotices = new Map([
+    [
+      UNVERIFIED_MEMBER_ID,
+      [
+        { item_id: 1001, pics: 'list' },
+        { item_id: 1003, pics: 'json' },
+        { item_id: 1005, pics: 'none' },
+        { item_id: 1099, pics: 'list' },
+      ],
+    ],
+  ])
   detailPatches = new Map()
   replySeq = 0
   replies = fixtureReplies()
@@ -149,6 +177,44 @@ post('member/subscribe/item/:item_id', (req) => {
   set.add(itemId)
   subscriptions.set(member.user_id, set)
   return { status: true }
+})
+
+/** The row of GET get_subscribe_list: the notice with its goods under `itemInfo`. */
+function noticeRow(
+  itemId: number,
+  status: 'SUCCESS' | 'NO',
+  pics: SentNotice['pics'],
+): Record<string, unknown> {
+  const row: Record<string, unknown> = { item_id: itemId, sub_status: status }
+  const goods = goodsDetail(itemId)
+  if (!goods) return row
+  const list: string[] = Array.isArray(goods.pics) ? [...goods.pics] : []
+  const info: Record<string, unknown> = {
+    itemId,
+    itemName: goods.item_name,
+    brief: goods.brief ?? '',
+    price: goods.price,
+  }
+  if (pics === 'list') info.pics = list
+  if (pics === 'json') info.pics = JSON.stringify(list)
+  row.itemInfo = info
+  return row
+}
+
+// GET get_subscribe_list — `sub_status` "SUCCESS": sent notices; "NO": still waiting, newest first.
+get('get_subscribe_list', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const status = text(req.query.sub_status)
+  if (status !== 'SUCCESS' && status !== 'NO') fail(400, 'sub_status 无效')
+  const { start, size } = paging(req.query)
+  const rows =
+    status === 'SUCCESS'
+      ? (sentNotices.get(member.user_id) ?? []).map((n) => noticeRow(n.item_id, 'SUCCESS', n.pics))
+      : [...(subscriptions.get(member.user_id) ?? [])]
+          .reverse()
+          .map((id) => noticeRow(id, 'NO', 'list'))
+  return { list: rows.slice(start, start + size), total_count: rows.length }
 })
 
 // GET promotions/package — the package offers of a goods; the goods detail asks without paging.

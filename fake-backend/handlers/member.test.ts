@@ -114,12 +114,100 @@ describe('favourites', () => {
     expect(body.data.total_count).toBe(1)
   })
 
-  it('the second fixture member starts with two', async () => {
+  it('the second fixture member starts with two, one collected without a price', async () => {
     const { body } = await call('GET', 'member/collect/item', {}, second())
     expect(body.data.list).toEqual([
-      expect.objectContaining({ item_id: 1002, fav_id: 1 }),
+      expect.objectContaining({
+        item_id: 1002,
+        fav_id: 1,
+        price: 0,
+        item_price: expect.any(Number),
+      }),
       expect.objectContaining({ item_id: 2201, fav_id: 2 }),
     ])
+  })
+})
+
+describe('followed stores', () => {
+  it('the unverified member follows two; DELETE removes one, and answers false for a store not followed', async () => {
+    const token = second()
+    const stores = async () =>
+      (await call('GET', 'member/collect/distribution', { page: 1, pageSize: 10 }, token)).body.data
+    expect(await stores()).toEqual({
+      list: [
+        { distributor_id: 101, name: '布丁数码旗舰店', logo: expect.any(String), fav_num: 1280 },
+        { distributor_id: 102, name: '谷岚服饰专营店', logo: expect.any(String), fav_num: 356 },
+      ],
+      total_count: 2,
+    })
+    const unfollow = async (id: number) =>
+      (await call('DELETE', 'member/collect/distribution', { distributor_id: id }, token)).body.data
+    expect(await unfollow(101)).toEqual({ status: true })
+    expect(await unfollow(101)).toEqual({ status: false })
+    expect(await unfollow(103)).toEqual({ status: false })
+    expect((await stores()).list.map((s: { distributor_id: number }) => s.distributor_id)).toEqual([
+      102,
+    ])
+    expect((await call('GET', 'member/collect/distribution')).body.data.total_count).toBe(0)
+  })
+})
+
+describe('browsing history', () => {
+  it("the goods detail fills it: newest first, once per goods, with the goods' store on the row", async () => {
+    for (const id of [1001, 2201, 1001])
+      await call('POST', 'member/browse/history/save', { item_id: id })
+    const { body } = await call('GET', 'member/browse/history/list', { page: 1, pageSize: 10 })
+    expect(body.data.total_count).toBe(2)
+    expect(body.data.list[0]).toEqual({
+      item_id: 1001,
+      distributor_id: 101,
+      itemData: {
+        item_id: 1001,
+        itemName: expect.any(String),
+        brief: expect.any(String),
+        pics: expect.arrayContaining([expect.any(String)]),
+        price: expect.any(Number),
+      },
+    })
+    expect(body.data.list[1]).toMatchObject({ item_id: 2201, distributor_id: 102 })
+    expect((await call('POST', 'member/browse/history/save', { item_id: 999999 })).status).toBe(400)
+  })
+})
+
+describe('messages', () => {
+  const classes = async (token?: string) =>
+    (await call('GET', 'member/center/messages', {}, token)).body.data.list as Array<{
+      class_type: string
+      num: number
+    }>
+
+  it("five classes with their unread counts; reading a message lowers its class' and the member's count", async () => {
+    expect((await classes()).map((c) => [c.class_type, c.num])).toEqual([
+      ['ACTIVE', 1],
+      ['PROMOTION', 0],
+      ['ORDER', 2],
+      ['REMIND', 0],
+      ['NOTICE', 0],
+    ])
+    expect((await call('GET', 'messages/unread')).body.data).toEqual({ num: 3 })
+    expect((await call('GET', 'member/messages/101')).status).toBe(200)
+    expect((await classes()).find((c) => c.class_type === 'ORDER')?.num).toBe(1)
+    expect((await call('GET', 'messages/unread')).body.data).toEqual({ num: 2 })
+    // each member has read marks of its own
+    expect((await classes(second())).find((c) => c.class_type === 'ORDER')?.num).toBe(2)
+    expect((await call('GET', 'member/messages/999')).status).toBe(400)
+  })
+
+  it('pages a class newest first, with "0" for unread rows; an unknown class has none', async () => {
+    const page = async (page: number, class_type = 'ORDER') =>
+      (await call('GET', 'member/messages', { page, pageSize: 10, class_type })).body.data
+    const first = await page(1)
+    expect(first.total_count).toBe(23)
+    expect(first.list.slice(0, 3).map((r: { status: string }) => r.status)).toEqual(['0', '0', '1'])
+    expect(first.list[0]).toMatchObject({ message_id: 101, page: '/subpage/pages/trade/list' })
+    expect((await page(3)).list).toHaveLength(3)
+    expect(await page(1, 'NOTICE')).toEqual({ list: [], total_count: 0 })
+    expect(await page(1, 'OTHER')).toEqual({ list: [], total_count: 0 })
   })
 })
 

@@ -2,7 +2,12 @@
  * The member centre's endpoints beside GET member (account.ts), the order counts (orders.ts)
  * and the real-name state (cart.ts):
  * - the member's favourite goods (GET, POST member/collect/item/:item_id, DELETE): the
- *   unverified fixture member starts with two, every other member with none;
+ *   unverified fixture member starts with two (one collected at price 0), every other member
+ *   with none; the stores the member follows (GET, DELETE member/collect/distribution): the
+ *   unverified member follows two; the browsing history (POST member/browse/history/save,
+ *   which the goods detail sends, and GET member/browse/history/list), newest first;
+ * - the messages (GET member/center/messages, member/messages, member/messages/:message_id,
+ *   which marks one read), the same for every member with read marks of each member's own;
  * - the paid grades (GET vipgrades/newlist, also for guests: `VIP_GRADES` priced in
  *   `VIP_CURRENCY`), the member's membership (GET vipgrades/uservip) and its purchase (POST
  *   vipgrades/buy, below);
@@ -13,7 +18,9 @@
  *   of addresses or absent), kept as received (`receivedFeedback()`).
  */
 import { fail, get, onReset, post, del } from '../core'
-import { fixtureGoods } from '../fixtures/goods'
+import { FIXTURE_STORES, fixtureGoods } from '../fixtures/goods'
+import { goodsDetail } from '../fixtures/goods-detail'
+import { fixtureMessages, MESSAGE_CLASSES, type FixtureMessage } from '../fixtures/messages'
 import {
   checkCompany,
   findMember,
@@ -36,6 +43,8 @@ type Rec = Record<string, unknown>
 interface Favourite {
   item_id: number
   fav_id: number
+  /** The price the backend kept when it was collected; 0 when it kept none. */
+  price?: number
 }
 
 let favourites = new Map<number, Favourite[]>()
@@ -45,7 +54,7 @@ onReset(() => {
     [
       UNVERIFIED_MEMBER_ID,
       [
-        { item_id: 1002, fav_id: 1 },
+        { item_id: 1002, fav_id: 1, price: 0 },
         { item_id: 2201, fav_id: 2 },
       ],
     ],
@@ -62,7 +71,7 @@ function favouriteRow(fav: Favourite): Rec {
     item_name: goods?.item_name ?? '',
     item_image: goods?.pics[0] ?? '',
     brief: goods?.brief ?? '',
-    price: goods?.price ?? 0,
+    price: fav.price ?? goods?.price ?? 0,
     item_price: goods?.price ?? 0,
     distributor_id: goods?.distributor_id ?? 0,
   }
@@ -102,6 +111,164 @@ del('member/collect/item', (req) => {
     all ? [] : favouritesOf(member).filter((f) => !ids.includes(f.item_id)),
   )
   return { status: true }
+})
+
+// ---- followed stores ---------------------------------------------------------------------
+
+/** Followers of each store besides the member. */
+const STORE_FOLLOWERS: Record<number, number> = { 101: 1280, 102: 356, 103: 42 }
+
+let followedStores = new Map<number, number[]>()
+
+onReset(() => {
+  followedStores = new Map([[UNVERIFIED_MEMBER_ID, [101, 102]]])
+})
+
+const followedBy = (member: FakeMember): number[] => followedStores.get(member.user_id) ?? []
+
+get('member/collect/distribution', (req) => {
+  checkCompany(req)
+  const ids = followedBy(requireMember(req))
+  const { start, size } = paging(req.query)
+  const rows = ids.slice(start, start + size).flatMap((id) => {
+    const store = FIXTURE_STORES.find((s) => s.distributor_id === id)
+    return store
+      ? [{ distributor_id: id, name: store.name, logo: store.logo, fav_num: STORE_FOLLOWERS[id] }]
+      : []
+  })
+  return { list: rows, total_count: ids.length }
+})
+
+// `status` false: the member did not follow that store.
+del('member/collect/distribution', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const id = positiveInt(req.body.distributor_id, 'distributor_id')
+  const ids = followedBy(member)
+  if (!ids.includes(id)) return { status: false }
+  followedStores.set(
+    member.user_id,
+    ids.filter((d) => d !== id),
+  )
+  return { status: true }
+})
+
+// ---- browsing history --------------------------------------------------------------------
+
+let history = new Map<number, number[]>()
+
+onReset(() => {
+  history = new Map()
+})
+
+/** Until the next reset, the member's browsing history is these goods, newest first. */
+export function setBrowseHistory(member: FakeMember, itemIds: number[]): void {
+  history.set(member.user_id, [...itemIds])
+}
+
+// A goods seen again moves to the front.
+post('member/browse/history/save', (req) => {
+  checkCompany(req)
+  const member = requireMember(req)
+  const itemId = positiveInt(req.body.item_id, 'item_id')
+  if (!goodsDetail(itemId)) fail(400, '商品不存在')
+  const list = (history.get(member.user_id) ?? []).filter((id) => id !== itemId)
+  history.set(member.user_id, [itemId, ...list])
+  return { status: true }
+})
+
+// The row names the store the goods is sold by; `itemData` is the goods record without it.
+get('member/browse/history/list', (req) => {
+  checkCompany(req)
+  const ids = history.get(requireMember(req).user_id) ?? []
+  const { start, size } = paging(req.query)
+  const rows = ids.slice(start, start + size).map((id) => {
+    const goods = goodsDetail(id)
+    return {
+      item_id: id,
+      distributor_id: goods?.distributor_id ?? 0,
+      itemData: {
+        item_id: id,
+        itemName: goods?.item_name ?? '',
+        brief: goods?.brief ?? '',
+        pics: Array.isArray(goods?.pics) ? [...goods.pics] : [],
+        price: goods?.price ?? 0,
+      },
+    }
+  })
+  return { list: rows, total_count: ids.length }
+})
+
+// ---- messages ----------------------------------------------------------------------------
+
+let messages: FixtureMessage[] = []
+/** Member id -> ids of the member's unread messages. */
+let unreadIds = new Map<number, Set<number>>()
+
+onReset(() => {
+  messages = fixtureMessages()
+  unreadIds = new Map()
+})
+
+function unreadOf(member: FakeMember): Set<number> {
+  let set = unreadIds.get(member.user_id)
+  if (!set) {
+    set = new Set(messages.filter((m) => m.unread).map((m) => m.message_id))
+    unreadIds.set(member.user_id, set)
+  }
+  return set
+}
+
+function messageRow(m: FixtureMessage, unread: Set<number>): Rec {
+  const row: Rec = {
+    message_id: m.message_id,
+    status: unread.has(m.message_id) ? '0' : '1',
+    title: m.title,
+    sub_title: m.sub_title,
+    created: m.created,
+  }
+  if (m.page !== undefined) row.page = m.page
+  if (m.link) row.link = { ...m.link }
+  return row
+}
+
+get('member/center/messages', (req) => {
+  checkCompany(req)
+  const unread = unreadOf(requireMember(req))
+  return {
+    list: MESSAGE_CLASSES.map(({ class_type, class_desc }) => {
+      const own = messages.filter((m) => m.class_type === class_type)
+      return {
+        class_type,
+        class_desc,
+        title: own[0]?.title ?? '暂无新消息',
+        num: own.filter((m) => unread.has(m.message_id)).length,
+      }
+    }),
+  }
+})
+
+get('member/messages', (req) => {
+  checkCompany(req)
+  const unread = unreadOf(requireMember(req))
+  const classType = requireText(req, 'class_type')
+  const { start, size } = paging(req.query)
+  const own = messages.filter((m) => m.class_type === classType)
+  return {
+    list: own.slice(start, start + size).map((m) => messageRow(m, unread)),
+    total_count: own.length,
+  }
+})
+
+// Reading a message marks it read.
+get('member/messages/:message_id', (req) => {
+  checkCompany(req)
+  const unread = unreadOf(requireMember(req))
+  const id = positiveInt(req.params.message_id, 'message_id')
+  const found = messages.find((m) => m.message_id === id)
+  if (!found) fail(400, '消息不存在')
+  unread.delete(id)
+  return messageRow(found!, unread)
 })
 
 // ---- grades, assets and flags ------------------------------------------------------------
@@ -163,6 +330,7 @@ export function setTurntableOpen(value: unknown): void {
   turntableOpen = value
 }
 
+/** Until the next reset, GET messages/unread answers `count` for the member. */
 export function setUnreadMessages(member: FakeMember, count: number): void {
   unread.set(member.user_id, count)
 }
@@ -170,7 +338,7 @@ export function setUnreadMessages(member: FakeMember, count: number): void {
 onReset(() => {
   vipGrades = structuredClone(VIP_GRADES)
   turntableOpen = '1'
-  unread = new Map([[UNVERIFIED_MEMBER_ID, 3]])
+  unread = new Map()
 })
 
 // Guests see the grades too: the page sells them before asking for a login.
@@ -275,7 +443,8 @@ get('promotion/turntableconfig', (req) => {
 
 get('messages/unread', (req) => {
   checkCompany(req)
-  return { num: unread.get(requireMember(req).user_id) ?? 0 }
+  const member = requireMember(req)
+  return { num: unread.get(member.user_id) ?? unreadOf(member).size }
 })
 
 // ---- member code -------------------------------------------------------------------------

@@ -236,7 +236,7 @@ describe('home page: first display', () => {
     await reachBottom()
     await settle()
     expect(sent('promotions/recommendlike').map((r) => r.query.page)).toEqual(['1', '2'])
-    expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(20)
+    expect(document.querySelectorAll('.goods-faverite__cell')).toHaveLength(11)
   })
 })
 

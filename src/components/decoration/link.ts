@@ -68,7 +68,8 @@ export { webPage }
 
 const webHref = (address: string): string | null => webUrl(address)?.href ?? null
 
-function isInAppRoute(address: string): boolean {
+/** An address of a route of the table ("/" first, no "#"), which the page stack can open. */
+export function isInAppRoute(address: string): boolean {
   return address.startsWith('/') && !address.includes('#') && isRoutePath(routePathOf(address))
 }
 

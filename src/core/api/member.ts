@@ -15,7 +15,9 @@ import type {
   Id,
   ListReply,
   MemberCouponPage,
+  MemberMessage,
   MemberRecord,
+  MessageClass,
   OpenRecord,
   OrderCreated,
   Params,
@@ -24,6 +26,7 @@ import type {
   RegionNode,
   SalespersonRecord,
   SignInfo,
+  StoreFavRecord,
   SubscriberRecord,
   TimeLimitGrab,
   UsedCardReply,
@@ -67,7 +70,8 @@ export const member = {
       is_empty,
     }),
   subscribeList: (params: Params = {}) => API.get<ListReply>('/get_subscribe_list', params, quiet),
-  storeFavList: (params: Params = {}) => API.get<ListReply>('/member/collect/distribution', params),
+  storeFavList: (params: Params = {}) =>
+    API.get<ListReply<StoreFavRecord>>('/member/collect/distribution', params),
   storeFavDel: (distributor_id: Id) =>
     API.delete<DoneFlag>('/member/collect/distribution', { distributor_id }),
   storeFav: (distributor_id: Id) => API.post(`/member/collect/distribution/${seg(distributor_id)}`),
@@ -196,8 +200,9 @@ export const member = {
 
   // ---- messages and feedback
   getMessagesUnread: () => API.get<{ num: number }>('/messages/unread'),
-  getMessageCenter: () => API.get<{ list: OpenRecord[] }>('/member/center/messages'),
-  getMemberMessage: (params: Params = {}) => API.get<ListReply>('/member/messages', params),
+  getMessageCenter: () => API.get<{ list: MessageClass[] }>('/member/center/messages'),
+  getMemberMessage: (params: Params = {}) =>
+    API.get<ListReply<MemberMessage>>('/member/messages', params),
   /** Opening a message marks it read. */
   getMemberMessageDetail: (message_id: Id) => API.get(`/member/messages/${seg(message_id)}`),
   setFeedback: (params: Params = {}) => API.post('/members/feedback', params),

@@ -822,8 +822,40 @@ export interface DepositRecord extends OpenRecord {
   /** Seconds. */
   timeStart?: number | string
 }
-export type MessageClass = OpenRecord
-export type MemberMessage = OpenRecord
+/** A class of the message centre (`member.getMessageCenter`). */
+export interface MessageClass extends OpenRecord {
+  /** "ACTIVE", "PROMOTION", "ORDER", "REMIND", "NOTICE". */
+  class_type?: string
+  /** The class's name as the backend words it. */
+  class_desc?: string
+  /** The line under the name. */
+  title?: string
+  /** Unread messages of the class; 0 or absent shows no badge. */
+  num?: number | string
+}
+/** A message of `member.getMemberMessage`. */
+export interface MemberMessage extends OpenRecord {
+  message_id?: Id
+  /** "0": unread. */
+  status?: string | number
+  title?: string
+  sub_title?: string
+  /** A time text, shown as it comes. */
+  created?: string
+  /** A route of the client to open. */
+  page?: string
+  /** A decoration link: its type and id. */
+  link?: { linkPage?: string; linkId?: Id } | null
+}
+/** A store the member follows (`member.storeFavList`). */
+export interface StoreFavRecord {
+  distributor_id?: Id
+  /** The store's number of followers. */
+  fav_num?: number | string
+  name?: string
+  /** Picture address. */
+  logo?: string
+}
 /** The member's salesperson (`member.getSalesperson`); an empty list when there is none. */
 export interface SalespersonRecord extends OpenRecord {
   avatar?: string
@@ -844,7 +876,6 @@ export interface ComplaintEntry extends OpenRecord {
   /** The JSON text of a list of {reply_content, reply_time (seconds)}; "" without replies. */
   reply_content?: string
 }
-export type StoreFavRecord = OpenRecord
 export type UserBargain = OpenRecord
 export type GroupActivity = OpenRecord
 /** A group-buy team the member took part in (`group.myGroupList`). */

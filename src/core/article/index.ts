@@ -36,3 +36,32 @@ export function articleCard(row: ArticleRecord): ArticleCard {
     articlePraiseNum: countOf(row.articlePraiseNum),
   }
 }
+
+/** An article of the member's wish list (`article.totalCollectArticle`) for the article card. */
+export interface FavArticleCard {
+  img?: string
+  fav_id?: string | number
+  /** The article id. */
+  item_id?: string | number
+  title?: string
+  summary?: string
+  head_portrait?: string
+  author?: string
+  [key: string]: unknown
+}
+
+export function favArticleCards(list: unknown): FavArticleCard[] {
+  if (!Array.isArray(list)) return []
+  return list.map((row) => {
+    const r: ArticleRecord = isRecord(row) ? row : {}
+    return {
+      img: r.image_url,
+      fav_id: r.fav_id,
+      item_id: r.article_id,
+      title: r.title,
+      summary: r.summary,
+      head_portrait: r.head_portrait,
+      author: r.author,
+    }
+  })
+}

@@ -664,7 +664,7 @@ describe('cart page life', () => {
     await settle()
     expect(asked('promotions/recommendlike').map((r) => r.query.page)).toEqual(['1', '2'])
     expect(listLoads()).toBe(4)
-    expect(document.querySelectorAll('.cart-like .goods-item')).toHaveLength(20)
+    expect(document.querySelectorAll('.cart-like .goods-item')).toHaveLength(11)
     act(() => KAPP.receive('app-event.logout'))
     expect(host.device.views.find((v) => v.reloads > 0)).toBeDefined()
   })
