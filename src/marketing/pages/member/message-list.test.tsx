@@ -16,7 +16,6 @@ const open = (classType: string, options: Parameters<typeof renderPage>[1] = {})
   })
 
 const rows = () => [...document.querySelectorAll<HTMLElement>('.message-list__item')]
-const titles = () => rows().map((r) => r.querySelector('.message-list__title')?.textContent)
 const rowOf = (title: string) =>
   rows().find((r) => r.querySelector('.message-list__title')?.textContent === title)!
 const dotted = () =>
