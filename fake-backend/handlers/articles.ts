@@ -8,12 +8,13 @@
  *   down: its follow answers false and its detail is refused.
  * - The guest list names its provinces by number, the member list by text, both in the order
  *   浙江 then 上海 (the region tree lists 上海 first).
- * - Likes and wish-list entries are kept per member; each follow adds one to the count.
+ * - Likes and wish-list entries are kept per member; each follow adds one to the count. The
+ *   unverified fixture member starts with articles 14 and 11 on the wish list.
  */
 import { del, fail, get, onReset, post, type FakeRequest } from '../core'
 import { fixturePicture } from '../fixtures/goods'
 import { layoutPicture } from '../fixtures/layouts'
-import { checkCompany, requireMember, type FakeMember } from '../model'
+import { checkCompany, requireMember, UNVERIFIED_MEMBER_ID, type FakeMember } from '../model'
 import { paging, positiveInt, text } from '../validate'
 
 type Article = Record<string, unknown> & { article_id: number }
@@ -173,8 +174,16 @@ onReset(() => {
   for (const key of Object.keys(articles)) delete articles[key]
   for (const a of fixtureArticles()) articles[String(a.article_id)] = a
   likes = new Set()
-  wishes = new Map()
-  favSeq = 0
+  wishes = new Map([
+    [
+      UNVERIFIED_MEMBER_ID,
+      new Map([
+        [11, 1],
+        [14, 2],
+      ]),
+    ],
+  ])
+  favSeq = 2
 })
 
 const liked = (member: FakeMember | null, a: Article) =>
