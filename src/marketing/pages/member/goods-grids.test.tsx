@@ -6,7 +6,7 @@ import { fixtureGoods } from '@fake/fixtures/goods'
 import { issueToken, unverifiedMember } from '@fake/model'
 import { setBrowseHistory } from '@fake/handlers/member'
 import { renderPage } from '../../../../test/render-page'
-import { changeAnswers } from '../../../../test/storefront-pages'
+import { rewriteAnswers } from '../../../../test/storefront-pages'
 
 const cards = () =>
   [...document.querySelectorAll<HTMLElement>('.goods-item')].map((c) => [
@@ -17,6 +17,10 @@ const cards = () =>
 const columns = () =>
   [...document.querySelectorAll('.goods-list__col')].map((c) => c.children.length)
 const yuan = (cents: number) => `¥${(cents / 100).toFixed(2)}`
+
+type ListAnswer = { list: Array<Record<string, unknown>> }
+const changeAnswers = (part: string, change: (data: ListAnswer) => unknown) =>
+  rewriteAnswers(part, (data) => change(data as ListAnswer))
 
 interface GridCase {
   name: string
@@ -128,9 +132,7 @@ describe.each(grids)('$name', ({ path, request, query, title, arrange }) => {
 it('a row without pictures gives a card without picture and stays in the grid', async () => {
   changeAnswers('promotions/recommendlike', (d) => ({
     ...d,
-    list: d.list.map((row: Record<string, unknown>, i: number) =>
-      i === 1 ? { ...row, pics: [] } : row,
-    ),
+    list: d.list.map((row, i) => (i === 1 ? { ...row, pics: [] } : row)),
   }))
   await open('/marketing/pages/member/item-guess')
   const name = fixtureGoods(RECOMMENDED_GOODS[1])!.item_name

@@ -101,7 +101,7 @@ describe('message list: loading', () => {
     ['a total of 0 shows "暂无数据~"', 0, 0, false],
   ])('%s', async (_, total, shownRows, second) => {
     rewriteAnswers('member/messages', (data) => ({
-      list: total ? data.list.slice(0, 10) : [],
+      list: total ? (data as { list: unknown[] }).list.slice(0, 10) : [],
       total_count: total,
     }))
     const page = await open('ORDER')
