@@ -12,6 +12,7 @@ import {
   goodsDetail,
   packageDetail,
 } from '../fixtures/goods-detail'
+import { fixtureGoods } from '../fixtures/goods'
 import {
   checkCompany,
   requireMember,
@@ -188,7 +189,8 @@ function noticeRow(
   const row: Record<string, unknown> = { item_id: itemId, sub_status: status }
   const goods = goodsDetail(itemId)
   if (!goods) return row
-  const list: string[] = Array.isArray(goods.pics) ? [...goods.pics] : []
+  // list-size pictures, as the goods lists carry them (the detail's own are carousel-size)
+  const list: string[] = [...(fixtureGoods(itemId)?.pics ?? [])]
   const info: Record<string, unknown> = {
     itemId,
     itemName: goods.item_name,

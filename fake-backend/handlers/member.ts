@@ -191,7 +191,8 @@ get('member/browse/history/list', (req) => {
         item_id: id,
         itemName: goods?.item_name ?? '',
         brief: goods?.brief ?? '',
-        pics: Array.isArray(goods?.pics) ? [...goods.pics] : [],
+        // list-size pictures (the detail's own are carousel-size)
+        pics: [...(fixtureGoods(id)?.pics ?? [])],
         price: goods?.price ?? 0,
       },
     }
