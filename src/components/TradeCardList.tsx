@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react'
 import type { TradeRecord } from '@/core/trade'
-import { KoNote } from './KoNote'
-import { LoadFailed } from './LoadFailed'
-import { Loading } from './Loading'
+import { PagerTail } from './PagerTail'
 import { TradeItem, type TradeAction } from './TradeItem'
 import type { PagerState } from './wrappers'
 import './TradeCardList.css'
@@ -37,8 +35,6 @@ export function TradeCardList({
   rateStatus = false,
   onRetry,
 }: TradeCardListProps) {
-  const empty = !page.isLoading && !page.hasNext && list.length === 0
-  const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
   return (
     <div className="trade-card-list">
       {list.map((info, i) => (
@@ -54,9 +50,7 @@ export function TradeCardList({
           />
         </div>
       ))}
-      {firstFailed && <LoadFailed error={page.failed} onAction={onRetry} />}
-      {page.isLoading && <Loading>正在加载...</Loading>}
-      {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
+      <PagerTail page={page} count={list.length} empty="赶快去添加吧~" onRetry={onRetry} />
     </div>
   )
 }

@@ -1,11 +1,9 @@
 import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagedBody } from '@/components/PagerTail'
 import { SearchBar } from '@/components/SearchBar'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import {
@@ -190,8 +188,6 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
     const { keywords, list, goodsIds, curFilterIdx, filterList, tabList, showBackToTop } =
       this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="promotion-goods-page">
         <NavBar title="推广商品" leftIconType="chevron-left" fixed />
@@ -211,24 +207,23 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
             onChange={this.handleFilterChange}
           />
         </div>
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="promotion-goods-page__list">
-            {list.map((row, i) => (
-              <PromotionGoodsItem
-                key={`${i}-${String(row.goods_id ?? '')}`}
-                info={row}
-                isRelease={isReleased(goodsIds, row.goods_id)}
-                status={this.status}
-                onClick={this.release.toggle}
-                onShare={this.handleShare}
-              />
-            ))}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="promotion-goods-page__list"
+        >
+          {list.map((row, i) => (
+            <PromotionGoodsItem
+              key={`${i}-${String(row.goods_id ?? '')}`}
+              info={row}
+              isRelease={isReleased(goodsIds, row.goods_id)}
+              status={this.status}
+              onClick={this.release.toggle}
+              onShare={this.handleShare}
+            />
+          ))}
+        </PagedBody>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
         <KoToast />
         <ShopTabBar tabs={tabList} current={0} />

@@ -1,11 +1,9 @@
 import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { Icon } from '@/components/Icon'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { MonthPicker } from '@/components/MonthPicker'
+import { PagedBody } from '@/components/PagerTail'
 import {
   withBackToTop,
   withPager,
@@ -102,41 +100,36 @@ export class DistributionShopAchievement extends Component<object, AchievementSt
   render() {
     const { date, list, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="task-achievement">
         <MonthPicker className="task-achievement__picker" onConfirm={this.handleDateChange}>
           {date ? `业绩周期：${date}` : '查看历史业绩请选择日期 '}
           <Icon value="chevron-down" />
         </MonthPicker>
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="task-achievement__list">
-            {list.map((row, i) => {
-              const target = targetText(row)
-              return (
-                <div className="task-achievement__row" key={i}>
-                  <div className="task-achievement__name">
-                    任务商品：{textOrEmpty(row.item_name)}
-                  </div>
-                  {target ? <div className="task-achievement__target">{target}</div> : null}
-                  <div className="task-achievement__figures">
-                    {achievementFigures(row).map(([label, value]) => (
-                      <div className="task-achievement__figure" key={label}>
-                        <div className="task-achievement__label">{label}</div>
-                        <div className="task-achievement__value">{value}</div>
-                      </div>
-                    ))}
-                  </div>
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="task-achievement__list"
+        >
+          {list.map((row, i) => {
+            const target = targetText(row)
+            return (
+              <div className="task-achievement__row" key={i}>
+                <div className="task-achievement__name">任务商品：{textOrEmpty(row.item_name)}</div>
+                {target ? <div className="task-achievement__target">{target}</div> : null}
+                <div className="task-achievement__figures">
+                  {achievementFigures(row).map(([label, value]) => (
+                    <div className="task-achievement__figure" key={label}>
+                      <div className="task-achievement__label">{label}</div>
+                      <div className="task-achievement__value">{value}</div>
+                    </div>
+                  ))}
                 </div>
-              )
-            })}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+              </div>
+            )
+          })}
+        </PagedBody>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

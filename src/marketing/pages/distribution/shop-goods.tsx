@@ -3,10 +3,8 @@ import { BackToTop } from '@/components/BackToTop'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
 import { KoImg } from '@/components/KoImg'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
+import { PagedBody } from '@/components/PagerTail'
 import { SearchBar } from '@/components/SearchBar'
 import {
   withBackToTop,
@@ -263,8 +261,6 @@ export class DistributionShopGoods extends Component<object, ShopGoodsState> {
   render() {
     const { keywords, list, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="task-goods-page">
         <div className="task-goods-page__search">
@@ -277,15 +273,14 @@ export class DistributionShopGoods extends Component<object, ShopGoodsState> {
             onClear={this.handleClear}
           />
         </div>
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="task-goods-page__list">
-            {list.map((row, i) => this.renderRow(row, i))}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="task-goods-page__list"
+        >
+          {list.map((row, i) => this.renderRow(row, i))}
+        </PagedBody>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

@@ -2,10 +2,8 @@ import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
+import { PagedBody } from '@/components/PagerTail'
 import {
   withBackToTop,
   withPager,
@@ -76,50 +74,47 @@ export class DistributionShopTrade extends Component<object, ShopTradeState> {
   render() {
     const { list, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="shop-orders">
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="shop-orders__list">
-            {list.map((row, i) => {
-              const avatar = safeMediaUrl(row.avatar)
-              return (
-                <div className="shop-orders__row" key={`${i}-${textOrEmpty(row.order_id)}`}>
-                  <div className="shop-orders__head">
-                    <span className="shop-orders__id">{textOrEmpty(row.order_id)}</span>
-                    <span className="shop-orders__time">
-                      <Icon value="clock" />
-                      {createdText(row.created)}
-                    </span>
-                  </div>
-                  <div className="shop-orders__body">
-                    <div className="shop-orders__goods">
-                      <div className="shop-orders__name">{textOrEmpty(row.item_name)}</div>
-                      <div className="shop-orders__price">¥ {formatYuan(row.price as number)}</div>
-                    </div>
-                    <div className="shop-orders__side">
-                      <div className="shop-orders__num">x{textOrEmpty(row.num)}</div>
-                      <div className="shop-orders__status">{orderLogStatus(row.status)}</div>
-                    </div>
-                  </div>
-                  {row.avatar ? (
-                    <div className="shop-orders__buyer">
-                      <span className="shop-orders__avatar">
-                        {avatar ? <img src={avatar} alt="头像" loading="lazy" /> : null}
-                      </span>
-                      <span>{textOrEmpty(row.username)}</span>
-                    </div>
-                  ) : null}
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="shop-orders__list"
+        >
+          {list.map((row, i) => {
+            const avatar = safeMediaUrl(row.avatar)
+            return (
+              <div className="shop-orders__row" key={`${i}-${textOrEmpty(row.order_id)}`}>
+                <div className="shop-orders__head">
+                  <span className="shop-orders__id">{textOrEmpty(row.order_id)}</span>
+                  <span className="shop-orders__time">
+                    <Icon value="clock" />
+                    {createdText(row.created)}
+                  </span>
                 </div>
-              )
-            })}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+                <div className="shop-orders__body">
+                  <div className="shop-orders__goods">
+                    <div className="shop-orders__name">{textOrEmpty(row.item_name)}</div>
+                    <div className="shop-orders__price">¥ {formatYuan(row.price as number)}</div>
+                  </div>
+                  <div className="shop-orders__side">
+                    <div className="shop-orders__num">x{textOrEmpty(row.num)}</div>
+                    <div className="shop-orders__status">{orderLogStatus(row.status)}</div>
+                  </div>
+                </div>
+                {row.avatar ? (
+                  <div className="shop-orders__buyer">
+                    <span className="shop-orders__avatar">
+                      {avatar ? <img src={avatar} alt="头像" loading="lazy" /> : null}
+                    </span>
+                    <span>{textOrEmpty(row.username)}</span>
+                  </div>
+                ) : null}
+              </div>
+            )
+          })}
+        </PagedBody>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

@@ -2,11 +2,9 @@ import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagedBody } from '@/components/PagerTail'
 import { SearchBar } from '@/components/SearchBar'
 import {
   withPager,
@@ -164,8 +162,6 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
   render() {
     const { keyword, curTabIdx, tabList, list } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="promoter-members">
         <NavBar title="我的会员" leftIconType="chevron-left" fixed />
@@ -188,15 +184,14 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
             onClick={this.handleClickTab}
           />
         </div>
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="promoter-members__list">
-            {list.map((row, i) => this.renderRow(row, i))}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="promoter-members__list"
+        >
+          {list.map((row, i) => this.renderRow(row, i))}
+        </PagedBody>
         <KoToast />
       </div>
     )

@@ -2,11 +2,9 @@ import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { BackToTop } from '@/components/BackToTop'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagedBody } from '@/components/PagerTail'
 import {
   withBackToTop,
   withPager,
@@ -100,8 +98,6 @@ export class DistributionTrade extends Component<DistributionTradeProps, TradeSt
   render() {
     const { curTabIdx, list, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="commission-orders">
         <NavBar title="订单" leftIconType="chevron-left" fixed />
@@ -112,38 +108,37 @@ export class DistributionTrade extends Component<DistributionTradeProps, TradeSt
             onClick={this.handleClickTab}
           />
         </div>
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="commission-orders__list">
-            {list.map((row, i) => {
-              const avatar = safeMediaUrl(row.headimgurl)
-              return (
-                <div className="commission-orders__row" key={`${i}-${asText(row.order_id)}`}>
-                  <div className="commission-orders__main">
-                    <div>单号：{asText(row.order_id)}</div>
-                    <div>
-                      佣金：
-                      <span className="commission-orders__rebate">
-                        ￥{formatYuanPlain(row.rebate)}
-                      </span>
-                    </div>
-                    <div className="commission-orders__date">{asText(row.created_date)}</div>
-                  </div>
-                  <div className="commission-orders__who">
-                    <span className="commission-orders__avatar">
-                      {avatar ? <img src={avatar} alt="头像" loading="lazy" /> : null}
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="commission-orders__list"
+        >
+          {list.map((row, i) => {
+            const avatar = safeMediaUrl(row.headimgurl)
+            return (
+              <div className="commission-orders__row" key={`${i}-${asText(row.order_id)}`}>
+                <div className="commission-orders__main">
+                  <div>单号：{asText(row.order_id)}</div>
+                  <div>
+                    佣金：
+                    <span className="commission-orders__rebate">
+                      ￥{formatYuanPlain(row.rebate)}
                     </span>
-                    <div className="commission-orders__name">{asText(row.username)}</div>
-                    <div className="commission-orders__mobile">{asText(row.mobile)}</div>
                   </div>
+                  <div className="commission-orders__date">{asText(row.created_date)}</div>
                 </div>
-              )
-            })}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+                <div className="commission-orders__who">
+                  <span className="commission-orders__avatar">
+                    {avatar ? <img src={avatar} alt="头像" loading="lazy" /> : null}
+                  </span>
+                  <div className="commission-orders__name">{asText(row.username)}</div>
+                  <div className="commission-orders__mobile">{asText(row.mobile)}</div>
+                </div>
+              </div>
+            )
+          })}
+        </PagedBody>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

@@ -1,11 +1,9 @@
 import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { Icon } from '@/components/Icon'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagedBody } from '@/components/PagerTail'
 import {
   withBackToTop,
   withPager,
@@ -77,36 +75,33 @@ export class DistributionWithdrawalsRecord extends Component<object, RecordsStat
   render() {
     const { list, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
     return (
       <div className="withdrawal-records">
         <NavBar title="提现记录" leftIconType="chevron-left" fixed />
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <div className="withdrawal-records__list">
-            {list.map((row, i) => {
-              const { icon, text } = withdrawalRecordStatus(row)
-              return (
-                <div className="withdrawal-records__row" key={i}>
-                  <div className="withdrawal-records__head">
-                    {icon ? (
-                      <Icon value={icon} className={`withdrawal-records__icon--${icon}`} />
-                    ) : null}
-                    <span className="withdrawal-records__amount">
-                      申请提现 {formatYuanPlain(row.money)} 元
-                    </span>
-                    <span className="withdrawal-records__date">{asText(row.created_date)}</span>
-                  </div>
-                  {row.isopen ? <div className="withdrawal-records__status">{text}</div> : null}
+        <PagedBody
+          page={page}
+          count={list.length}
+          onRetry={() => void this.nextPage()}
+          className="withdrawal-records__list"
+        >
+          {list.map((row, i) => {
+            const { icon, text } = withdrawalRecordStatus(row)
+            return (
+              <div className="withdrawal-records__row" key={i}>
+                <div className="withdrawal-records__head">
+                  {icon ? (
+                    <Icon value={icon} className={`withdrawal-records__icon--${icon}`} />
+                  ) : null}
+                  <span className="withdrawal-records__amount">
+                    申请提现 {formatYuanPlain(row.money)} 元
+                  </span>
+                  <span className="withdrawal-records__date">{asText(row.created_date)}</span>
                 </div>
-              )
-            })}
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </div>
-        )}
+                {row.isopen ? <div className="withdrawal-records__status">{text}</div> : null}
+              </div>
+            )
+          })}
+        </PagedBody>
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

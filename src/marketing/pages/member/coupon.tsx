@@ -2,11 +2,9 @@ import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { CouponCentreFooter } from '@/components/CouponCentreFooter'
 import { CouponItem } from '@/components/CouponItem'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagerTail } from '@/components/PagerTail'
 import {
   withPager,
   type PagerFetchParams,
@@ -115,8 +113,6 @@ export class Coupon extends Component<PageProps, CouponState> {
   render() {
     const { tabList, curTabIdx, list } = this.state
     const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="member-coupon">
         <NavBar title="优惠券列表" leftIconType="chevron-left" fixed />
@@ -129,9 +125,12 @@ export class Coupon extends Component<PageProps, CouponState> {
               <CouponItem info={info} onClick={() => this.handleClick(info)} />
             </div>
           ))}
-          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
-          {page.isLoading && <Loading>正在加载...</Loading>}
-          {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
+          <PagerTail
+            page={page}
+            count={list.length}
+            empty="赶快去添加吧~"
+            onRetry={this.retryFirstPage}
+          />
         </div>
         <CouponCentreFooter />
         <KoToast />

@@ -2,11 +2,9 @@ import { Component } from 'react'
 import { CouponCentreFooter } from '@/components/CouponCentreFooter'
 import { CouponClaimButton } from '@/components/CouponClaimButton'
 import { CouponItem } from '@/components/CouponItem'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagerTail } from '@/components/PagerTail'
 import {
   withPager,
   type PagerFetchParams,
@@ -88,8 +86,6 @@ export class CouponHome extends Component<PageProps, CouponHomeState> {
   render() {
     const { list } = this.state
     const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="coupon-home">
         <NavBar title="优惠券列表" leftIconType="chevron-left" fixed />
@@ -104,9 +100,12 @@ export class CouponHome extends Component<PageProps, CouponHomeState> {
               </CouponItem>
             </div>
           ))}
-          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
-          {page.isLoading && <Loading>正在加载...</Loading>}
-          {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
+          <PagerTail
+            page={page}
+            count={list.length}
+            empty="赶快去添加吧~"
+            onRetry={this.retryFirstPage}
+          />
         </div>
         <KoToast />
         <CouponCentreFooter />

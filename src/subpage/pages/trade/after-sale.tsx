@@ -1,10 +1,8 @@
 import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagerTail } from '@/components/PagerTail'
 import { TradeItem } from '@/components/TradeItem'
 import {
   withLogin,
@@ -132,9 +130,6 @@ export class AfterSale extends Component<PageProps, AfterSaleState> {
   render() {
     const { tabList, curTabIdx, list } = this.state
     const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    // the tab's first page failed: the reason and the way to ask again, under the tabs
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="after-sale">
         <NavBar title="售后订单列表" leftIconType="chevron-left" fixed />
@@ -159,9 +154,12 @@ export class AfterSale extends Component<PageProps, AfterSaleState> {
               />
             </div>
           ))}
-          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
-          {page.isLoading && <Loading>正在加载...</Loading>}
-          {empty && <KoNote img="trades_empty.png">暂无数据</KoNote>}
+          <PagerTail
+            page={page}
+            count={list.length}
+            empty="暂无数据"
+            onRetry={this.retryFirstPage}
+          />
         </div>
         <KoToast />
       </div>

@@ -1,10 +1,8 @@
 import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
-import { KoNote } from '@/components/KoNote'
-import { LoadFailed } from '@/components/LoadFailed'
 import { KoToast } from '@/components/KoToast'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagerTail } from '@/components/PagerTail'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
 import { TradeItem, type TradeAction } from '@/components/TradeItem'
 import {
@@ -213,9 +211,6 @@ export class TradeList extends Component<PageProps, TradeListState> {
   render() {
     const { tabList, curTabIdx, list, rateStatus, shown } = this.state
     const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    // the tab's first page failed: the reason and the way to ask again, under the tabs
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="trade-list">
         <PullDownRefresh onRefresh={this.onPullDownRefresh} active={shown} />
@@ -239,9 +234,12 @@ export class TradeList extends Component<PageProps, TradeListState> {
               />
             </div>
           ))}
-          {firstFailed && <LoadFailed error={page.failed} onAction={this.retryFirstPage} />}
-          {page.isLoading && <Loading>正在加载...</Loading>}
-          {empty && <KoNote img="trades_empty.png">赶快去添加吧~</KoNote>}
+          <PagerTail
+            page={page}
+            count={list.length}
+            empty="赶快去添加吧~"
+            onRetry={this.retryFirstPage}
+          />
         </div>
         <KoToast />
       </div>
