@@ -1,11 +1,11 @@
 import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
+import { CategoryNav } from '@/components/CategoryNav'
 import { Icon } from '@/components/Icon'
 import { KoImg } from '@/components/KoImg'
-import { KoNote } from '@/components/KoNote'
 import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { firstPageFailed, PagerTail } from '@/components/PagerTail'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import {
   withBackToTop,
@@ -201,40 +201,31 @@ export class DistributionGoodCategory extends Component<
   render() {
     const { list, currentIndex, contentList, tabList, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && contentList.length === 0
     return (
       <div className="promotion-category">
         <NavBar title="推广商品" leftIconType="chevron-left" fixed />
         {list.length ? (
           <div className="promotion-category__body">
-            <nav className="promotion-category__nav" aria-label="分类">
-              {list.map((entry, index) => (
-                <button
-                  key={String(entry.id)}
-                  type="button"
-                  className={
-                    index === currentIndex
-                      ? 'promotion-category__nav-item promotion-category__nav-item--on'
-                      : 'promotion-category__nav-item'
-                  }
-                  aria-current={index === currentIndex ? 'true' : undefined}
-                  onClick={() => this.handleClickCategoryNav(index, entry)}
-                >
-                  {entry.name}
-                </button>
-              ))}
-            </nav>
+            <CategoryNav
+              block="promotion-category"
+              entries={list}
+              current={currentIndex}
+              onPick={this.handleClickCategoryNav}
+            />
             <div className="promotion-category__content">
-              {firstFailed ? (
+              {firstPageFailed(page) ? (
                 <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
               ) : (
                 <>
                   <div className="promotion-category__grid">
                     {contentList.map((row, i) => this.renderGoods(row, i))}
                   </div>
-                  {page.isLoading ? <Loading>正在加载...</Loading> : null}
-                  {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
+                  <PagerTail
+                    page={page}
+                    count={contentList.length}
+                    empty="暂无数据~"
+                    onRetry={() => void this.nextPage()}
+                  />
                 </>
               )}
             </div>

@@ -1,12 +1,12 @@
 import { Component, memo } from 'react'
 import { BackToTop } from '@/components/BackToTop'
+import { CategoryNav } from '@/components/CategoryNav'
 import { openGoodsDetail } from '@/components/decoration/goods'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { GoodsItem } from '@/components/GoodsItem'
-import { KoNote } from '@/components/KoNote'
 import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { firstPageFailed, PagerTail } from '@/components/PagerTail'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import {
   withBackToTop,
@@ -131,8 +131,6 @@ export class DistributionShopCategory extends Component<object, ShopCategoryStat
   render() {
     const { list, currentIndex, contentList, shop_pic, showBackToTop } = this.state
     const page = this.state.page!
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    const empty = !page.isLoading && !page.hasNext && contentList.length === 0
     const banner = safeMediaUrl(shop_pic)
     return (
       <div className="shop-category">
@@ -140,25 +138,14 @@ export class DistributionShopCategory extends Component<object, ShopCategoryStat
         {banner ? <img className="shop-category__banner" src={banner} alt="小店" /> : null}
         {list.length ? (
           <div className="shop-category__body">
-            <nav className="shop-category__nav" aria-label="分类">
-              {list.map((entry, index) => (
-                <button
-                  key={String(entry.id)}
-                  type="button"
-                  className={
-                    index === currentIndex
-                      ? 'shop-category__nav-item shop-category__nav-item--on'
-                      : 'shop-category__nav-item'
-                  }
-                  aria-current={index === currentIndex ? 'true' : undefined}
-                  onClick={() => this.handleClickCategoryNav(index, entry)}
-                >
-                  {entry.name}
-                </button>
-              ))}
-            </nav>
+            <CategoryNav
+              block="shop-category"
+              entries={list}
+              current={currentIndex}
+              onPick={this.handleClickCategoryNav}
+            />
             <div className="shop-category__content">
-              {firstFailed ? (
+              {firstPageFailed(page) ? (
                 <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
               ) : (
                 <>
@@ -171,8 +158,12 @@ export class DistributionShopCategory extends Component<object, ShopCategoryStat
                       />
                     ))}
                   </div>
-                  {page.isLoading ? <Loading>正在加载...</Loading> : null}
-                  {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
+                  <PagerTail
+                    page={page}
+                    count={contentList.length}
+                    empty="暂无数据~"
+                    onRetry={() => void this.nextPage()}
+                  />
                 </>
               )}
             </div>
