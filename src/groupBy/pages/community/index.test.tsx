@@ -4,31 +4,18 @@ import { addBulkCommunities } from '@fake/model/community'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { framework } from '@/platform/framework'
 import { renderPage } from '../../../../test/render-page'
+import { AT, forgetPosition, HERE, placeAt } from '../../../../test/geolocation'
 
 const URL = '/groupBy/pages/community/index'
 const HOME = '/groupBy/pages/home/index'
-const HERE = { latitude: 31.2304, longitude: 121.4737 }
-const AT = { lat: '31.2304', lng: '121.4737' }
-
-function position(at: typeof HERE | null) {
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: {
-      getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-        at
-          ? ok({ coords: at } as GeolocationPosition)
-          : fail({ code: 1 } as GeolocationPositionError),
-    },
-  })
-}
 
 afterEach(() => {
-  Reflect.deleteProperty(navigator, 'geolocation')
+  forgetPosition()
   vi.restoreAllMocks()
 })
 
 async function open(options: { storage?: Record<string, unknown>; at?: typeof HERE | null } = {}) {
-  position(options.at === undefined ? HERE : options.at)
+  placeAt(options.at === undefined ? HERE : options.at)
   return renderPage(URL, { from: [HOME], storage: options.storage })
 }
 

@@ -6,33 +6,20 @@ import { bulkPeriodGoods, setCommunityLine, setPeriod } from '@fake/model/commun
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { framework } from '@/platform/framework'
 import { renderPage, type RenderPageOptions } from '../../../../test/render-page'
+import { AT, forgetPosition, HERE, placeAt } from '../../../../test/geolocation'
 
 const URL = '/groupBy/pages/home/index'
-const HERE = { latitude: 31.2304, longitude: 121.4737 }
-const AT = { lat: '31.2304', lng: '121.4737' }
 const GOODS = 'promotion/community/activityitemslist'
 const SUNNY = { community_id: 1, community_name: '阳光花园', city: '上海市', area: '黄浦区' }
 const JINXIU = { community_id: 2, community_name: '锦绣花园', city: '上海市', area: '静安区' }
 
-function position(at: typeof HERE | null) {
-  Object.defineProperty(navigator, 'geolocation', {
-    configurable: true,
-    value: {
-      getCurrentPosition: (ok: PositionCallback, fail: PositionErrorCallback) =>
-        at
-          ? ok({ coords: at } as GeolocationPosition)
-          : fail({ code: 1 } as GeolocationPositionError),
-    },
-  })
-}
-
 afterEach(() => {
-  Reflect.deleteProperty(navigator, 'geolocation')
+  forgetPosition()
   vi.restoreAllMocks()
 })
 
 async function open(options: RenderPageOptions & { at?: typeof HERE | null } = {}) {
-  position(options.at === undefined ? HERE : options.at)
+  placeAt(options.at === undefined ? HERE : options.at)
   return renderPage(URL, options)
 }
 
