@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { framework } from '@/platform/framework'
 import { rawAddress, renderPage } from '../../../../test/render-page'
+import { standInShareBridge } from '../../../../test/share-bridge'
 import { holdAnswers, rewriteAnswers } from '../../../../test/storefront-pages'
 
 const PATH = '/marketing/pages/distribution/good-category'
@@ -20,14 +20,7 @@ const category = (name: string) =>
 const marked = () => document.querySelector('.promotion-category__nav-item--on')?.textContent
 const goodsPages = (page: Page) => page.sent('goods/items').map((q) => [q.category, q.page])
 
-let share: { init: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }
-beforeEach(() => {
-  share = { init: vi.fn(), open: vi.fn() }
-  framework.APP = { KAPPShare: share }
-})
-afterEach(() => {
-  framework.APP = undefined
-})
+const share = standInShareBridge()
 
 describe('DistributionGoodCategory', () => {
   it('the level-2 categories, the first one chosen, its goods with their release marks', async () => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { setReleaseRequestsAccepted } from '@fake/model'
-import { framework } from '@/platform/framework'
 import { rawAddress, renderPage } from '../../../../test/render-page'
+import { standInShareBridge } from '../../../../test/share-bridge'
 import { holdAnswers } from '../../../../test/storefront-pages'
 
 const PATH = '/marketing/pages/distribution/goods'
@@ -26,14 +26,7 @@ const tap = async (page: Page, name: string) => {
   await page.settle()
 }
 
-let share: { init: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }
-beforeEach(() => {
-  share = { init: vi.fn(), open: vi.fn() }
-  framework.APP = { KAPPShare: share }
-})
-afterEach(() => {
-  framework.APP = undefined
-})
+const share = standInShareBridge()
 
 describe('DistributionGoods', () => {
   it('asks for promotion goods, then which of them are released, and draws the rows', async () => {

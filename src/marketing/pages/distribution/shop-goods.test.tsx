@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
-import { framework } from '@/platform/framework'
 import { renderPage } from '../../../../test/render-page'
+import { standInShareBridge } from '../../../../test/share-bridge'
 import { rewriteAnswers } from '../../../../test/storefront-pages'
 
 const PATH = '/marketing/pages/distribution/shop-goods'
@@ -25,14 +25,7 @@ const ruleLines = (title: string) =>
   )
 const detailRequests = (page: Page) => page.sent('goods/items').filter((q) => q.is_default)
 
-let share: { init: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }
-beforeEach(() => {
-  share = { init: vi.fn(), open: vi.fn() }
-  framework.APP = { KAPPShare: share }
-})
-afterEach(() => {
-  framework.APP = undefined
-})
+const share = standInShareBridge()
 
 describe('DistributionShopGoods', () => {
   it('asks for the task goods of both modes and which are released; no title bar', async () => {
