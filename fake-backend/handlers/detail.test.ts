@@ -78,7 +78,11 @@ describe('cart requests', () => {
       { item_id: 2201, num: 1, distributor_id: 102 },
       '商品不存在',
     ],
-    ['no store', { item_id: 3201, num: 1 }, 'distributor_id 无效'],
+    [
+      'a store that is no id',
+      { item_id: 3201, num: 1, distributor_id: 'x' },
+      'distributor_id 无效',
+    ],
   ])('refuses %s', async (_name, fields, message) => {
     const { status, body } = await call('POST', 'cart', { cart_type: 'fastbuy', ...fields })
     expect(status).toBe(400)

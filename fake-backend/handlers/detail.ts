@@ -1,6 +1,7 @@
 /**
  * The goods detail and what its page and buy panel ask: the detail record, flash-sale
- * tickets, the cart and fast-buy cart requests (a package offer becomes one cart line), the
+ * tickets, the cart and fast-buy cart requests (a package offer becomes one cart line; a fast
+ * buy without a store, as joining a group team sends it, takes the goods' own store), the
  * white-list switch, arrival notices (the goods detail's own, listed as "NO" until the goods
  * arrives, and those already sent, "SUCCESS"), package offers and reviews with their replies.
  */
@@ -139,6 +140,13 @@ get('promotion/seckillactivity/geticket', (req) => {
 
 // POST cart — `cart_type` "fastbuy" replaces the one-item fast-buy cart, `shop_type`
 // "community" sets a line of the community cart, anything else adds.
+/** Joining a group team sends no store: the fast-buy line is the goods' own store's. */
+function withGoodsStore(body: Record<string, unknown>): Record<string, unknown> {
+  if (text(body.distributor_id) !== '') return body
+  const found = findSellable(Number(body.item_id))
+  return found ? { ...body, distributor_id: found.goods.distributor_id } : body
+}
+
 post('cart', (req) => {
   checkCompany(req)
   const member = requireMember(req)
@@ -149,7 +157,9 @@ post('cart', (req) => {
     return { cart_id: line.cart_id, item_id: line.item_id, num: line.num }
   }
   if (b.cart_type === 'fastbuy') {
-    const line = text(b.bargain_id) ? setBargainFastBuy(member, b) : setFastBuy(member, b)
+    const line = text(b.bargain_id)
+      ? setBargainFastBuy(member, b)
+      : setFastBuy(member, withGoodsStore(b))
     return { cart_id: line.cart_id, item_id: line.item_id, num: line.num, cart_type: 'fastbuy' }
   }
   const line = addLine(member, b)

@@ -263,7 +263,7 @@ describe('member-centre figures', () => {
     ['member/statistical', { discount_total_count: 4 }],
     ['promoter/index', expect.objectContaining({ newRebateTotal: 2580 })],
     ['point/member/info', { new_point: 2000 }],
-    ['promotion/turntableconfig', { turntable_open: '1' }],
+    ['promotion/turntableconfig', expect.objectContaining({ turntable_open: '1' })],
     ['messages/unread', { num: 3 }],
   ])('GET %s', async (path, answer) => {
     const { status, body } = await call('GET', path, {}, second())

@@ -12,7 +12,7 @@
  *   `VIP_CURRENCY`), the member's membership (GET vipgrades/uservip) and its purchase (POST
  *   vipgrades/buy, below);
  * - the coupon count, the promoter figures, the points (the checkout's vouchers), the wheel
- *   flag, the unread messages;
+ *   configuration (its slots from model/campaigns.ts, with the open flag), the unread messages;
  * - the member code's pictures (GET barcode) and the member-centre banner setting;
  * - the feedback (POST members/feedback: 400 "反馈内容不能为空" without text, `images` a list
  *   of addresses or absent), kept as received (`receivedFeedback()`).
@@ -31,6 +31,7 @@ import {
   UNVERIFIED_MEMBER_ID,
   type FakeMember,
 } from '../model'
+import { wheelConfig } from '../model/campaigns'
 import { createOrder, whenPaid } from '../model/orders'
 import { paging, positiveInt, signedIn, text } from '../validate'
 import { grantPaidGrade, paidGradeOf } from './account'
@@ -438,8 +439,8 @@ get('point/member/info', (req) => {
 
 get('promotion/turntableconfig', (req) => {
   checkCompany(req)
-  requireMember(req)
-  return { turntable_open: turntableOpen }
+  // the wheel page reads the slots, title and draws; the member centre only the open flag
+  return { ...wheelConfig(requireMember(req)), turntable_open: turntableOpen }
 })
 
 get('messages/unread', (req) => {

@@ -1,9 +1,9 @@
 /**
  * The fake backend's state: members (with their tokens, SMS codes and the mall's settings),
  * carts, the cart as the cart page sees it, orders, the stored-value movements, the community
- * group-buy, the promoter centre, the coupons, the after-sale requests, the campaign records and
- * the bargain campaign. Handler modules read and change it through these functions; `reset()` of
- * core.ts reseeds everything.
+ * group-buy, the promoter centre, the coupons, the after-sale requests, the campaign records,
+ * the bargain campaign and the group, flash-sale and wheel campaigns. Handler modules read and
+ * change it through these functions; `reset()` of core.ts reseeds everything.
  */
 export * from './members'
 export * from './cart'
@@ -18,3 +18,4 @@ export * from './aftersales'
 export * from './bank'
 export * from './campaign-records'
 export * from './bargain'
+export * from './campaigns'

@@ -289,6 +289,24 @@ const rows: Row[] = [
     title: null,
     loaded: has('[data-wgt]'),
   },
+  {
+    page: 'group list',
+    url: '/marketing/pages/item/group-list',
+    path: 'promotions/groups',
+    fault: { kind: 'status', status: 500, message: '服务繁忙' },
+    text: '服务繁忙',
+    title: '团购',
+    loaded: has('.group-list__row'),
+  },
+  {
+    page: 'group team',
+    url: '/marketing/pages/item/group-detail?team_id=9001',
+    path: 'groupOrders/:team_id',
+    fault: { kind: 'drop' },
+    text: '网络异常，请稍后重试',
+    title: null,
+    loaded: has('.group-detail__slots'),
+  },
 ]
 
 describe('a failed first load', () => {

@@ -1,11 +1,11 @@
 import { API } from './client'
-import type { FlashSaleGoodsPage, ListReply, Params, SeckillActivity } from './types'
+import type { SeckillGoodsPage, ListReply, Params, SeckillActivity } from './types'
 
 export const seckill = {
   seckillList: (params: Params = {}) =>
     API.get<ListReply<SeckillActivity>>('/promotion/seckillactivity/getlist', params),
   seckillGoodsList: (params: Params = {}) =>
-    API.get<FlashSaleGoodsPage>('/promotion/seckillactivity/getinfo', params),
+    API.get<SeckillGoodsPage>('/promotion/seckillactivity/getinfo', params),
 }
 
 export default seckill

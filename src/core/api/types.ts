@@ -39,13 +39,129 @@ export interface ReceivableCouponPage extends OpenRecord {
   total_count?: number
 }
 
-/** `seckill.seckillGoodsList`. */
-export interface FlashSaleGoodsPage extends OpenRecord {
-  items: OpenRecord[]
-  total_count: number
+/** One row of `group.groupList` (GET promotions/groups); money in cents, times in seconds. */
+export interface GroupActivity extends OpenRecord {
+  groups_activity_id?: Id
+  goods_id?: Id
+  distributor_id?: Id
+  goods_name?: string
+  pics?: string
+  person_num?: number | string
+  act_price?: number | string
+  remaining_time?: number | string
+  /** 2 "【已满团】", 3 "【未成团】". */
+  team_status?: number | string
+}
+
+/**
+ * A group-buy team as the team endpoints give it: GET groupOrders/:team_id (`group.groupDetail`)
+ * nests it in `activity_info`, `team_info` and `member_list.list`; the member's own list (GET
+ * groupOrders, `group.myGroupList`) gives it flat, `member_list` a plain list.
+ */
+export interface GroupTeamRecord extends OpenRecord {
+  activity_info?: {
+    groups_activity_id?: Id
+    goods_id?: Id
+    distributor_id?: Id
+    itemName?: string
+    pics?: string[]
+    person_num?: number | string
+    act_price?: number | string
+    price?: number | string
+    over_time?: number | string
+  }
+  team_info?: {
+    team_id?: Id
+    /** 1 forming, 2 formed, 3 failed. */
+    team_status?: number | string
+    join_person_num?: number | string
+    head_mid?: Id
+  }
+  member_list?: { list?: GroupTeamMember[] } | GroupTeamMember[]
+  // the flat row of the member's own list
+  team_id?: Id
+  groups_activity_id?: Id
+  pics?: string[] | string
+  itemName?: string
+  person_num?: number | string
+  join_person_num?: number | string
+  /** 1 forming, 2 formed, 3 failed. */
+  team_status?: number | string
+  /** Cents. */
+  price?: number | string
+  remaining_time?: number | string
+}
+
+export interface GroupTeamMember extends OpenRecord {
+  member_id?: Id
+  member_info?: { headimgurl?: string }
+}
+
+/** One row of `seckill.seckillList` (GET promotion/seckillactivity/getlist). */
+export interface SeckillActivity extends OpenRecord {
+  seckill_id?: Id
+  last_seconds?: number | string
   ad_pic?: string
-  last_seconds?: number
+  items?: Array<{ pics?: string[]; item_title?: string }>
+}
+
+/** A goods row of `SeckillGoodsPage`; prices in cents. */
+export interface SeckillGoodsRow extends OpenRecord {
+  pics?: string[]
+  item_id?: Id
+  itemName?: string
+  brief?: string
+  distributor_id?: Id
+  activity_price?: number | string
+  market_price?: number | string
+}
+
+/** `seckill.seckillGoodsList` (GET promotion/seckillactivity/getinfo). */
+export interface SeckillGoodsPage extends OpenRecord {
+  items?: SeckillGoodsRow[]
+  total_count?: number | string
+  ad_pic?: string
+  last_seconds?: number | string
+  /** "in_the_notice", "in_sale", "it_has_ended" or another value. */
   status?: unknown
+}
+
+/** One slot of the lottery wheel. */
+export interface WheelPrize extends OpenRecord {
+  prize_name?: string
+  prize_image?: string
+  /** "thanks" a blank slot, "coupon" a coupon; others are other prizes. */
+  prize_type?: string
+  /** The page's look; read on the first slot only. */
+  dataForm?: WheelLook
+}
+
+export interface WheelLook extends OpenRecord {
+  background_img?: string
+  shadow_color?: string
+  border_color?: string
+  line_color?: string
+  pointer_img?: string
+  /** The rules as HTML. */
+  describe?: string
+}
+
+/** `wheel.getTurntableconfig` (GET promotion/turntableconfig). */
+export interface WheelConfig extends OpenRecord {
+  prizes?: WheelPrize[]
+  turntable_title?: string
+  surplus_times?: number | string
+  /** "1": the member centre shows its wheel entry. */
+  turntable_open?: unknown
+}
+
+/** `wheel.getTurntable` (GET promotion/turntable): what one draw won. */
+export interface WheelDrawResult extends OpenRecord {
+  prize_name?: string
+  prize_type?: string
+  prize_describe?: string
+  /** For a "coupon": the goods that "确定" opens; may be empty. */
+  prize_url?: string
 }
 
 /** `distribution.commission`. */
@@ -877,23 +993,6 @@ export interface ComplaintEntry extends OpenRecord {
   reply_content?: string
 }
 export type UserBargain = OpenRecord
-export type GroupActivity = OpenRecord
-/** A group-buy team the member took part in (`group.myGroupList`). */
-export interface GroupTeamRecord extends OpenRecord {
-  team_id?: Id
-  pics?: string[] | string
-  itemName?: string
-  person_num?: number | string
-  join_person_num?: number | string
-  /** 1 forming, 2 formed, 3 failed. */
-  team_status?: number | string
-  /** Cents. */
-  price?: number | string
-  member_list?: Array<{ member_info?: { headimgurl?: string } & OpenRecord } & OpenRecord>
-}
-export type SeckillActivity = OpenRecord
-export type WheelConfig = OpenRecord
-export type WheelPrize = OpenRecord
 export type SignInfo = OpenRecord
 export type RegistrationActivity = OpenRecord
 export type RegistrationField = OpenRecord

@@ -1,10 +1,11 @@
 import { API, MONEY } from './client'
-import type { Params, WheelConfig, WheelPrize } from './types'
+import type { Params, WheelConfig, WheelDrawResult } from './types'
 
 export const wheel = {
   getTurntableconfig: (params: Params = {}) =>
     API.get<WheelConfig>('/promotion/turntableconfig', params),
-  getTurntable: (params: Params = {}) => API.get<WheelPrize>('/promotion/turntable', params, MONEY),
+  getTurntable: (params: Params = {}) =>
+    API.get<WheelDrawResult>('/promotion/turntable', params, MONEY),
   getLoginaddtimes: (params: Params = {}) =>
     API.get<{ result: number | string }>('/promotion/loginaddtimes', params),
 }

@@ -379,7 +379,7 @@ describe('goods detail screen', () => {
     await loaded()
     expect(screen.getByRole('alert')).toHaveTextContent('当前用户端暂不支持拼团活动，请返回')
     expect(screen.getByText('正在进行中的团')).toBeInTheDocument()
-    await userEvent.click(screen.getByText('布丁会员'))
+    await userEvent.click(screen.getByText('林小满'))
     expect(navigate).toHaveBeenCalledWith({
       url: '/marketing/pages/item/group-detail?team_id=9001',
     })
