@@ -307,6 +307,24 @@ const rows: Row[] = [
     title: null,
     loaded: has('.group-detail__slots'),
   },
+  {
+    page: 'flash-sale list',
+    url: '/marketing/pages/item/seckill-list',
+    path: 'promotion/seckillactivity/getlist',
+    fault: { kind: 'malformed' },
+    text: '操作失败，请稍后重试',
+    title: null,
+    loaded: has('.seckill-list__row'),
+  },
+  {
+    page: 'flash-sale goods',
+    url: '/marketing/pages/item/seckill-goods-list?seckill_id=501',
+    path: 'promotion/seckillactivity/getinfo',
+    fault: { kind: 'status', status: 500, message: '服务繁忙' },
+    text: '服务繁忙',
+    title: '微商城',
+    loaded: has('.seckill-goods .goods-item'),
+  },
 ]
 
 describe('a failed first load', () => {
