@@ -325,6 +325,16 @@ const rows: Row[] = [
     title: '微商城',
     loaded: has('.seckill-goods .goods-item'),
   },
+  {
+    page: 'lottery wheel',
+    url: '/marketing/pages/wheel/index',
+    path: 'promotion/turntableconfig',
+    fault: { kind: 'status', status: 500, message: '服务繁忙' },
+    text: '服务繁忙',
+    title: '转盘抽奖',
+    loaded: has('.wheel__pointer'),
+    token: true,
+  },
 ]
 
 describe('a failed first load', () => {
