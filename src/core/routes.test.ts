@@ -50,17 +50,18 @@ describe('route table', () => {
     expect(isRoutePath('/pages/member/point-draw-order')).toBe(false)
   })
 
-  it('a route without a page module loads the fallback screen that start-up passes in', async () => {
+  it('a route without a page module loads the fallback screen that start-up passes in', () => {
     const Fallback: PageComponent = () => null
-    const routes = buildRoutes(() => Promise.resolve(Fallback))
+    const loadFallback = () => Promise.resolve(Fallback)
+    const routes = buildRoutes(loadFallback)
     expect(routes).toHaveLength(155)
     expect(routes.filter((r) => r.isIndex).map((r) => r.path)).toEqual(['/pages/index'])
-    // Any route whose module is not written yet.
-    const unbuilt = ROUTE_LIST.find(
-      (r) => !existsSync(resolve(__dirname, `../..${pageFile(r.path)}`)),
-    )!
-    const route = routes.find((r) => r.path === unbuilt.path)!
-    expect(await route.load()).toBe(Fallback)
+    // Every route of this build has its module; the fallback stays for one that has none.
+    for (const r of ROUTE_LIST) {
+      const written = existsSync(resolve(__dirname, `../..${pageFile(r.path)}`))
+      const route = routes.find((x) => x.path === r.path)!
+      expect(route.load === loadFallback, r.path).toBe(!written)
+    }
   })
 
   it('lists exactly the route files for lazy loading', () => {
