@@ -10,6 +10,7 @@ import {
   checkCompany,
   checkSmsCode,
   findMemberByMobile,
+  memberGradeName,
   requireMember,
   requireText,
   type FakeMember,
@@ -180,9 +181,6 @@ export function grantPaidGrade(
 /** The member card's background of every grade. */
 export const GRADE_CARD_PICTURE = '/fixtures/member/grade-card.svg'
 
-/** The member grade of each member; the others are "普通会员". */
-const MEMBER_GRADES: Record<number, string> = { 3: '银卡会员' }
-
 let rechargeOffered = true
 
 /** Whether GET member offers the stored-value recharge (`is_recharge_status`). */
@@ -216,7 +214,7 @@ get('member', (req) => {
       open_id: member.openid,
       user_card_code: memberCardCode(member),
       gradeInfo: {
-        grade_name: MEMBER_GRADES[member.user_id] ?? '普通会员',
+        grade_name: memberGradeName(member),
         background_pic_url: GRADE_CARD_PICTURE,
       },
     },

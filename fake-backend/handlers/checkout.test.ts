@@ -85,6 +85,49 @@ describe('totals rule', () => {
     expect(body.data).not.toHaveProperty('coupon_info')
   })
 
+  it('a member pays the member price the goods detail and the cart show', async () => {
+    // 220101 is the T-shirt in white M: 7,900 cents, 6,900 for members.
+    const detail = await call('GET', 'goods/items/2201', { distributor_id: 102 })
+    const sku = detail.body.data.spec_items.find((s: { item_id: number }) => s.item_id === 220101)
+    expect(sku).toMatchObject({ price: 7900, member_price: 6900 })
+
+    await call('POST', 'cart', { item_id: 220101, num: 2, distributor_id: 102 })
+    const cart = await call('GET', 'cart/list', { shop_type: 'distributor' })
+    const [shop] = cart.body.data.valid_cart
+    expect(shop.list).toEqual([
+      expect.objectContaining({ price: 7900, member_price: 6900, num: 2 }),
+    ])
+    expect(shop).toMatchObject({ item_fee: 15800, discount_fee: 2000, total_fee: 13800 })
+
+    const { body } = await totals({ cart_type: 'cart', distributor_id: 102 })
+    expect(body.data).toMatchObject({
+      item_fee: 15800,
+      member_discount: 2000,
+      discount_fee: 2000,
+      freight_fee: 0,
+      total_fee: shop.total_fee,
+    })
+    expect(body.data.items).toEqual([
+      expect.objectContaining({ price: 7900, member_price: 6900, num: 2, total_fee: 13800 }),
+    ])
+  })
+
+  it('the member price counts before coupons, vouchers and the free-freight line', async () => {
+    // 3201: 16,800 cents, 15,800 for members; 满100减10 needs 10,000 of goods.
+    fastBuy(3201)
+    const { body } = await totals({ coupon_discount: 'CPN201', point_use: 20000 })
+    expect(body.data).toMatchObject({
+      item_fee: 16800,
+      member_discount: 1000,
+      coupon_discount: 1000,
+      max_point: 2000,
+      point_fee: 2000,
+      discount_fee: 4000,
+      freight_fee: 0,
+      total_fee: 12800,
+    })
+  })
+
   it('taxes cross-border goods and names the default orderer', async () => {
     fastBuy(3302)
     const { body } = await totals({ iscrossborder: 1 })

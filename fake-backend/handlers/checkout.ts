@@ -23,6 +23,10 @@
  *   is its variant's (else its goods') price; a shop activity whose ticked lines reach its
  *   threshold adds its gifts as lines of `order_item_type` "gift" with price 0.
  * - item_fee = Σ price × num of the bought lines.
+ * - Member prices: a member with a grade (all of them here) pays a line's non-zero member price
+ *   (the variant's, else the goods'), as the goods detail and the cart show it. The line
+ *   carries it as `member_price` and its `total_fee` at that price; `member_discount` =
+ *   Σ (price − member price) × num. "Goods" below is item_fee − member_discount.
  * - Coupon: a `coupon_discount` code of CHECKOUT_COUPONS whose `least_cost` the goods reach
  *   takes its `reduce_cost` off (an unknown code answers 400). While the coupon offer is on
  *   (`setBestCouponOffer`, off after a reset), a request with no code and no refusal
@@ -35,14 +39,16 @@
  * - Tax: cross-border lines pay CROSS_BORDER_TAX_RATE % of their amount (`crossborder_tax`,
  *   `total_tax`; `taxable_fee` their amount); the orderer identity of such an order is the
  *   member's default orderer, `quota_tip` a notice; otherwise identity texts are empty.
- * - total_fee = goods − (coupon + vouchers) + freight + tax; discount_fee = coupon + vouchers.
+ * - Tax is on the lines' amounts at the prices paid.
+ * - total_fee = item_fee − discount_fee + freight + tax; discount_fee = member discount +
+ *   coupon + vouchers.
  * - Booking goods (goods type "2"): `booking_type`, deposit and tail fees per piece from the
  *   goods, tail period texts. The tail call (getFreightFeeSecond) needs `order_id`.
  * - `order_type` "normal_community" is a community order, priced by the community model.
  */
 import { del, fail, get, onReset, post, put, type FakeRequest } from '../core'
 import { CROSS_BORDER_TAX_RATE, goodsDetail } from '../fixtures/goods-detail'
-import { checkCompany, requireMember, type FakeMember } from '../model'
+import { checkCompany, memberGradeName, requireMember, type FakeMember } from '../model'
 import { bargainedPrice } from '../model/bargain'
 import { fastBuyOf, type CartLineModel } from '../model/cart'
 import { CART_ACTIVITIES, isCrossBorderLine, realNameOf, tickedLines } from '../model/cart-lines'
@@ -423,7 +429,10 @@ export const COMMUNITY_ORDER_TYPE = 'normal_community'
 
 interface BoughtLine {
   line: CartLineModel
+  /** The sale price, cents. */
   price: number
+  /** The member price the member pays, or 0 when the line has none for them. */
+  memberPrice: number
 }
 
 /** A bargain's fast-buy line costs what the member has bargained it down to. */
@@ -433,6 +442,11 @@ const priceOf = (line: CartLineModel, member: FakeMember): number =>
     : line.sku
       ? line.sku.price
       : line.goods.price
+const memberPriceOf = (line: CartLineModel): number =>
+  Number(line.sku ? line.sku.member_price : line.goods.member_price) || 0
+
+/** What a bought line costs per piece: its member price when the member pays one. */
+const paidPrice = (l: BoughtLine): number => l.memberPrice || l.price
 
 function boughtLines(member: FakeMember, b: Rec): CartLineModel[] {
   const cartType = text(b.cart_type)
@@ -480,7 +494,8 @@ function giftLines(lines: BoughtLine[]): Rec[] {
   })
 }
 
-function answerLine({ line, price }: BoughtLine): Rec {
+function answerLine(bought: BoughtLine): Rec {
+  const { line, price, memberPrice } = bought
   const cross = isCrossBorderLine(line)
   return {
     item_id: line.item_id,
@@ -497,10 +512,11 @@ function answerLine({ line, price }: BoughtLine): Rec {
       line.goods.pics?.[0] ||
       '',
     price,
+    ...(memberPrice ? { member_price: memberPrice } : {}),
     tax_rate: cross ? CROSS_BORDER_TAX_RATE : 0,
     num: line.num,
     item_spec_desc: line.sku ? line.sku.item_spec.map((s) => s.spec_value_name).join(' ') : '',
-    total_fee: price * line.num,
+    total_fee: paidPrice(bought) * line.num,
   }
 }
 
@@ -522,8 +538,16 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
   if (receipt !== 'logistics' && receipt !== 'ziti') fail(400, 'receipt_type 无效')
   if (tail && !text(b.order_id)) fail(400, '缺少参数 order_id')
 
-  const lines = boughtLines(member, b).map((line) => ({ line, price: priceOf(line, member) }))
+  const graded = memberGradeName(member) !== ''
+  const lines: BoughtLine[] = boughtLines(member, b).map((line) => ({
+    line,
+    price: priceOf(line, member),
+    // a bargained price is the price paid: no member price on top of it
+    memberPrice: graded && line.bargain_id === undefined ? memberPriceOf(line) : 0,
+  }))
   const itemFee = lines.reduce((s, l) => s + l.price * l.line.num, 0)
+  const memberDiscount = lines.reduce((s, l) => s + (l.price - paidPrice(l)) * l.line.num, 0)
+  const goodsFee = itemFee - memberDiscount
 
   let coupon = 0
   let couponInfo: Rec | undefined
@@ -532,9 +556,9 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
   if (code !== '' && code !== '0') {
     const found = CHECKOUT_COUPONS.find((c) => c.code === code)
     if (!found) fail(400, '优惠券不可用')
-    if (itemFee >= found!.least_cost) coupon = found!.reduce_cost
+    if (goodsFee >= found!.least_cost) coupon = found!.reduce_cost
   } else if (!refused && couponOffer) {
-    const best = CHECKOUT_COUPONS.filter((c) => itemFee >= c.least_cost).sort(
+    const best = CHECKOUT_COUPONS.filter((c) => goodsFee >= c.least_cost).sort(
       (x, y) => y.reduce_cost - x.reduce_cost,
     )[0]
     if (best) {
@@ -547,19 +571,19 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
       }
     }
   }
-  coupon = Math.min(coupon, itemFee)
+  coupon = Math.min(coupon, goodsFee)
 
   const payType = text(b.pay_type)
   const userPoint = memberPoints(member)
-  const maxPoint = Math.max(0, Math.min(userPoint, itemFee - coupon))
+  const maxPoint = Math.max(0, Math.min(userPoint, goodsFee - coupon))
   const pointUse = payType === 'point' ? 0 : nonNegativeInt(b.point_use, 'point_use')
   const realUse = Math.min(pointUse, maxPoint)
 
   const crossLines = lines.filter((l) => isCrossBorderLine(l.line))
-  const taxable = crossLines.reduce((s, l) => s + l.price * l.line.num, 0)
+  const taxable = crossLines.reduce((s, l) => s + paidPrice(l) * l.line.num, 0)
   const tax = Math.round((taxable * CROSS_BORDER_TAX_RATE) / 100)
-  const freight = receipt === 'ziti' || itemFee >= FREE_FREIGHT_FROM ? 0 : FREIGHT_FEE
-  const discount = coupon + realUse
+  const freight = receipt === 'ziti' || goodsFee >= FREE_FREIGHT_FROM ? 0 : FREIGHT_FEE
+  const discount = memberDiscount + coupon + realUse
   const total = itemFee - discount + freight + tax
   const orderers = crossLines.length ? orderersListed(member) : []
   const identity = orderers.find((s) => Number(s.is_def) > 0) ?? orderers[0]
@@ -568,7 +592,7 @@ export function totals(req: FakeRequest, tail: boolean): Rec {
     items: [...lines.map(answerLine), ...(text(b.cart_type) === 'cart' ? giftLines(lines) : [])],
     totalItemNum: lines.reduce((s, l) => s + l.line.num, 0),
     item_fee: itemFee,
-    member_discount: 0,
+    member_discount: memberDiscount,
     coupon_discount: coupon,
     point_fee: realUse,
     discount_fee: discount,

@@ -9,7 +9,13 @@
 import { FakeError, onReset } from '../core'
 import { FIXTURE_GOODS, fixtureStore, type FixtureGoods } from '../fixtures/goods'
 import { CROSS_BORDER_TAX_RATE, findSellable, goodsDetail } from '../fixtures/goods-detail'
-import { fixtureMember, setCartCounter, UNVERIFIED_MEMBER_ID, type FakeMember } from './members'
+import {
+  fixtureMember,
+  memberGradeName,
+  setCartCounter,
+  UNVERIFIED_MEMBER_ID,
+  type FakeMember,
+} from './members'
 import { addLine, cartOf, stockOf, type CartLineModel, type ShopType } from './cart'
 
 interface CartShopFixture {
@@ -302,6 +308,14 @@ export function answerLine(line: CartLineModel): Record<string, unknown> {
 const subtotal = (lines: CartLineModel[]) =>
   lines.filter((l) => l.is_checked).reduce((s, l) => s + priceOf(l) * l.num, 0)
 
+/** What a member with a grade saves on the ticked lines through their member prices. */
+const memberSaving = (member: FakeMember, lines: CartLineModel[]) =>
+  memberGradeName(member) === ''
+    ? 0
+    : lines
+        .filter((l) => l.is_checked && memberPriceOf(l) > 0)
+        .reduce((s, l) => s + (priceOf(l) - memberPriceOf(l)) * l.num, 0)
+
 function addOnRecord(
   activity: PlusBuyFixture,
   itemId: number,
@@ -398,7 +412,8 @@ export function shopGroups(
         )
       : 0
     const goodsFee = subtotal(own)
-    const tax = cross ? Math.round((goodsFee * CROSS_BORDER_TAX_RATE) / 100) : 0
+    const saving = memberSaving(member, own)
+    const tax = cross ? Math.round(((goodsFee - saving) * CROSS_BORDER_TAX_RATE) / 100) : 0
     return {
       ...cartShop(shopId),
       list: own.map(answerLine),
@@ -407,8 +422,9 @@ export function shopGroups(
       plus_buy_activity: plusBuy,
       cart_total_count: ticked.length,
       item_fee: goodsFee,
-      discount_fee: discount,
-      total_fee: goodsFee - discount + addOns + tax,
+      // Activity discounts and member prices, as the checkout's totals count them.
+      discount_fee: discount + saving,
+      total_fee: goodsFee - discount - saving + addOns + tax,
     }
   })
 }

@@ -120,6 +120,17 @@ export function unverifiedMember(): FakeMember {
 
 export const UNVERIFIED_MEMBER_ID = FIXTURE_MEMBERS[2].user_id
 
+/** The member grade of each member; the others are "普通会员". */
+const MEMBER_GRADES: Record<number, string> = { 3: '银卡会员' }
+
+/**
+ * A member's grade (GET member's `gradeInfo`); the member prices of goods are that grade's,
+ * so the totals charge them to every member with one.
+ */
+export function memberGradeName(member: FakeMember): string {
+  return MEMBER_GRADES[member.user_id] ?? '普通会员'
+}
+
 export function findMember(userId: number): FakeMember | undefined {
   return members.find((m) => m.user_id === userId)
 }

@@ -1,14 +1,9 @@
 import { clsx } from 'clsx'
+import { memberPriceLabel } from '@/core/item/grade-price'
 import { Tracker } from '@/core/tracker'
 import { KoImg } from '../KoImg'
 import { Price } from '../Price'
-import {
-  GoodsOrigin,
-  NO_MEMBER_PRICE_GRADE,
-  gradePriceLabel,
-  openGoodsDetail,
-  storedGradeName,
-} from './goods'
+import { GoodsOrigin, openGoodsDetail, storedGradeName } from './goods'
 import type { DecorationGoods, WgtProps } from './types'
 import { WgtFrame } from './WgtFrame'
 import { hasText, listOf, safeMediaUrl } from './safe'
@@ -32,18 +27,18 @@ export interface GoodsGridCellsProps {
   onTap: (goods: DecorationGoods) => void
 }
 
-/** The price rows of a cell: the sale price, and the member price for graded members. */
+/** The price rows of a cell: the sale price, and the member price for graded members when the goods has one. */
 function PriceRows({ goods }: { goods: DecorationGoods }) {
-  const grade = storedGradeName()
+  const label = memberPriceLabel(storedGradeName(), goods.member_price)
   return (
     <div className="goods-grid__prices">
       <div className="goods-grid__price-row">
         <span className="goods-grid__price-label">销售价</span>
         <Price value={goods.price} unit="cent" primary />
       </div>
-      {grade && grade !== NO_MEMBER_PRICE_GRADE ? (
+      {label ? (
         <div className="goods-grid__price-row">
-          <span className="goods-grid__price-label">{gradePriceLabel(grade)}</span>
+          <span className="goods-grid__price-label">{label}</span>
           <Price value={goods.member_price} unit="cent" primary />
         </div>
       ) : null}

@@ -137,6 +137,21 @@ describe('WgtGoodsGrid', () => {
     ).toEqual(['¥19.90', '¥18.90'].slice(0, shown.length))
   })
 
+  it.each<[string, unknown, string[]]>([
+    ['0', 0, ['¥19.90']],
+    ['absent', undefined, ['¥19.90']],
+    ['1890 cents', 1890, ['¥19.90', '¥18.90']],
+  ])('a graded member and a member price of %s: price rows %j', (_, member_price, shown) => {
+    framework.setStorageSync('grade_name', '谷岚VIP')
+    const container = mount({ showPrice: true }, [
+      goods(1, { member_price } as Partial<DecorationGoods>),
+    ])
+    expect(
+      [...container.querySelectorAll('.goods-grid__price-row .ko-price')].map((p) => p.textContent),
+    ).toEqual(shown)
+    expect(container).not.toHaveTextContent('¥0.00')
+  })
+
   it('shows no price rows unless asked to', () => {
     expect(labels(mount({}))).toEqual([])
   })

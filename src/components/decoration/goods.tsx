@@ -27,20 +27,8 @@ export function openRoute(url: string): void {
   }
 }
 
-const GRADE_LABELS: Record<string, string> = {
-  谷岚悦创: '悦创价',
-  谷岚享创: '享创价',
-  谷岚VIP: 'VIP价',
-  谷岚星创: '星创价',
-}
-
-/** The member-price label of a grade name. */
-export function gradePriceLabel(gradeName: string): string {
-  return Object.hasOwn(GRADE_LABELS, gradeName) ? GRADE_LABELS[gradeName] : '会员价'
-}
-
-/** Members of this grade, and shoppers without a grade, see no member price. */
-export const NO_MEMBER_PRICE_GRADE = '谷岚宝宝'
+// The grade rules are the item namespace's; kept here too for the widgets' callers.
+export { gradePriceLabel, NO_MEMBER_PRICE_GRADE } from '@/core/item/grade-price'
 
 /** The member grade the home page stored; "" when there is none. */
 export function storedGradeName(): string {

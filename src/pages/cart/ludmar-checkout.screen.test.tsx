@@ -198,6 +198,13 @@ describe('amounts', () => {
       ['商品金额：¥98.00', '优惠金额：¥0.00', '消费券抵扣：¥0.00', '运费：¥10.00'],
     ],
     [
+      'goods at their member price: the member discount among the discounts',
+      { cart_type: 'fastbuy', shop_id: '102' },
+      [220101, 2, 102],
+      null,
+      ['商品金额：¥158.00', '优惠金额：-¥20.00', '消费券抵扣：¥0.00', '运费：¥0.00'],
+    ],
+    [
       'vouchers deducted: negative amounts',
       FAST_BUY,
       [1103, 2, 0],
@@ -401,6 +408,22 @@ describe('goods and header', () => {
     const heads = texts('.ludmar-checkout__line-head')
     expect(heads).toEqual(['第1件商品', '第2件商品', '第3件商品', '第4件商品', '赠品'])
     expect(texts('.ludmar-checkout__line-foot').at(-1)).toBe('¥0.00x 1')
+  })
+
+  it.each<[string, Record<string, unknown> | null, string[]]>([
+    ['a member of a grade', null, ['会员价¥69.00']],
+    ['grade 谷岚宝宝', { grade_name: '谷岚宝宝' }, []],
+    ['no grade record', {}, []],
+  ])('a line charged its member price shows it for %s', async (_, gradeInfo, rows) => {
+    const { page } = await openCheckout(
+      { cart_type: 'fastbuy', shop_id: '102' },
+      {
+        fastBuy: [220101, 2, 102],
+      },
+    )
+    if (gradeInfo) act(() => page().setState({ gradeInfo } as CheckoutState))
+    expect(texts('.ludmar-checkout__member-price')).toEqual(rows)
+    expect(texts('.ludmar-checkout__line-foot')).toEqual(['¥79.00x 2'])
   })
 
   it('a cross-border line is headed with its origin', async () => {

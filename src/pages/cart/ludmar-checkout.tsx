@@ -16,6 +16,7 @@ import { SubscriberChoose } from '@/components/SubscriberChoose'
 import { member, shop, trade } from '@/core/api'
 import type { AddressRecord, OpenRecord, SubscriberRecord } from '@/core/api/types'
 import { KAPP } from '@/core/bridge/kapp'
+import { memberPriceLabel } from '@/core/item'
 import { toReceiverAddress } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
@@ -644,6 +645,8 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
 
   private renderLine(line: CheckoutLine, n: number) {
     const gift = line.order_item_type === 'gift'
+    const gradeName = textOrEmpty(this.state.gradeInfo?.grade_name)
+    const memberLabel = memberPriceLabel(gradeName, line.member_price)
     return (
       <div
         key={`${line.cart_id ?? ''}-${line.item_id ?? ''}-${n}`}
@@ -674,6 +677,14 @@ export class CartCheckout extends Component<CheckoutProps, CheckoutState> {
           info={{ ...line }}
           showExtra={false}
           showDesc
+          renderDesc={
+            memberLabel ? (
+              <div className="ludmar-checkout__member-price">
+                <span className="ludmar-checkout__grade">{memberLabel}</span>
+                <Price value={line.member_price} unit="cent" />
+              </div>
+            ) : null
+          }
           customFooter
           renderFooter={
             <div className="ludmar-checkout__line-foot">

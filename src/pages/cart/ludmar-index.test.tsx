@@ -197,10 +197,14 @@ describe('cart screen', () => {
     expect(addOn).toHaveClass('cart-line--disabled')
     expect(addOn.textContent).toContain('x 1')
     expect(addOn.querySelector('.adm-stepper')).toBeNull()
+    // 满减 50 yuan, and 90 yuan of member prices on the ticked lines
     expect(own.querySelector('.cart-toolbar')!.textContent).toBe(
-      '全选优惠：-¥50.00总计：¥3495.00结算',
+      '全选优惠：-¥140.00总计：¥3405.00结算',
     )
-    expect(second.querySelector('.cart-toolbar__discount')).toBeNull()
+    // the T-shirt's shop: its member price, no activity
+    expect(second.querySelector('.cart-toolbar')!.textContent).toBe(
+      '全选优惠：-¥10.00总计：¥69.00结算',
+    )
 
     const [cross] = blocks('cross')
     expect(cross.querySelector('.cart-shop__title')!.textContent).toBe('保税仓商品')

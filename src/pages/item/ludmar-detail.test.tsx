@@ -356,6 +356,16 @@ describe('goods detail screen', () => {
     expect(shownPrice()).toBe(price)
   })
 
+  it('a graded member sees no member-price box on a goods without a member price', async () => {
+    signIn()
+    memberGrade('谷岚VIP')
+    await open({ id: '3202', dtid: '103' })
+    await loaded()
+    expect(document.querySelector('.goods-detail__member-box')).toBeNull()
+    expect(document.querySelector('.goods-detail__regular')).toBeNull()
+    expect(shownPrice()).toBe('¥98.00')
+  })
+
   it('a guest sees the display price alone', async () => {
     await open({ id: '2201', dtid: '102' })
     await loaded()

@@ -68,9 +68,8 @@ import {
 } from './ludmar-detail/load'
 import {
   detailPrices,
-  gradePriceLabel,
   limitedBuyRule,
-  showsMemberPriceBox,
+  memberPriceBox,
   type DetailPrices,
 } from './ludmar-detail/prices'
 import type {
@@ -624,15 +623,16 @@ export class Detail extends Component<DetailProps, WrappedState> {
     if (!info) return null
     const regular = Number(curSku ? curSku.price : info.price) || 0
     const rule = limitedBuyRule(info)
+    const memberLabel = memberPriceBox(info, curSku)
     return (
       <div className="goods-detail__price-row">
-        {showsMemberPriceBox(info.grade_name) ? (
+        {memberLabel ? (
           <>
             {regular > 0 ? (
               <Price value={regular} unit="cent" primary className="goods-detail__regular" />
             ) : null}
             <span className="goods-detail__member-box">
-              <span className="goods-detail__member-label">{gradePriceLabel(info.grade_name)}</span>
+              <span className="goods-detail__member-label">{memberLabel}</span>
               <Price value={prices.price} unit="cent" primary className="goods-detail__price" />
             </span>
           </>

@@ -62,6 +62,7 @@ export function checkoutLineOf(line: TotalsLine): CheckoutLine {
     pics: line.pic,
     price: formatYuan(line.price),
     desc_price: line.price,
+    ...(line.member_price === undefined ? {} : { member_price: line.member_price }),
     crossborder_tax_rate: line.tax_rate,
     num: line.num,
     item_spec_desc: line.item_spec_desc,

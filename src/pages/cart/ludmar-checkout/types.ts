@@ -34,6 +34,8 @@ export interface TotalsLine extends OpenRecord {
   origincountry_name?: string
   pic?: string
   price?: number
+  /** The member price the line is charged at, when the member pays one. */
+  member_price?: number
   tax_rate?: number | string
   num?: number
   item_spec_desc?: string
@@ -157,6 +159,8 @@ export interface CheckoutLine {
   price: string
   /** Cents. */
   desc_price?: number
+  /** Cents; absent when the line is not charged a member price. */
+  member_price?: number
   crossborder_tax_rate?: number | string
   num?: number
   item_spec_desc?: string

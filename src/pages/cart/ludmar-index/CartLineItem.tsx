@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { Stepper } from 'antd-mobile'
-import { gradePriceLabel, NO_MEMBER_PRICE_GRADE } from '@/components/decoration/goods'
+import { memberPriceLabel } from '@/core/item'
 import { KoImg } from '@/components/KoImg'
 import { Price } from '@/components/Price'
 import type { CartLine, PlusBuyLine } from './types'
@@ -26,9 +26,6 @@ export interface CartLineItemProps {
 
 const noop = () => {}
 
-const nonZero = (v: unknown) =>
-  v !== undefined && v !== null && v !== '' && Number(v) !== 0 && Number.isFinite(Number(v))
-
 /** One line of the cart. */
 export function CartLineItem({
   info,
@@ -44,9 +41,7 @@ export function CartLineItem({
   const promotion = (line.promotions ?? []).find(
     (p) => p && String(p.marketing_id) === String(line.activity_id),
   )
-  const grade = gradeInfo?.grade_name
-  const showMemberPrice =
-    !!gradeInfo && grade !== NO_MEMBER_PRICE_GRADE && nonZero(line.member_price)
+  const memberLabel = gradeInfo ? memberPriceLabel(gradeInfo.grade_name, line.member_price) : null
   const open = () => onClickImgAndTitle()
   return (
     <div className={isDisabled ? 'cart-line cart-line--disabled' : 'cart-line'}>
@@ -84,9 +79,9 @@ export function CartLineItem({
           {promotion?.marketing_name ? (
             <div className="cart-line__promotion">{promotion.marketing_name}</div>
           ) : null}
-          {showMemberPrice ? (
+          {memberLabel ? (
             <div className="cart-line__member-price">
-              <span className="cart-line__grade">{gradePriceLabel(grade ?? '')}</span>
+              <span className="cart-line__grade">{memberLabel}</span>
               <Price value={line.member_price} unit="cent" />
             </div>
           ) : null}

@@ -1,4 +1,4 @@
-import { detailPrices, gradePriceLabel, limitedBuyRule, showsMemberPriceBox } from './prices'
+import { detailPrices, limitedBuyRule, memberPriceBox } from './prices'
 import type { GoodsActivityKind, ItemDetailRecord, SkuRecord } from './types'
 
 const goods = (patch: Partial<ItemDetailRecord> = {}): ItemDetailRecord => ({
@@ -58,18 +58,16 @@ describe('detail prices', () => {
     })
   })
 
-  it.each([
-    ['谷岚悦创', '悦创价', true],
-    ['谷岚享创', '享创价', true],
-    ['谷岚VIP', 'VIP价', true],
-    ['谷岚星创', '星创价', true],
-    ['普通会员', '会员价', true],
-    ['谷岚宝宝', '会员价', false],
-    ['', '会员价', false],
-    [undefined, '会员价', false],
-  ])('grade %s: label %s, price box %s', (grade, label, box) => {
-    expect(gradePriceLabel(grade)).toBe(label)
-    expect(showsMemberPriceBox(grade)).toBe(box)
+  it.each<[string, string | undefined, number, number | undefined, string | null]>([
+    ['a member price', '谷岚VIP', 6900, undefined, 'VIP价'],
+    ['no member price', '谷岚VIP', 0, undefined, null],
+    ['a variant without one', '普通会员', 6900, 0, null],
+    ['a variant with one', '普通会员', 0, 6900, '会员价'],
+    ['grade 谷岚宝宝', '谷岚宝宝', 6900, 6900, null],
+  ])('member-price box with %s', (_, grade_name, member_price, skuMember, label) => {
+    const info = goods({ price: 7900, member_price, grade_name })
+    const chosen = skuMember === undefined ? null : sku({ price: 7900, member_price: skuMember })
+    expect(memberPriceBox(info, chosen)).toBe(label)
   })
 
   it.each([

@@ -1,4 +1,5 @@
-import type { GoodsActivityKind, GradePriceLabel, ItemDetailRecord, SkuRecord } from './types'
+import { memberPriceLabel, type GradePriceLabel } from '@/core/item/grade-price'
+import type { GoodsActivityKind, ItemDetailRecord, SkuRecord } from './types'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -52,26 +53,16 @@ export function detailPrices(
   }
 }
 
-const GRADE_LABELS: Record<string, GradePriceLabel> = {
-  谷岚悦创: '悦创价',
-  谷岚享创: '享创价',
-  谷岚VIP: 'VIP价',
-  谷岚星创: '星创价',
-}
-
-/** Grade of members who see the display price alone. */
-export const PLAIN_PRICE_GRADE = '谷岚宝宝'
-
-export function gradePriceLabel(gradeName: string | null | undefined): GradePriceLabel {
-  return (
-    (gradeName && Object.hasOwn(GRADE_LABELS, gradeName) ? GRADE_LABELS[gradeName] : undefined) ??
-    '会员价'
-  )
-}
-
-/** Whether the member-price box is shown beside the regular price. */
-export function showsMemberPriceBox(gradeName: string | null | undefined): boolean {
-  return !!gradeName && gradeName !== PLAIN_PRICE_GRADE
+/**
+ * The label of the member-price box beside the regular price, or null when the display price
+ * stands alone: for grades without member prices, and for goods (or the chosen variant) whose
+ * member price is zero or absent, since the box would then hold the sale price.
+ */
+export function memberPriceBox(
+  info: ItemDetailRecord,
+  curSku?: SkuRecord | null,
+): GradePriceLabel | null {
+  return memberPriceLabel(info.grade_name, (curSku ?? info).member_price)
 }
 
 /** The limited-buy rule of a goods without specs ("每1天限购2件"), or null. */

@@ -82,7 +82,7 @@ export interface ItemDetailRecord extends BuyPanelGoods {
 }
 
 /** The label of the member price by the member's grade. */
-export type GradePriceLabel = '悦创价' | '享创价' | 'VIP价' | '星创价' | '会员价'
+export type { GradePriceLabel } from '@/core/item/grade-price'
 
 /** One entry of the spec-picture strip. */
 export interface SpecPicture {
