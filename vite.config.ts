@@ -1,5 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
-import { aliases } from './scripts/aliases'
+import { aliases } from './scripts/aliases.mjs'
 import prefresh from '@prefresh/vite'
 import { defineConfig } from 'vite'
 import { fakeBackendPlugin } from './fake-backend/http'

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config'
-import { aliases, testRuntime } from './scripts/aliases'
+import { aliases, testRuntime } from './scripts/aliases.mjs'
 
 export default defineConfig({
   resolve: {

@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
 
-const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+/** @param {string} path */
+const here = (path) => fileURLToPath(new URL(path, import.meta.url))
 
 /**
  * How React code reaches Preact, for the build and the unit tests alike: `react` and
