@@ -111,7 +111,8 @@ const CSS = `
 .bh-webpage-bar[data-shown="false"]{display:none}
 .bh-webpage-bar__back{width:44px;height:44px;border:0;background:none;font-size:26px;line-height:44px;color:#333;cursor:pointer}
 .bh-webpage-bar__title{flex:1;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;padding-right:44px;text-align:center}
-.bh-back{position:fixed;left:0;top:50%;transform:translateY(-50%);z-index:2147483000;width:28px;height:56px;border:0;border-radius:0 28px 28px 0;background:rgba(0,0,0,.35);color:#fff;font-size:20px;line-height:56px;padding:0;cursor:pointer}
+.bh-strip{position:fixed;left:0;top:0;width:100%;height:var(--bh-strip);z-index:2147483000;background:#1f1f1f;display:flex;align-items:center}
+.bh-back{height:100%;min-width:44px;border:0;background:none;color:#fff;font-size:22px;line-height:1;padding:0 12px;cursor:pointer}
 .bh-toast{position:fixed;left:50%;transform:translateX(-50%);z-index:2147483003;max-width:80%;padding:8px 14px;border-radius:6px;background:rgba(0,0,0,.75);color:#fff;font-size:14px;text-align:center;pointer-events:none}
 .bh-toast[data-position="bottom"]{bottom:12%}
 .bh-toast[data-position="center"]{top:50%}
@@ -282,7 +283,10 @@ export class BrowserRuntime {
     const address = parseUrl(url, this.win.location.href)
     const outside =
       !!address && /^https?:$/.test(address.protocol) && address.origin !== this.origin
-    const top = outside ? `calc(${cssLength(styles.top)} + ${WEB_PAGE_BAR})` : cssLength(styles.top)
+    // Below the strip of the stand-in's own back key, when the page has one, and below the bar
+    // of another site's page.
+    const strip = `var(--bh-strip, 0px) + ${cssLength(styles.top)}`
+    const top = outside ? `calc(${strip} + ${WEB_PAGE_BAR})` : `calc(${strip})`
     frame.style.top = top
     frame.style.bottom = cssLength(styles.bottom)
     frame.style.height = `calc(100% - ${top} - ${cssLength(styles.bottom)})`
@@ -310,7 +314,7 @@ export class BrowserRuntime {
     const bar = this.doc.createElement('div')
     bar.className = 'bh-webpage-bar'
     bar.dataset.shown = 'false'
-    bar.style.top = cssLength(record.styles.top)
+    bar.style.top = `calc(var(--bh-strip, 0px) + ${cssLength(record.styles.top)})`
     const back = this.doc.createElement('button')
     back.type = 'button'
     back.className = 'bh-webpage-bar__back'
@@ -795,15 +799,21 @@ export class BrowserRuntime {
   }
 
   private mountBackButton(): void {
+    // The phone's back key has a strip of its own above the web views, as a phone's keys sit
+    // outside the screen: drawn over the page it would hide the page's own controls.
     const mount = () => {
       this.ensureStyles()
+      const strip = this.doc.createElement('div')
+      strip.className = 'bh-strip'
       const b = this.doc.createElement('button')
       b.type = 'button'
       b.className = 'bh-back'
       b.setAttribute('aria-label', '返回键')
       b.textContent = '‹'
       b.addEventListener('click', () => this.pressBack())
-      this.doc.body.appendChild(b)
+      strip.appendChild(b)
+      this.doc.documentElement.style.setProperty('--bh-strip', '32px')
+      this.doc.body.appendChild(strip)
     }
     if (this.doc.body) mount()
     else this.doc.addEventListener('DOMContentLoaded', mount, { once: true })
