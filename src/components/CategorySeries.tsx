@@ -106,7 +106,7 @@ export function Series({ list, isChanged, cellAddress = goodsListAddress }: Seri
             aria-label={current.name}
             onClick={openBanner}
           >
-            <KoImg className="category-series__banner-pic" src={current.img} mode="aspectFill" />
+            <KoImg className="category-series__banner-pic" src={current.img} mode="widthFix" />
           </button>
         ) : null}
         {blocksOf(Array.isArray(current?.children) ? current.children : []).map((block, i) => (

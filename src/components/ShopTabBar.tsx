@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 import type { ShopTab } from '@/core/distribution'
 import { framework } from '@/platform/framework'
+import { usePrimaryColorVars } from './color'
 import { Icon } from './Icon'
 import { pagePathOf } from './tab-route'
 import './TabBar.css'
@@ -20,6 +21,7 @@ export interface ShopTabBarProps {
  */
 export function ShopTabBar({ tabs, current, className }: ShopTabBarProps) {
   const root = useRef<HTMLDivElement>(null)
+  const colours = usePrimaryColorVars()
   const onTap = (index: number) => {
     if (index === current) return
     const url = tabs[index]?.url
@@ -28,7 +30,7 @@ export function ShopTabBar({ tabs, current, className }: ShopTabBarProps) {
   }
   return (
     <div className={className ? `ko-tabbar-holder ${className}` : 'ko-tabbar-holder'} ref={root}>
-      <nav className="ko-tabbar shop-tabbar">
+      <nav className="ko-tabbar shop-tabbar" style={colours}>
         {tabs.map((tab, index) => {
           const on = index === current
           return (

@@ -1,6 +1,7 @@
 import { useRef } from 'react'
 import { routeUrl } from '@/core/route-url'
 import { framework } from '@/platform/framework'
+import { usePrimaryColorVars } from './color'
 import { Icon } from './Icon'
 import { pagePathOf } from './tab-route'
 import './TabBar.css'
@@ -43,6 +44,7 @@ function storeTabUrl(index: number, storeId: StoreTabBarProps['storeId']): strin
 /** The bottom bar of the store pages; another tab replaces the page, so back leaves the store. */
 export function StoreTabBar({ current, storeId }: StoreTabBarProps) {
   const root = useRef<HTMLDivElement>(null)
+  const colours = usePrimaryColorVars()
   const onTap = (index: number) => {
     if (index === current) return
     if (STORE_TABS[index].url === pagePathOf(root.current)) return
@@ -50,7 +52,7 @@ export function StoreTabBar({ current, storeId }: StoreTabBarProps) {
   }
   return (
     <div className="ko-tabbar-holder" ref={root}>
-      <nav className="ko-tabbar store-tabbar">
+      <nav className="ko-tabbar store-tabbar" style={colours}>
         {STORE_TABS.map((tab, index) => {
           const selected = index === current
           return (

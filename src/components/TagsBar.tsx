@@ -1,3 +1,4 @@
+import { usePrimaryColorVars } from './color'
 import './TagsBar.css'
 
 export interface TagItem {
@@ -19,8 +20,9 @@ const sameTag = (a: unknown, b: unknown) =>
 
 /** One row of goods tags; the page reloads its list with the tapped tag. */
 export function TagsBar({ list = [], current, onChange = noop }: TagsBarProps) {
+  const colours = usePrimaryColorVars()
   return (
-    <div className="tags-bar">
+    <div className="tags-bar" style={colours}>
       <div className="tags-bar__scroll">
         {list.map((tag) => {
           const on = sameTag(tag.tag_id, current)

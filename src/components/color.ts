@@ -1,4 +1,4 @@
-import { useContext, useSyncExternalStore } from 'react'
+import { useContext, useSyncExternalStore, type CSSProperties } from 'react'
 import { ReactReduxContext } from 'react-redux'
 
 // Colours arrive from the server (tab-bar settings, colour scheme). Only plain colour values
@@ -46,4 +46,16 @@ export function useSchemeColors(): ColorRecord | undefined {
  */
 export function usePrimaryColor(): string | undefined {
   return safeColor(useSchemeColors()?.primary)
+}
+
+/**
+ * The scheme's primary colour as the style variables the kit's CSS reads (`--brivel-primary`)
+ * and antd-mobile's controls read (`--adm-color-primary`), for a component's root; undefined
+ * without a scheme, so the stylesheets' default (the base scheme's red) applies.
+ */
+export function usePrimaryColorVars(): CSSProperties | undefined {
+  const primary = usePrimaryColor()
+  return primary
+    ? ({ '--brivel-primary': primary, '--adm-color-primary': primary } as CSSProperties)
+    : undefined
 }
