@@ -140,7 +140,7 @@ function fixtureArticles(): Article[] {
       author: '布丁商城',
       summary: '会员可享受的服务与优惠',
       content:
-        '<h3>会员专享</h3><p>注册会员即可享受<strong>会员价</strong>与积分返还。</p>' +
+        '<h2>会员专享</h2><p>注册会员即可享受<strong>会员价</strong>与积分返还。</p>' +
         `<p><img src="${layoutPicture('promo.svg')}" alt="会员"></p>` +
         '<p onclick="alert(1)">积分可在下单时抵扣。</p><script>window.__articleScript = true</script>',
     },

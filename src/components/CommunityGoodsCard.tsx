@@ -109,13 +109,19 @@ export const CommunityGoodsCard = memo(function CommunityGoodsCard({
         <div className="community-card__check">
           <KoCheckbox
             checked={goodInfo.isChecked}
+            aria-label={`选择 ${goodInfo.itemName ?? ''}`}
             colors={ACCENT}
             disabled={isExpired}
             onChange={() => onCheckItem?.(goodInfo.cartId)}
           />
         </div>
       ) : null}
-      <button type="button" className="community-card__picture" onClick={openDetail}>
+      <button
+        type="button"
+        className="community-card__picture"
+        aria-label={String(goodInfo.itemName ?? '')}
+        onClick={openDetail}
+      >
         {goodInfo.pics ? <img src={goodInfo.pics} alt="" loading="lazy" /> : null}
       </button>
       <div className="community-card__body">

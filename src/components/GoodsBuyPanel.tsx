@@ -24,7 +24,7 @@ import {
   type Selection,
   type SkuRecord,
 } from './buy-panel'
-import { safeColor, useSchemeColors } from './color'
+import { readableOn, safeColor, useSchemeColors } from './color'
 import { Price } from './Price'
 import { Sheet } from './Sheet'
 import { Stepper } from './Stepper'
@@ -240,7 +240,7 @@ function BuyPanelSheet({
         !shown && 'goods-buy-panel__btn--inactive',
         busy && 'goods-buy-panel__btn--loading',
       )}
-      style={color ? { backgroundColor: color } : undefined}
+      style={color ? { backgroundColor: color, color: readableOn(color) } : undefined}
       disabled={!shown}
       aria-busy={busy || undefined}
       onClick={onTap}

@@ -7,7 +7,7 @@ export class NotAvailablePage extends Component<PageProps> {
   render() {
     return (
       <div className="page-not-available">
-        <div style={{ padding: '3rem 1rem', textAlign: 'center', color: '#999' }}>
+        <div style={{ padding: '3rem 1rem', textAlign: 'center', color: '#6e6e6e' }}>
           <p>该页面暂不可用</p>
           <p style={{ fontSize: '0.6rem' }}>{this.props.router.path}</p>
         </div>

@@ -119,6 +119,7 @@ export function PaymentPicker({
               </div>
               <KoCheckbox
                 checked={localType === opt.pay_type_code}
+                aria-label={label}
                 disabled={barred}
                 colors={primary ? { primary } : undefined}
                 onChange={() => choose(opt.pay_type_code)}

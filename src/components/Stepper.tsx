@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent } from 'react'
 import { clsx } from 'clsx'
+import { usePrimaryColorVars } from './color'
 import './Stepper.css'
 
 export interface StepperProps {
@@ -34,6 +35,7 @@ export function Stepper({
 }: StepperProps) {
   // The text being typed; null while the field shows the value.
   const [draft, setDraft] = useState<string | null>(null)
+  const colours = usePrimaryColorVars()
 
   const clamp = (n: number) => Math.min(max, Math.max(min, n))
   const commit = (n: number) => {
@@ -61,7 +63,7 @@ export function Stepper({
   }
 
   return (
-    <div className={clsx('stepper', disabled && 'stepper--disabled', className)}>
+    <div className={clsx('stepper', disabled && 'stepper--disabled', className)} style={colours}>
       <button
         type="button"
         className="stepper__btn stepper__btn--minus"

@@ -59,3 +59,24 @@ export function usePrimaryColorVars(): CSSProperties | undefined {
     ? ({ '--brivel-primary': primary, '--adm-color-primary': primary } as CSSProperties)
     : undefined
 }
+
+const luminance = (hex: string): number | undefined => {
+  let h = hex.slice(1)
+  if (h.length === 3 || h.length === 4) h = [...h.slice(0, 3)].map((c) => c + c).join('')
+  if (h.length !== 6 && h.length !== 8) return undefined
+  const channel = (i: number) => {
+    const c = parseInt(h.slice(i, i + 2), 16) / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4)
+}
+
+/**
+ * The text colour for a button of the scheme's colour: white while it stands out enough
+ * (4.5 : 1), else near-black (a light accent such as an amber). Colours other than hex values
+ * keep white.
+ */
+export function readableOn(background: string | undefined): string {
+  const l = background && HEX.test(background) ? luminance(background) : undefined
+  return l === undefined || 1.05 / (l + 0.05) >= 4.5 ? '#fff' : '#222'
+}

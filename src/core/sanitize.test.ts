@@ -55,6 +55,11 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('p')).toHaveAttribute('style', 'text-align:center')
   })
 
+  it('gives a picture without a description an empty one; a description stays', () => {
+    const box = parse('<img src="/a.jpg"><img src="/b.jpg" alt="茶园">')
+    expect([...box.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '茶园'])
+  })
+
   it.each([null, undefined, ''])('gives the empty text for %j', (v) => {
     expect(sanitizeHtml(v)).toBe('')
   })

@@ -29,9 +29,22 @@ const CONFIG: Config = {
   FORBID_ATTR: ['action', 'formaction', 'srcdoc'],
 }
 
+// A picture of rich text without a description is taken as decoration, so screen readers
+// skip it instead of reading out its address.
+let hooked = false
+function describePictures(): void {
+  if (hooked) return
+  hooked = true
+  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('alt'))
+      (node as Element).setAttribute('alt', '')
+  })
+}
+
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined) return ''
   const text = typeof html === 'string' ? html : String(html)
   if (!text) return ''
+  describePictures()
   return DOMPurify.sanitize(text, CONFIG) as string
 }

@@ -97,6 +97,9 @@ describe('HomeWgts', () => {
 })
 
 describe('HomeWgts with the fake backend home layout', () => {
+  // The kinds off the first screen come in a chunk of their own: loaded here once, so the first
+  // test does not wait for the module to be compiled.
+  beforeAll(() => import('./later-widgets'))
   beforeEach(() => {
     installFakeBackend()
     reset()

@@ -5,6 +5,12 @@ import './WgtShowcase.css'
 
 export type WgtShowcaseProps = WgtProps<LinkedEntry>
 
+/** What a picture box shows, for those who cannot see it: the entry's own title, else a plain word. */
+function linkedEntryName(entry: LinkedEntry): string {
+  const title = (entry as { title?: unknown; content?: unknown }).title ?? entry.content
+  return typeof title === 'string' && title ? title : '查看活动'
+}
+
 /**
  * Picture boxes in two equal columns, three at a time: a tall box (layout 1) on the left,
  * a wide one (layout 2) above a low one (layout 3) on the right, so the columns end level.
@@ -25,7 +31,7 @@ export function WgtShowcase({ info }: WgtShowcaseProps) {
         <img
           className="show-img"
           src={safeMediaUrl(entry.imgUrl) || undefined}
-          alt=""
+          alt={linkedEntryName(entry)}
           loading="lazy"
         />
       </button>

@@ -196,7 +196,7 @@ describe('cart screen', () => {
     const addOn = lineOf('键客 机械键盘')
     expect(addOn).toHaveClass('cart-line--disabled')
     expect(addOn.textContent).toContain('x 1')
-    expect(addOn.querySelector('.adm-stepper')).toBeNull()
+    expect(addOn.querySelector('.stepper')).toBeNull()
     // 满减 50 yuan, and 90 yuan of member prices on the ticked lines
     expect(own.querySelector('.cart-toolbar')!.textContent).toBe(
       '全选优惠：-¥140.00总计：¥3405.00结算',
@@ -220,7 +220,7 @@ describe('cart screen', () => {
     expect(invalidLines).toHaveLength(2)
     for (const l of invalidLines) {
       expect(l).toHaveClass('cart-line--disabled')
-      expect(l.querySelector('[role="checkbox"], .adm-stepper')).toBeNull()
+      expect(l.querySelector('[role="checkbox"], .stepper')).toBeNull()
       expect(l.querySelector('[aria-label="删除"]')).not.toBeNull()
     }
     expect(screen.queryByText('快去给我挑点宝贝吧~')).toBeNull()
@@ -336,8 +336,8 @@ async function answerDialog(text: string, confirm = true) {
 }
 
 const box = (title: string) => within(lineOf(title)).getByRole('checkbox')
-const plus = (title: string) => lineOf(title).querySelector<HTMLElement>('.adm-stepper-plus')!
-const minus = (title: string) => lineOf(title).querySelector<HTMLElement>('.adm-stepper-minus')!
+const plus = (title: string) => lineOf(title).querySelector<HTMLElement>('.stepper__btn--plus')!
+const minus = (title: string) => lineOf(title).querySelector<HTMLElement>('.stepper__btn--minus')!
 
 describe('cart actions', () => {
   type Row = [

@@ -588,6 +588,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
                   >
                     <KoCheckbox
                       checked={!!line.is_checked}
+                      aria-label={`选择 ${line.title ?? ''}`}
                       colors={{ primary }}
                       onChange={(checked) => this.handleSelectionChange(line, checked)}
                     />

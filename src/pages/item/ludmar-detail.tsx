@@ -306,7 +306,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
       info,
       failed: null,
       ...activity,
-      sixSpecImgsDict: specPictures(info.spec_images),
+      sixSpecImgsDict: specPictures(info.spec_images, info.item_spec_desc),
       promotion_activity: Array.isArray(info.promotion_activity) ? info.promotion_activity : [],
       itemParams: paramRows(info.item_params).slice(0, PARAMS_SHOWN),
       sessionFrom: sessionFromOf(user_),

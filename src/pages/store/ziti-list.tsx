@@ -231,6 +231,7 @@ export class StoreZitiList extends Component<StoreZitiListProps, StoreZitiListSt
               <span className="ziti-list__check">
                 <KoCheckbox
                   checked={isChecked(row)}
+                  aria-label={`选择 ${String(row.name ?? '')}`}
                   colors={this.props.colors}
                   onChange={() => this.handleCheck(row)}
                 />

@@ -47,13 +47,13 @@ describe('CartLineItem', () => {
     expect(document.querySelector('.cart-line__price')!.textContent).toBe('HK$99.00')
     const input = document.querySelector('input')!
     expect(input).toHaveAttribute('readonly')
-    await userEvent.click(document.querySelector('.adm-stepper-plus')!)
+    await userEvent.click(document.querySelector('.stepper__btn--plus')!)
     expect(onNumChange).toHaveBeenLastCalledWith(3)
   })
 
   it.each<[string, number, string, boolean]>([
-    ['at the stock no plus step', 3, '.adm-stepper-plus', true],
-    ['at 1 no minus step', 1, '.adm-stepper-minus', true],
+    ['at the stock no plus step', 3, '.stepper__btn--plus', true],
+    ['at 1 no minus step', 1, '.stepper__btn--minus', true],
   ])('%s', (_, num, button, disabled) => {
     render(<CartLineItem info={{ ...line, num }} />)
     expect(document.querySelector(button)!.hasAttribute('disabled')).toBe(disabled)
@@ -71,7 +71,7 @@ describe('CartLineItem', () => {
     expect(document.querySelector('.cart-line')).toHaveClass('cart-line--disabled')
     expect(document.querySelector('.cart-line__title')!.textContent).toBe(' 换购 键客 机械键盘')
     expect(screen.getByText('x 1')).toBeInTheDocument()
-    expect(document.querySelector('.adm-stepper')).toBeNull()
+    expect(document.querySelector('.stepper')).toBeNull()
   })
 
   it('cross-border goods show their origin; picture and title open the goods', async () => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react'
-import { Stepper } from 'antd-mobile'
-import { usePrimaryColorVars } from '@/components/color'
+import { Stepper } from '@/components/Stepper'
 import { memberPriceLabel } from '@/core/item'
 import { KoImg } from '@/components/KoImg'
 import { Price } from '@/components/Price'
@@ -37,7 +36,6 @@ export function CartLineItem({
   onClickImgAndTitle = noop,
   children,
 }: CartLineItemProps) {
-  const colours = usePrimaryColorVars()
   if (!info) return null
   const line = info as Partial<CartLine> & Partial<PlusBuyLine>
   const promotion = (line.promotions ?? []).find(
@@ -97,7 +95,6 @@ export function CartLineItem({
             {isDisabled ? null : (
               <Stepper
                 className="cart-line__stepper"
-                style={colours}
                 min={1}
                 max={Math.max(1, Number(line.store) || 1)}
                 step={1}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { clsx } from 'clsx'
-import { safeColor, useSchemeColors } from '@/components/color'
+import { readableOn, safeColor, useSchemeColors } from '@/components/color'
 import { Icon } from '@/components/Icon'
 import { routeUrl } from '@/core/route-url'
 import { settings } from '@/core/settings'
@@ -137,7 +137,7 @@ export function GoodsBuyToolbar({
             <button
               type="button"
               className="goods-buy-toolbar__btn"
-              style={{ background: accent }}
+              style={{ background: accent, color: readableOn(accent) }}
               onClick={onClickAddCart}
             >
               {isDrug ? '加入药品清单' : '加入购物车'}
@@ -147,7 +147,7 @@ export function GoodsBuyToolbar({
             <button
               type="button"
               className="goods-buy-toolbar__btn"
-              style={{ background: primary }}
+              style={{ background: primary, color: readableOn(primary) }}
               onClick={onClickFastBuy}
             >
               {fastBuyTextOf(type)}

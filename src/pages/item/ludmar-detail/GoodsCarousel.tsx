@@ -36,7 +36,7 @@ export function GoodsCarousel({ pics, current, onChange }: GoodsCarouselProps) {
   }
 
   return (
-    <div className="goods-carousel" aria-label="商品图片">
+    <div className="goods-carousel" role="region" aria-label="商品图片">
       <div className="goods-carousel__track" ref={track} onScroll={onScroll}>
         {pics.map((src, i) => (
           <div

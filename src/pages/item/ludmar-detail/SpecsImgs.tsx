@@ -25,7 +25,7 @@ export function SpecsImgs({ info, current = -1, onClick = noop }: SpecsImgsProps
           className={clsx('specs-imgs__item', i === current && 'specs-imgs__item--active')}
           onClick={() => onClick(i)}
         >
-          <img src={entry.url || undefined} alt="" />
+          <img src={entry.url || undefined} alt={entry.name || `规格${i + 1}`} />
         </button>
       ))}
     </div>

@@ -32,11 +32,20 @@ export function detailRequestParams(query: Query): { distributor_id?: unknown } 
   return present(dtid) ? { distributor_id: dtid } : {}
 }
 
-export function specPictures(images: ItemDetailRecord['spec_images']): SpecPicture[] {
+/** The spec-picture strip; each entry named by its spec value (from the goods' spec groups). */
+export function specPictures(
+  images: ItemDetailRecord['spec_images'],
+  groups?: ItemDetailRecord['item_spec_desc'],
+): SpecPicture[] {
+  const names = new Map<string, string>()
+  for (const group of Array.isArray(groups) ? groups : [])
+    for (const v of Array.isArray(group?.spec_values) ? group.spec_values : [])
+      if (v?.spec_value_name) names.set(String(v.spec_value_id), v.spec_value_name)
   return (Array.isArray(images) ? images : []).map((s) => ({
     url: s.spec_image_url,
     images: Array.isArray(s.item_image_url) ? s.item_image_url : [],
     specValueId: s.spec_value_id,
+    name: names.get(String(s.spec_value_id)) ?? '',
   }))
 }
 

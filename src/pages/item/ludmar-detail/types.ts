@@ -89,6 +89,8 @@ export interface SpecPicture {
   url?: string
   images: string[]
   specValueId: Id
+  /** The spec value the picture shows ("白色"); "" when the goods does not name it. */
+  name?: string
 }
 
 export type { ParamRow } from '@/core/item'

@@ -172,7 +172,11 @@ export abstract class DetailPluspriceList extends Component<
     }
     return (
       <div className="plusprice__row plusprice__row--choice" key={key}>
-        <KoCheckbox checked={!!row.is_checked} onChange={() => this.handleSelectGoods(index)} />
+        <KoCheckbox
+          checked={!!row.is_checked}
+          aria-label={`选择 ${row.title ?? ''}`}
+          onChange={() => this.handleSelectGoods(index)}
+        />
         <GoodsItem info={row} onClick={() => this.handleClickItem(row)} />
       </div>
     )
