@@ -170,6 +170,7 @@ export class PackageItem extends Component<PackageItemProps, PackageItemState> {
         renderCheckbox={
           <KoCheckbox
             checked={main || isTicked(goods, selection)}
+            aria-label={`选择 ${String(goods.item_name ?? '')}`}
             disabled={main}
             onChange={(checked) => this.handleSelectionChange(goods, checked)}
           />

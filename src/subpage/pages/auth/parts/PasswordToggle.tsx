@@ -1,4 +1,5 @@
 import { StrokeIcon } from '@/components/StrokeIcon'
+import './PasswordToggle.css'
 
 export interface PasswordToggleProps {
   /** The password is shown in clear. */

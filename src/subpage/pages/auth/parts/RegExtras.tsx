@@ -15,7 +15,7 @@ export function ConsentLine({
 }) {
   return (
     <div className="reg-form__consent">
-      <KoCheckbox checked={checked} onChange={onChange} />
+      <KoCheckbox checked={checked} aria-label="同意协议" onChange={onChange} />
       <span>已阅读并同意</span>
       <button
         type="button"
