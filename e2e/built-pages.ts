@@ -1,0 +1,165 @@
+// The pages this build has, as the layout and accessibility checks open them: an address, the
+// shopper (a guest or the fixture member) and the backend state each needs. A page landed
+// later joins the review by an entry here.
+import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
+import { homeGreetings } from '../fake-backend/handlers/home'
+import { fixtureMember } from '../fake-backend/model'
+import { setFastBuy } from '../fake-backend/model/cart'
+import { seedFixtureCart } from '../fake-backend/model/cart-lines'
+
+/** Where the shopper stands: near the fixture communities and stores. */
+export const POSITION = { latitude: 31.2304, longitude: 121.4737 }
+
+export interface BuiltPage {
+  name: string
+  address: string
+  /** Signed in as the fixture member. */
+  member?: boolean
+  /** Backend state the page needs, set before it opens. */
+  before?: () => void
+  /** Local storage the page opens with. */
+  storage?: Record<string, unknown>
+}
+
+export const BUILT_PAGES: BuiltPage[] = [
+  { name: 'home', address: '/pages/index' },
+  { name: 'home-member', address: '/pages/index', member: true },
+  {
+    name: 'home-floats',
+    address: '/pages/index',
+    storage: { distribution_shop_id: '3' },
+    before: () => {
+      homeGreetings.registerGift.is_open = 'true'
+    },
+  },
+  { name: 'category', address: '/pages/category/index' },
+  { name: 'floor-guide', address: '/pages/floorguide/index' },
+  { name: 'goods-list', address: '/pages/item/list?cat_id=12' },
+  { name: 'goods-detail', address: '/pages/item/ludmar-detail?id=2201&dtid=102', member: true },
+  { name: 'goods-detail-phone', address: '/pages/item/ludmar-detail?id=1001&dtid=101' },
+  { name: 'goods-params', address: '/pages/item/item-params?id=2201' },
+  { name: 'custom-page', address: '/pages/custom/custom-page?id=1' },
+  {
+    name: 'shop-home',
+    address: '/pages/distribution/shop-home?featuredshop=3&uid=3',
+    member: true,
+  },
+  { name: 'article', address: '/pages/article/index?id=1' },
+  { name: 'store-list', address: '/pages/store/list' },
+  { name: 'store-home', address: '/pages/store/index?id=101' },
+  { name: 'store-goods', address: '/others/pages/store/list?dis_id=101' },
+  { name: 'store-category', address: '/others/pages/store/category?id=101' },
+  {
+    name: 'cart',
+    address: '/pages/cart/ludmar-index',
+    member: true,
+    before: () => seedFixtureCart(),
+  },
+  {
+    name: 'checkout',
+    address: '/pages/cart/ludmar-checkout?cart_type=fastbuy&shop_id=102',
+    member: true,
+    before: () => setFastBuy(fixtureMember(), { item_id: 220101, num: 2, distributor_id: 102 }),
+  },
+  { name: 'pickup-stores', address: '/pages/store/ziti-list?cart_type=cart', member: true },
+  {
+    name: 'add-on-detail',
+    address: '/marketing/pages/plusprice/detail-plusprice-list?marketing_id=901',
+  },
+  {
+    name: 'add-on-cart',
+    address: '/marketing/pages/plusprice/cart-plusprice-list?marketing_id=901',
+    member: true,
+  },
+  {
+    name: 'cashier',
+    address: `/subpage/pages/cashier/index?order_id=${FIXTURE_ORDERS.pending}`,
+    member: true,
+  },
+  {
+    name: 'payment-result',
+    address: `/subpage/pages/cashier/cashier-result?order_id=${FIXTURE_ORDERS.paid}`,
+    member: true,
+  },
+  {
+    name: 'order-detail',
+    address: `/subpage/pages/trade/detail?id=${FIXTURE_ORDERS.shippedOneWaybill}`,
+    member: true,
+  },
+  { name: 'login', address: '/subpage/pages/auth/login' },
+  { name: 'forgot-password', address: '/subpage/pages/auth/forgotpwd' },
+  { name: 'change-password', address: '/subpage/pages/auth/reset-pwd', member: true },
+  { name: 'agreement', address: '/subpage/pages/auth/reg-rule' },
+  { name: 'privacy', address: '/subpage/pages/auth/android-privacy?type=privacy' },
+  { name: 'member', address: '/pages/member/index', member: true },
+  { name: 'settings', address: '/marketing/pages/member/setting', member: true },
+  { name: 'profile', address: '/marketing/pages/member/userinfo', member: true },
+  { name: 'real-name', address: '/marketing/pages/member/real-name', member: true },
+  { name: 'member-code', address: '/marketing/pages/member/member-code', member: true },
+  { name: 'community-home', address: '/groupBy/pages/home/index', member: true },
+  { name: 'community-list', address: '/groupBy/pages/community/index', member: true },
+  // Pages built beside this review: their entries keep them in it.
+  { name: 'package-list', address: '/pages/item/package-list?id=2201&distributor_id=102' },
+  { name: 'article-list', address: '/pages/recommend/list' },
+  { name: 'article-detail', address: '/subpage/pages/recommend/detail?id=1', member: true },
+  { name: 'reviews', address: '/marketing/pages/item/ludmar-evaluation?id=2201' },
+  {
+    name: 'review-detail',
+    address: '/marketing/pages/item/ludmar-evaluation-detail?rate_id=7001&item_id=2201',
+  },
+  { name: 'about', address: '/marketing/pages/about/index' },
+  { name: 'store-application', address: '/subpage/pages/auth/store-reg', member: true },
+  { name: 'orders', address: '/subpage/pages/trade/list', member: true },
+  {
+    name: 'order-cancel',
+    address: `/subpage/pages/trade/cancel?order_id=${FIXTURE_ORDERS.pending}`,
+    member: true,
+  },
+  {
+    name: 'parcel-tracking',
+    address: `/subpage/pages/trade/delivery-info?order_id=${FIXTURE_ORDERS.shippedOneWaybill}&order_type=normal`,
+    member: true,
+  },
+  {
+    name: 'parcels',
+    address: `/subpage/pages/trade/split-bagpack?order_id=${FIXTURE_ORDERS.shippedParcels}`,
+    member: true,
+  },
+  { name: 'addresses', address: '/marketing/pages/member/address', member: true },
+  { name: 'address-edit', address: '/marketing/pages/member/edit-address', member: true },
+  { name: 'orderers', address: '/marketing/pages/member/subscriber', member: true },
+  { name: 'orderer-edit', address: '/marketing/pages/member/edit-subscriber', member: true },
+  { name: 'member-info', address: '/marketing/pages/member/user-info', member: true },
+  { name: 'invitation', address: '/marketing/pages/invitation/index', member: true },
+  { name: 'registration', address: '/subpage/pages/auth/reg' },
+  { name: 'promoter', address: '/marketing/pages/distribution/index', member: true },
+  { name: 'promoter-profile', address: '/marketing/pages/distribution/setting', member: true },
+  {
+    name: 'promoter-statistics',
+    address: '/marketing/pages/distribution/statistics',
+    member: true,
+  },
+  { name: 'promoter-orders', address: '/marketing/pages/distribution/trade', member: true },
+  { name: 'promoter-members', address: '/marketing/pages/distribution/subordinate', member: true },
+  {
+    name: 'promoter-withdrawals',
+    address: '/marketing/pages/distribution/withdrawals-record',
+    member: true,
+  },
+  {
+    name: 'promoter-account',
+    address: '/marketing/pages/distribution/withdrawals-acount',
+    member: true,
+  },
+  { name: 'promoter-card', address: '/marketing/pages/distribution/qrcode', member: true },
+  { name: 'community-cart', address: '/groupBy/pages/cart/index', member: true },
+  {
+    name: 'community-goods',
+    address: '/groupBy/pages/goodDetail/index?itemId=7001&activeId=501&cid=1',
+    member: true,
+  },
+  {
+    name: 'community-share',
+    address: '/groupBy/pages/shareDetail/index?itemId=7001&aid=501&cid=1',
+  },
+]
