@@ -1,9 +1,11 @@
 // Writes the fake backend's photographs (public/fixtures/**.jpg): banners of about 40 KB at
 // 750x320, goods pictures of about 12 KB at 400x400 (lists and cards), the goods detail's
 // carousel photographs of about 40 KB at 750x750 (goods/large/, one per goods picture) and a
-// description photograph of about 30 KB at 750x900, each a lit scene with depth, texture and grain
-// drawn on a canvas in Chromium and saved as JPEG, so pages and `npm run perf` load pictures of
-// the weight a shop serves. Seeded: a run gives the same scenes.
+// description photograph of about 30 KB at 750x900, the layouts' icons, areas and showcases,
+// the greetings' pictures and faces, each a lit scene with depth, texture and grain drawn on a
+// canvas in Chromium and saved as JPEG, so pages and `npm run perf` load pictures of the weight
+// a shop serves; and two short films (WebM) that pass slowly over such a scene. Seeded: a run
+// gives the same scenes (the films' frames follow the clock).
 // Usage: node scripts/fixture-pictures.mjs [name ...]   (the output is committed)
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -15,6 +17,10 @@ const BANNER = { w: 750, h: 320, bytes: 40 * KB }
 const GOODS = { w: 400, h: 400, bytes: 12 * KB }
 const CAROUSEL = { w: 750, h: 750, bytes: 40 * KB }
 const DESCRIPTION = { w: 750, h: 900, bytes: 30 * KB }
+const ICON = { w: 160, h: 160, bytes: 6 * KB }
+const AVATAR = { w: 120, h: 120, bytes: 4 * KB }
+/** A designer's words over a picture: centred unless `x` says otherwise. */
+const words = (text, size, extra = {}) => ({ text, size, ...extra })
 
 /** Every picture: its file, size, target weight and scene. */
 const SCENES = [
@@ -102,6 +108,212 @@ const SCENES = [
     palette: 'sand',
     seed: 12,
   },
+  // The decorated layouts' pictures: entry icons, areas, showcases, floors, headline.
+  ...[
+    ['nav-phone', 'phone', 'grey', 'studio'],
+    ['nav-audio', 'earphone', 'mint', 'studio'],
+    ['nav-tshirt', 'tshirt', 'sand', 'studio'],
+    ['nav-tea', 'tea', 'green', 'table'],
+    ['nav-floor', 'laptop', 'blue', 'night'],
+  ].map(([name, item, palette, scene], i) => ({
+    file: `decoration/${name}.jpg`,
+    ...ICON,
+    scene,
+    items: [item],
+    palette,
+    seed: 40 + i,
+  })),
+  ...[
+    ['hotnav-1', 'phone', 'cool'],
+    ['hotnav-2', 'jacket', 'stone'],
+    ['hotnav-3', 'nuts', 'warm'],
+  ].map(([name, item, palette], i) => ({
+    file: `decoration/${name}.jpg`,
+    w: 240,
+    h: 160,
+    bytes: 8 * KB,
+    scene: 'table',
+    items: [item],
+    palette,
+    seed: 50 + i,
+  })),
+  {
+    file: 'decoration/hotzone.jpg',
+    w: 750,
+    h: 300,
+    bytes: 36 * KB,
+    scene: 'night',
+    items: ['phone', 'laptop'],
+    palette: 'blue',
+    seed: 60,
+    captions: [words('数码馆', 56, { x: 0.25 }), words('爆款手机', 56, { x: 0.75 })],
+  },
+  {
+    file: 'decoration/showcase-1.jpg',
+    w: 300,
+    h: 450,
+    bytes: 16 * KB,
+    scene: 'studio',
+    items: ['jacket'],
+    palette: 'stone',
+    seed: 61,
+    captions: [words('秋冬上新', 44, { y: 0.2 })],
+  },
+  {
+    file: 'decoration/showcase-2.jpg',
+    w: 300,
+    h: 220,
+    bytes: 10 * KB,
+    scene: 'studio',
+    items: ['earphone'],
+    palette: 'mint',
+    seed: 62,
+    captions: [words('耳机', 40, { x: 0.26, y: 0.22 })],
+  },
+  {
+    file: 'decoration/showcase-3.jpg',
+    w: 300,
+    h: 220,
+    bytes: 10 * KB,
+    scene: 'table',
+    items: ['nuts'],
+    palette: 'warm',
+    seed: 63,
+    captions: [words('坚果', 40, { x: 0.26, y: 0.22 })],
+  },
+  ...[
+    ['floor-1', 'phone', 'cool', 'table'],
+    ['floor-2', 'tshirt', 'peach', 'studio'],
+    ['floor-3', 'tea', 'green', 'table'],
+  ].map(([name, item, palette, scene], i) => ({
+    file: `decoration/${name}.jpg`,
+    w: 240,
+    h: 320,
+    bytes: 10 * KB,
+    scene,
+    items: [item],
+    palette,
+    seed: 64 + i,
+  })),
+  {
+    file: 'decoration/floor-bg.jpg',
+    w: 750,
+    h: 260,
+    bytes: 30 * KB,
+    scene: 'night',
+    palette: 'blue',
+    seed: 67,
+  },
+  {
+    file: 'decoration/promo.jpg',
+    w: 750,
+    h: 200,
+    bytes: 28 * KB,
+    scene: 'table',
+    items: ['coffee', 'nuts'],
+    palette: 'warm',
+    seed: 68,
+    captions: [words('每日好价', 60, { x: 0.3 })],
+  },
+  // The category tab's banners, one per top category.
+  ...[
+    ['category-1', ['phone', 'earphone'], 'cool', 'table', '数码好物'],
+    ['category-2', ['tshirt', 'shoe'], 'sand', 'studio', '潮流服饰'],
+    ['category-3', ['tea', 'coffee'], 'green', 'table', '山野食品'],
+  ].map(([name, items, palette, scene, title], i) => ({
+    file: `decoration/${name}.jpg`,
+    ...BANNER,
+    scene,
+    items,
+    palette,
+    seed: 70 + i,
+    captions: [words(title, 52, { x: 0.24 })],
+  })),
+  // Greetings, the member centre's banner and the community home's.
+  {
+    file: 'home/screen-ad.jpg',
+    w: 375,
+    h: 740,
+    bytes: 40 * KB,
+    scene: 'studio',
+    items: ['phone'],
+    palette: 'grey',
+    seed: 80,
+    captions: [words('新品首发', 40, { y: 0.2 }), words('布丁商城', 22, { y: 0.86 })],
+  },
+  {
+    file: 'home/register-gift.jpg',
+    w: 300,
+    h: 400,
+    bytes: 18 * KB,
+    scene: 'studio',
+    items: ['tea'],
+    palette: 'peach',
+    seed: 81,
+    captions: [words('新人注册有礼', 32, { y: 0.16 }), words('立即领取', 22, { y: 0.88 })],
+  },
+  {
+    file: 'member/banner.jpg',
+    w: 750,
+    h: 200,
+    bytes: 28 * KB,
+    scene: 'valley',
+    palette: 'morning',
+    seed: 82,
+    captions: [words('会员专享 每周上新', 44, { x: 0.32 })],
+  },
+  {
+    file: 'community/banner.jpg',
+    w: 750,
+    h: 300,
+    bytes: 36 * KB,
+    scene: 'table',
+    items: ['nuts', 'coffee'],
+    palette: 'green',
+    seed: 83,
+    captions: [words('社区团购 今日鲜到', 40, { x: 0.26 })],
+  },
+  // Faces of the member, the reviewers and the community's buyers.
+  ...[
+    ['member/reviewer-1', 'cool', 1],
+    ['member/reviewer-2', 'green', 2],
+    ['member/reviewer-3', 'peach', 3],
+    ['community/buyer-1', 'mint', 4],
+    ['community/buyer-2', 'sand', 5],
+    ['community/buyer-3', 'stone', 6],
+  ].map(([name, palette, k]) => ({
+    file: `${name}.jpg`,
+    ...AVATAR,
+    scene: 'portrait',
+    items: ['person'],
+    palette,
+    seed: 90 + k,
+  })),
+]
+
+/** Short films of the goods detail and the layouts: a slow pass of the camera over a scene. */
+const FILMS = [
+  {
+    file: 'goods/tshirt.webm',
+    w: 640,
+    h: 360,
+    seconds: 4,
+    scene: 'studio',
+    items: ['tshirt'],
+    palette: 'sand',
+    seed: 100,
+  },
+  {
+    file: 'decoration/intro.webm',
+    w: 640,
+    h: 360,
+    seconds: 4,
+    scene: 'table',
+    items: ['tea', 'coffee'],
+    palette: 'green',
+    seed: 101,
+    captions: [words('山野 · 明前好茶', 36, { y: 0.18 })],
+  },
 ]
 
 const PICTURES = [
@@ -124,7 +336,10 @@ const PICTURES = [
 
 // Runs in the page: draws one scene on a canvas and returns it as a JPEG data address at the
 // quality that comes closest to the target weight.
-function render({ w, h, bytes, scene, items = [], palette, seed }) {
+function render(
+  { w, h, bytes, scene, items = [], palette, seed, captions = [] },
+  asCanvas = false,
+) {
   let s = seed >>> 0
   const rnd = () => (s = (s * 1664525 + 1013904223) >>> 0) / 2 ** 32
   const between = (a, b) => a + (b - a) * rnd()
@@ -426,6 +641,20 @@ function render({ w, h, bytes, scene, items = [], palette, seed }) {
       g.scale(1, -1)
       bokeh(g, 30, ['#ffb347', '#7ec8ff'], 6, 18, horizon)
     }, 8)
+  }
+
+  function portrait() {
+    layer(
+      (g) => {
+        g.fillStyle = lin(0, 0, w, h, [
+          [0, p.wall[0]],
+          [1, p.wall[1]],
+        ])
+        g.fillRect(0, 0, w, h)
+        bokeh(g, 10, [p.light, p.accent, '#ffffff'], w * 0.06, w * 0.16, h)
+      },
+      Math.max(2, w / 40),
+    )
   }
 
   function valley() {
@@ -827,6 +1056,36 @@ function render({ w, h, bytes, scene, items = [], palette, seed }) {
         ctx.fill()
       }
     },
+    person(x, y, s) {
+      // Head and shoulders, lit from the upper left.
+      const skin = ['#f1c7a5', '#e0ac86', '#c98e66', '#a8714f'][Math.floor(between(0, 4))]
+      const hair = ['#2b1d16', '#4a3426', '#1c1c1c', '#6b4a2f'][Math.floor(between(0, 4))]
+      const cloth = `hsl(${between(0, 360)},${between(25, 55)}%,${between(30, 55)}%)`
+      ctx.fillStyle = lin(x - s, y, x + s, y + s, [
+        [0, cloth],
+        [1, '#1a1a1a'],
+      ])
+      ctx.beginPath()
+      ctx.ellipse(x, y + s * 0.95, s * 0.78, s * 0.55, 0, Math.PI, 0)
+      ctx.fill()
+      ctx.fillStyle = skin
+      ctx.fillRect(x - s * 0.13, y + s * 0.2, s * 0.26, s * 0.3)
+      ctx.fillStyle = rad(x - s * 0.12, y - s * 0.12, s * 0.5, [
+        [0, '#fff4ea'],
+        [0.35, skin],
+        [1, '#7a4a30'],
+      ])
+      ctx.beginPath()
+      ctx.ellipse(x, y, s * 0.3, s * 0.37, 0, 0, Math.PI * 2)
+      ctx.fill()
+      ctx.fillStyle = hair
+      ctx.beginPath()
+      ctx.ellipse(x, y - s * 0.17, s * 0.33, s * 0.24, 0, Math.PI, Math.PI * 2.02)
+      ctx.fill()
+      ctx.beginPath()
+      ctx.ellipse(x - s * 0.05, y - s * 0.22, s * 0.3, s * 0.14, -0.2, 0, Math.PI * 2)
+      ctx.fill()
+    },
     nuts(x, y, s) {
       shadow(x, y + s * 0.25, s * 0.75, s * 0.12)
       ctx.fillStyle = lin(x, y - s * 0.2, x, y + s * 0.35, [
@@ -859,10 +1118,11 @@ function render({ w, h, bytes, scene, items = [], palette, seed }) {
     },
   }
 
-  ;({ studio, table, night, valley })[scene]()
+  ;({ studio, table, night, valley, portrait })[scene]()
   const n = items.length
   items.forEach((item, k) => {
     const banner = w > h * 1.5
+    if (item === 'person') return draw.person(w * 0.5, h * 0.46, Math.min(w, h) * 0.62)
     const size = banner ? h * 0.62 : Math.min(w, h) * (n > 1 ? 0.42 : 0.58)
     const cx = banner ? w * (0.58 + k * 0.22) : w * (n > 1 ? 0.32 + k * 0.38 : 0.5)
     const cy = banner ? h * 0.52 : h * (n > 1 ? 0.58 : 0.55)
@@ -884,6 +1144,21 @@ function render({ w, h, bytes, scene, items = [], palette, seed }) {
   vignette(scene === 'night' ? 0.55 : 0.3)
   grain(scene === 'valley' ? 7 : 9)
 
+  // Words set over the photograph, as a shop's designer adds them.
+  for (const { text, size, x = 0.5, y = 0.5 } of captions) {
+    ctx.save()
+    ctx.font = `700 ${size}px "Noto Sans CJK SC", "PingFang SC", sans-serif`
+    ctx.textAlign = 'center'
+    ctx.textBaseline = 'middle'
+    ctx.shadowColor = 'rgba(0,0,0,0.55)'
+    ctx.shadowBlur = size / 5
+    ctx.shadowOffsetY = size / 16
+    ctx.fillStyle = '#ffffff'
+    ctx.fillText(text, w * x, h * y)
+    ctx.restore()
+  }
+  if (asCanvas) return canvas
+
   // The quality whose JPEG comes nearest the weight a shop's picture has.
   let lo = 0.3
   let hi = 0.95
@@ -899,19 +1174,70 @@ function render({ w, h, bytes, scene, items = [], palette, seed }) {
   return best
 }
 
+// Runs in the page: the scene drawn a little larger than the frame, then a slow pass of the
+// camera over it (a push in and a pan), recorded as WebM, so the films play in any browser.
+async function film({ w, h, seconds, ...scene }) {
+  const still = window.render({ ...scene, w: Math.round(w * 1.2), h: Math.round(h * 1.2) }, true)
+  const canvas = document.createElement('canvas')
+  canvas.width = w
+  canvas.height = h
+  const ctx = canvas.getContext('2d')
+  const stream = canvas.captureStream(25)
+  const recorder = new MediaRecorder(stream, {
+    mimeType: 'video/webm;codecs=vp8',
+    videoBitsPerSecond: 600_000,
+  })
+  const chunks = []
+  recorder.ondataavailable = (e) => chunks.push(e.data)
+  const done = new Promise((resolve) => (recorder.onstop = resolve))
+  const frame = (t) => {
+    const zoom = 1 + 0.12 * t
+    const sw = still.width / zoom
+    const sh = still.height / zoom
+    ctx.drawImage(still, (still.width - sw) * t, (still.height - sh) * 0.5, sw, sh, 0, 0, w, h)
+  }
+  frame(0)
+  recorder.start()
+  const start = performance.now()
+  await new Promise((resolve) => {
+    const tick = () => {
+      const t = Math.min(1, (performance.now() - start) / (seconds * 1000))
+      frame(t)
+      if (t < 1) requestAnimationFrame(tick)
+      else resolve()
+    }
+    requestAnimationFrame(tick)
+  })
+  recorder.stop()
+  await done
+  const blob = new Blob(chunks, { type: 'video/webm' })
+  const buffer = new Uint8Array(await blob.arrayBuffer())
+  let text = ''
+  for (let i = 0; i < buffer.length; i += 0x8000)
+    text += String.fromCharCode(...buffer.subarray(i, i + 0x8000))
+  return btoa(text)
+}
+
 const only = new Set(process.argv.slice(2))
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS })
+const save = (file, bytes) => {
+  const out = `public/fixtures/${file}`
+  mkdirSync(dirname(out), { recursive: true })
+  writeFileSync(out, bytes)
+  console.log(`${out}  ${(bytes.length / KB).toFixed(1)} KB`)
+}
 try {
   const page = await browser.newPage()
   await page.setContent('<!doctype html><body></body>')
   for (const picture of PICTURES) {
     if (only.size && !only.has(picture.file)) continue
     const url = await page.evaluate(render, picture)
-    const out = `public/fixtures/${picture.file}`
-    mkdirSync(dirname(out), { recursive: true })
-    const bytes = Buffer.from(url.slice(url.indexOf(',') + 1), 'base64')
-    writeFileSync(out, bytes)
-    console.log(`${out}  ${(bytes.length / KB).toFixed(1)} KB`)
+    save(picture.file, Buffer.from(url.slice(url.indexOf(',') + 1), 'base64'))
+  }
+  await page.addScriptTag({ content: `window.render = ${render.toString()}` })
+  for (const clip of FILMS) {
+    if (only.size && !only.has(clip.file)) continue
+    save(clip.file, Buffer.from(await page.evaluate(film, clip), 'base64'))
   }
 } finally {
   await browser.close()

@@ -99,7 +99,7 @@ function blocks(index: number, title: string): Array<Record<string, unknown>> {
         name: 'film',
         base: { title: '视频' },
         config: { width: 1920, height: 1080 },
-        data: [{ url: layoutPicture('intro.wav') }],
+        data: [{ url: layoutPicture('intro.webm') }],
       },
       { name: 'poll', base: {}, data: [] },
     )
@@ -141,7 +141,7 @@ function fixtureArticles(): Article[] {
       summary: '会员可享受的服务与优惠',
       content:
         '<h2>会员专享</h2><p>注册会员即可享受<strong>会员价</strong>与积分返还。</p>' +
-        `<p><img src="${layoutPicture('promo.svg')}" alt="会员"></p>` +
+        `<p><img src="${layoutPicture('promo.jpg')}" alt="会员"></p>` +
         '<p onclick="alert(1)">积分可在下单时抵扣。</p><script>window.__articleScript = true</script>',
     },
     {

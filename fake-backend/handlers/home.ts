@@ -33,7 +33,7 @@ onReset(() => {
   Object.assign(homeGreetings, {
     registerGift: {
       is_open: 'false',
-      ad_pic: homePicture('register-gift.svg'),
+      ad_pic: homePicture('register-gift.jpg'),
       ad_title: '新人注册有礼',
     },
     screenAd: {
@@ -41,7 +41,7 @@ onReset(() => {
       app: 'all',
       position: 'right_top',
       material_type: 1,
-      ad_material: homePicture('screen-ad.svg'),
+      ad_material: homePicture('screen-ad.jpg'),
       ad_url: { linkPage: 'goods', id: 1001 },
       is_jump: 1,
       waiting_time: 3,

@@ -286,7 +286,7 @@ describe('member-centre figures', () => {
     })
     expect(body.data.list[0].params.data).toEqual({
       is_show: true,
-      imgUrl: '/fixtures/member/banner.svg',
+      imgUrl: '/fixtures/member/banner.jpg',
     })
   })
 })

@@ -466,7 +466,7 @@ get('barcode', (req) => {
 
 // ---- member-centre banner ----------------------------------------------------------------
 
-export const MEMBER_BANNER = { is_show: true, imgUrl: '/fixtures/member/banner.svg' }
+export const MEMBER_BANNER = { is_show: true, imgUrl: '/fixtures/member/banner.jpg' }
 
 onReset(() => setPageSetting('dmbduvevid', 'member_center_setting', { data: { ...MEMBER_BANNER } }))
 

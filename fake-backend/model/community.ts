@@ -77,8 +77,8 @@ export interface CommunityCartLine {
   goods: FakeCommunityGoods
 }
 
-const avatar = (n: number) => `/fixtures/community/buyer-${n}.svg`
-export const COMMUNITY_BANNER = '/fixtures/community/banner.svg'
+const avatar = (n: number) => `/fixtures/community/buyer-${n}.jpg`
+export const COMMUNITY_BANNER = '/fixtures/community/banner.jpg'
 
 export const FIXTURE_COMMUNITIES: readonly FakeCommunity[] = [
   {

@@ -146,7 +146,7 @@ describe('HomeWgts with the fake backend home layout', () => {
         waitFor(() =>
           expect(b.querySelector('.imglist img')).toHaveAttribute(
             'src',
-            '/fixtures/decoration/promo.svg',
+            '/fixtures/decoration/promo.jpg',
           ),
         ),
     ],
@@ -157,7 +157,7 @@ describe('HomeWgts with the fake backend home layout', () => {
       'film',
       (b) =>
         waitFor(() =>
-          expect(b.querySelector('video')).toHaveAttribute('src', '/fixtures/decoration/intro.wav'),
+          expect(b.querySelector('video')).toHaveAttribute('src', '/fixtures/decoration/intro.webm'),
         ),
     ],
   ]

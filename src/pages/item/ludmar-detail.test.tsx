@@ -138,7 +138,7 @@ describe('goods detail loading', () => {
     expect(desc.firstElementChild!.tagName).toBe('VIDEO')
     expect(desc.querySelector('video')).toHaveAttribute(
       'src',
-      'https://media.example.com/fixtures/tshirt.mp4',
+      `${window.location.origin}/fixtures/goods/tshirt.webm`,
     )
     expect(desc).toHaveTextContent('新疆长绒棉，亲肤透气')
     expect(ref.current!.state.promotion_package).toBe(2)

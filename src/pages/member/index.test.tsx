@@ -169,7 +169,7 @@ describe('MemberIndex signed in', () => {
     expect(screen.queryByText('待评价')).toBeNull()
     expect(document.querySelector('.member-banner img')).toHaveAttribute(
       'src',
-      '/fixtures/member/banner.svg',
+      '/fixtures/member/banner.jpg',
     )
     expect(screen.getByRole('button', { name: '幸运大转盘' }).querySelector('img')).toHaveAttribute(
       'src',

@@ -51,6 +51,12 @@ describe('goods video', () => {
       { videos_url: 1, videos: 'http://v.example/a.mp4' },
       'http://v.example/a.mp4',
     ],
+    [
+      'a path of our own origin',
+      { videos_url: true, videos: '/fixtures/a.webm' },
+      `${window.location.origin}/fixtures/a.webm`,
+    ],
+    ['a path of another host', { videos_url: true, videos: '//v.example/a.mp4' }, null],
     ['a script address', { videos_url: true, videos: 'javascript:alert(1)' }, null],
     ['markup', { videos_url: true, videos: '"><img src=x onerror=alert(1)>' }, null],
     ['no video flag', { videos_url: false, videos: 'https://v.example/a.mp4' }, null],

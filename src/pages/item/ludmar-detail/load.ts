@@ -69,7 +69,10 @@ export function goodsVideoSource(
   info: Pick<ItemDetailRecord, 'videos_url' | 'videos'>,
 ): string | null {
   if (!info.videos_url || typeof info.videos !== 'string') return null
-  return webUrl(info.videos.trim())?.href ?? null
+  const text = info.videos.trim()
+  // A path of the mall's own origin, as its pictures may be; anything else is written out.
+  const own = text.startsWith('/') && !text.startsWith('//')
+  return webUrl(text, own ? { base: window.location.href } : {})?.href ?? null
 }
 
 export type DetailShareOptions = GoodsShareOptions
