@@ -157,7 +157,10 @@ describe('HomeWgts with the fake backend home layout', () => {
       'film',
       (b) =>
         waitFor(() =>
-          expect(b.querySelector('video')).toHaveAttribute('src', '/fixtures/decoration/intro.webm'),
+          expect(b.querySelector('video')).toHaveAttribute(
+            'src',
+            '/fixtures/decoration/intro.webm',
+          ),
         ),
     ],
   ]
