@@ -7,7 +7,8 @@ test('an agreement text with a script and an onerror attribute shows without run
   const { context, page } = await client.newPage()
   try {
     await page.goto(`${client.baseURL}/index.html#/subpage/pages/auth/android-privacy?type=privacy`)
-    await page.waitForSelector('.ko-html img')
+    // a picture without a description is decoration: there, though drawn as nothing
+    await page.waitForSelector('.ko-html img', { state: 'attached' })
     // the broken picture has failed to load, so an onerror handler would have run by now
     await page.waitForFunction(
       () => document.querySelector<HTMLImageElement>('.ko-html img')?.complete === true,

@@ -1,6 +1,7 @@
 // The pages this build has, as the layout and accessibility checks open them: an address, the
 // shopper (a guest or the fixture member) and the backend state each needs. A page landed
 // later joins the review by an entry here.
+import { COMMUNITY_ORDERS } from '../fake-backend/fixtures/community-orders'
 import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
 import { homeGreetings } from '../fake-backend/handlers/home'
 import { fixtureMember } from '../fake-backend/model'
@@ -162,4 +163,20 @@ export const BUILT_PAGES: BuiltPage[] = [
     name: 'community-share',
     address: '/groupBy/pages/shareDetail/index?itemId=7001&aid=501&cid=1',
   },
+  { name: 'pickup-orders', address: '/subpage/pages/trade/customer-pickup-list', member: true },
+  { name: 'drug-orders', address: '/subpage/pages/trade/drug-list', member: true },
+  { name: 'invoice-orders', address: '/subpage/pages/trade/invoice-list', member: true },
+  {
+    name: 'order-review',
+    address: `/marketing/pages/item/rate?id=${FIXTURE_ORDERS.finished}`,
+    member: true,
+  },
+  { name: 'order-reviewed', address: '/marketing/pages/item/success', member: true },
+  { name: 'community-orders', address: '/groupBy/pages/orderList/index', member: true },
+  {
+    name: 'community-order',
+    address: `/groupBy/pages/orderDetail/index?orderId=${COMMUNITY_ORDERS.toCollect}`,
+    member: true,
+  },
+  { name: 'community-next', address: '/groupBy/pages/nextNotice/index', member: true },
 ]

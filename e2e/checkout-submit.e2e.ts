@@ -73,7 +73,8 @@ test('a fast buy paid from the balance ends on its order detail; the next one, p
     expect(paid).toMatchObject({
       pay_type: 'deposit',
       tradeState: 'SUCCESS',
-      total_fee: 7900 + 1000,
+      // white M at its member price, 6,900 cents, and the freight
+      total_fee: 6900 + 1000,
     })
     await expect
       .poll(() => hash(page), { timeout: 5000 })
