@@ -179,4 +179,20 @@ export const BUILT_PAGES: BuiltPage[] = [
     member: true,
   },
   { name: 'community-next', address: '/groupBy/pages/nextNotice/index', member: true },
+  { name: 'coupons', address: '/marketing/pages/member/coupon', member: true },
+  {
+    name: 'coupon-detail',
+    address: '/marketing/pages/member/coupon-detail?card_id=301&code=GIFT301',
+    member: true,
+  },
+  { name: 'coupon-centre', address: '/marketing/pages/member/collar-coupon', member: true },
+  { name: 'coupon-grab', address: '/marketing/pages/member/collar-coupon-detail', member: true },
+  {
+    name: 'shop-coupons',
+    address: '/others/pages/home/coupon-home?distributor_id=101',
+    member: true,
+  },
+  { name: 'recharge', address: '/others/pages/recharge/index', member: true },
+  { name: 'recharge-history', address: '/others/pages/recharge/history', member: true },
+  { name: 'paid-grades', address: '/subpage/pages/vip/vipgrades', member: true },
 ]

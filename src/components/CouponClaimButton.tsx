@@ -1,5 +1,5 @@
 import { useRef } from 'react'
-import { usePrimaryColor } from './color'
+import { readableOn, usePrimaryColor } from './color'
 import './CouponClaimButton.css'
 
 export interface CouponClaimButtonProps {
@@ -33,7 +33,12 @@ export function CouponClaimButton({ getted, grey = false, onClaim }: CouponClaim
     <button
       type="button"
       className={usable ? 'coupon-claim' : 'coupon-claim coupon-claim--grey'}
-      style={usable ? { backgroundColor: primary } : { backgroundColor: CLAIM_GREY, opacity: 0.8 }}
+      style={
+        usable
+          ? { backgroundColor: primary, color: readableOn(primary) }
+          : // white would not stand out on the grey: the words are dark
+            { backgroundColor: CLAIM_GREY, opacity: 0.8, color: '#333' }
+      }
       onClick={(e) => void tap(e)}
     >
       {LABELS[getted] ?? LABELS[0]}
