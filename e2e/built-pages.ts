@@ -195,4 +195,38 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'recharge', address: '/others/pages/recharge/index', member: true },
   { name: 'recharge-history', address: '/others/pages/recharge/history', member: true },
   { name: 'paid-grades', address: '/subpage/pages/vip/vipgrades', member: true },
+  {
+    name: 'promotion-goods',
+    address: '/marketing/pages/distribution/goods?status=true',
+    member: true,
+  },
+  {
+    name: 'promotion-categories',
+    address: '/marketing/pages/distribution/good-category?status=true',
+    member: true,
+  },
+  {
+    name: 'promoter-shop',
+    address: '/marketing/pages/distribution/shop?turnover=5600',
+    member: true,
+  },
+  { name: 'shop-settings', address: '/marketing/pages/distribution/shop-setting', member: true },
+  {
+    name: 'shop-form',
+    address: '/marketing/pages/distribution/shop-form?key=shop_name&val=',
+    member: true,
+  },
+  {
+    name: 'shop-category',
+    address: '/marketing/pages/distribution/shop-category',
+    member: true,
+    storage: { distribution_shop_id: '3' },
+  },
+  { name: 'task-goods', address: '/marketing/pages/distribution/shop-goods', member: true },
+  { name: 'shop-orders', address: '/marketing/pages/distribution/shop-trade', member: true },
+  {
+    name: 'shop-achievements',
+    address: '/marketing/pages/distribution/shop-achievement',
+    member: true,
+  },
 ]

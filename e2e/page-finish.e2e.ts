@@ -12,10 +12,39 @@ const client = serveClient()
 const SHOTS = 'test-results/page-finish'
 const WIDTHS = [375, 320]
 
+/**
+ * The page's requests as they go: `quiet()` resolves once none has been open for 300 ms (what
+ * a scroll asked for, a further page of a list, has come and been drawn).
+ */
+function requestWatch(page: Page): { quiet(): Promise<void> } {
+  let open = 0
+  let last = Date.now()
+  page.on('request', () => {
+    open++
+    last = Date.now()
+  })
+  const done = () => {
+    open = Math.max(0, open - 1)
+    last = Date.now()
+  }
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  return {
+    async quiet() {
+      while (open > 0 || Date.now() - last < 300) await new Promise((r) => setTimeout(r, 50))
+      await page.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(null)))),
+      )
+    },
+  }
+}
+
+type Watch = ReturnType<typeof requestWatch>
+
 /** Waits until the page's requests are answered and the pictures in view are drawn. */
-async function settled(page: Page, route: string): Promise<void> {
+async function settled(page: Page, route: string, watch: Watch): Promise<void> {
   await page.locator(`[data-route="${route}"]`).waitFor({ state: 'attached' })
-  await page.waitForLoadState('networkidle')
+  await watch.quiet()
   await page.evaluate(async () => {
     await document.fonts.ready
     const inView = [...document.images].filter((img) => {
@@ -145,7 +174,7 @@ function underBars(page: Page, edge: 'top' | 'bottom'): Promise<Finding[]> {
 }
 
 /** Scrolls a screen at a time to the end, as a person reads the page, so lazy pictures and further pages load. */
-async function readToEnd(page: Page): Promise<void> {
+async function readToEnd(page: Page, watch: Watch): Promise<void> {
   for (let step = 0; step < 40; step++) {
     const moved = await page.evaluate(async () => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)))
@@ -168,7 +197,7 @@ async function readToEnd(page: Page): Promise<void> {
       await frame()
       return moved
     })
-    await page.waitForLoadState('networkidle')
+    await watch.quiet()
     if (!moved) break
   }
 }
@@ -196,10 +225,11 @@ test.each(BUILT_PAGES.flatMap((p) => WIDTHS.map((w) => [p.name, w, p] as const))
     await context.grantPermissions(['geolocation'])
     await context.setGeolocation(POSITION)
     await page.setViewportSize({ width, height: width === 320 ? 640 : 740 })
+    const watch = requestWatch(page)
     await page.goto(`${client.baseURL}/index.html#${built.address}`)
-    await settled(page, built.address.split('?')[0])
+    await settled(page, built.address.split('?')[0], watch)
     mkdirSync(SHOTS, { recursive: true })
-    await readToEnd(page)
+    await readToEnd(page, watch)
     await page.screenshot({ path: `${SHOTS}/${name}-${width}-end.png` })
     const atEnd = await underBars(page, 'bottom')
     await toTop(page)
