@@ -17,7 +17,13 @@ import { chromiumPath, fake, serveClient } from './harness'
 /** The application page turns zooming off (user-scalable=no); Lighthouse counts it against every page. */
 const DECLARED = ['meta-viewport']
 /** Texts whose colour the system's own design gives: the promotion goods' blue release buttons. */
-const GIVEN_COLOURS = [/class="promotion-(goods|category)__release"/]
+const GIVEN_COLOURS = [
+  /class="promotion-(goods|category)__release"/,
+  // the points mall's chosen tab, coupon faces and points figures in its purple
+  /class="point-index__tab point-index__tab--on"/,
+  /class="point-coupon__(large|sign|small|points|face)"/,
+  /class="point-goods__points"/,
+]
 
 const client = serveClient()
 let browser: BrowserContext

@@ -1,11 +1,13 @@
 // The pages this build has, as the layout and accessibility checks open them: an address, the
 // shopper (a guest or the fixture member) and the backend state each needs. A page landed
 // later joins the review by an entry here.
+import { FIXTURE_AFTERSALES } from '../fake-backend/fixtures/aftersales'
 import { COMMUNITY_ORDERS } from '../fake-backend/fixtures/community-orders'
 import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
 import { homeGreetings } from '../fake-backend/handlers/home'
 import { fixtureMember } from '../fake-backend/model'
 import { setFastBuy } from '../fake-backend/model/cart'
+import { orderOf } from '../fake-backend/model/orders'
 import { seedFixtureCart } from '../fake-backend/model/cart-lines'
 
 /** Where the shopper stands: near the fixture communities and stores. */
@@ -229,4 +231,43 @@ export const BUILT_PAGES: BuiltPage[] = [
     address: '/marketing/pages/distribution/shop-achievement',
     member: true,
   },
+  {
+    name: 'after-sale-goods',
+    address: `/subpage/pages/trade/after-sale-detail?id=${FIXTURE_ORDERS.finished}`,
+    member: true,
+  },
+  {
+    name: 'after-sale-form',
+    // the chosen line as the goods selection hands it over
+    get address() {
+      const line = orderOf(FIXTURE_ORDERS.finished)!.lines[0].id
+      const chosen = encodeURI(
+        JSON.stringify([{ order_id: FIXTURE_ORDERS.finished, id: line, num: 1 }]),
+      )
+      return `/subpage/pages/trade/refund?deliverData=${chosen}&status=REFUND&order_id=${FIXTURE_ORDERS.finished}`
+    },
+    member: true,
+  },
+  { name: 'after-sales', address: '/subpage/pages/trade/after-sale', member: true },
+  {
+    name: 'after-sale-request',
+    address: `/subpage/pages/trade/refund-detail?aftersales_bn=${FIXTURE_AFTERSALES.accepted}`,
+    member: true,
+  },
+  {
+    name: 'after-sale-send-back',
+    address: `/subpage/pages/trade/refund-sendback?aftersales_bn=${FIXTURE_AFTERSALES.accepted}`,
+    member: true,
+  },
+  { name: 'welfare-ledger', address: '/marketing/pages/member/commission-list', member: true },
+  { name: 'vouchers', address: '/marketing/pages/member/new-point-list', member: true },
+  { name: 'points-ledger', address: '/marketing/pages/member/point-list', member: true },
+  { name: 'travel', address: '/marketing/pages/member/travel', member: true },
+  {
+    name: 'travel-ledger',
+    address: '/marketing/pages/member/travel-exchange-list',
+    member: true,
+  },
+  { name: 'points-mall', address: '/marketing/pages/points-mall/point-index', member: true },
+  { name: 'share-goods', address: '/marketing/pages/points-mall/share-good', member: true },
 ]
