@@ -270,4 +270,18 @@ export const BUILT_PAGES: BuiltPage[] = [
   },
   { name: 'points-mall', address: '/marketing/pages/points-mall/point-index', member: true },
   { name: 'share-goods', address: '/marketing/pages/points-mall/share-good', member: true },
+  {
+    name: 'activity-registration',
+    address: '/marketing/pages/reservation/goods-reservate?activity_id=9001',
+    member: true,
+  },
+  { name: 'reservations', address: '/marketing/pages/reservation/reservation-list', member: true },
+  {
+    name: 'reservation-detail',
+    address: '/marketing/pages/reservation/reservation-detail',
+    member: true,
+  },
+  { name: 'brands', address: '/marketing/pages/reservation/brand-list' },
+  { name: 'brand-detail', address: '/marketing/pages/reservation/brand-detail?id=1' },
+  { name: 'brand-result', address: '/marketing/pages/reservation/brand-result' },
 ]
