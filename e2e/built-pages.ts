@@ -5,7 +5,13 @@ import { FIXTURE_AFTERSALES } from '../fake-backend/fixtures/aftersales'
 import { COMMUNITY_ORDERS } from '../fake-backend/fixtures/community-orders'
 import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
 import { homeGreetings } from '../fake-backend/handlers/home'
-import { fixtureMember } from '../fake-backend/model'
+import {
+  fixtureMember,
+  OWN_CARD,
+  RELATIVE_CARD,
+  setPayoutCards,
+  setPromoterFigures,
+} from '../fake-backend/model'
 import { setFastBuy } from '../fake-backend/model/cart'
 import { orderOf } from '../fake-backend/model/orders'
 import { seedFixtureCart } from '../fake-backend/model/cart-lines'
@@ -284,4 +290,35 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'brands', address: '/marketing/pages/reservation/brand-list' },
   { name: 'brand-detail', address: '/marketing/pages/reservation/brand-detail?id=1' },
   { name: 'brand-result', address: '/marketing/pages/reservation/brand-result' },
+  {
+    name: 'payout-cards',
+    address: '/marketing/pages/distribution/bankcard',
+    member: true,
+    before: () => setPayoutCards(fixtureMember(), [OWN_CARD, RELATIVE_CARD]),
+  },
+  { name: 'own-card', address: '/marketing/pages/distribution/add-bankcard', member: true },
+  {
+    name: 'relative-card',
+    address: '/marketing/pages/distribution/add-bankfriendscard',
+    member: true,
+  },
+  { name: 'payout-contract', address: '/marketing/pages/distribution/bank-contract', member: true },
+  {
+    name: 'withdrawal',
+    address: '/marketing/pages/distribution/withdraw',
+    member: true,
+    before: () => {
+      setPayoutCards(fixtureMember(), [OWN_CARD, RELATIVE_CARD])
+      setPromoterFigures(fixtureMember(), { cashWithdrawalRebate: 2345 })
+    },
+  },
+  {
+    name: 'transfer',
+    address: '/marketing/pages/distribution/transfer',
+    member: true,
+    before: () => {
+      setPayoutCards(fixtureMember(), [OWN_CARD, RELATIVE_CARD])
+      setPromoterFigures(fixtureMember(), { cashWithdrawalRebate: 6000 })
+    },
+  },
 ]
