@@ -13,6 +13,7 @@ import {
   setPromoterFigures,
 } from '../fake-backend/model'
 import { setFastBuy } from '../fake-backend/model/cart'
+import { FIXTURE_REGISTRATIONS } from '../fake-backend/model/campaign-records'
 import { orderOf } from '../fake-backend/model/orders'
 import { seedFixtureCart } from '../fake-backend/model/cart-lines'
 
@@ -321,4 +322,18 @@ export const BUILT_PAGES: BuiltPage[] = [
       setPromoterFigures(fixtureMember(), { cashWithdrawalRebate: 6000 })
     },
   },
+  { name: 'complaints', address: '/marketing/pages/member/complaint-record', member: true },
+  { name: 'complaint-form', address: '/marketing/pages/member/complaint', member: true },
+  { name: 'feedback', address: '/marketing/pages/member/feedback', member: true },
+  { name: 'member-about', address: '/marketing/pages/member/about' },
+  { name: 'registrations', address: '/marketing/pages/member/item-activity', member: true },
+  {
+    name: 'registration-answers',
+    address: `/marketing/pages/member/activity-detail?record_id=${FIXTURE_REGISTRATIONS[0].record_id}`,
+    member: true,
+  },
+  { name: 'teams', address: '/marketing/pages/member/group-list', member: true },
+  { name: 'guide-code', address: '/others/pages/guideCode/index', member: true },
+  { name: 'licence', address: '/others/pages/home/license' },
+  { name: 'privacy-policy', address: '/others/pages/protocol/privacy' },
 ]
