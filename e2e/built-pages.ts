@@ -336,4 +336,13 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'guide-code', address: '/others/pages/guideCode/index', member: true },
   { name: 'licence', address: '/others/pages/home/license' },
   { name: 'privacy-policy', address: '/others/pages/protocol/privacy' },
+  { name: 'bargains', address: '/boost/pages/home/index', member: true },
+  { name: 'bargain', address: '/boost/pages/detail/index?bargain_id=7', member: true },
+  { name: 'bargain-help', address: '/boost/pages/flop/index?bargain_id=7&user_id=1' },
+  { name: 'bargain-checkout', address: '/boost/pages/pay/index?bargain_id=7', member: true },
+  { name: 'bargain-order', address: '/boost/pages/payDetail/index?bargain_id=7', member: true },
+  { name: 'bargain-orders', address: '/boost/pages/order/index', member: true },
+  { name: 'payout-provider', address: '/marketing/pages/verified-card/index', member: true },
+  { name: 'provider-name', address: '/marketing/pages/verified-card/verified', member: true },
+  { name: 'provider-card', address: '/marketing/pages/verified-card/card', member: true },
 ]
