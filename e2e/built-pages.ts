@@ -345,4 +345,14 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'payout-provider', address: '/marketing/pages/verified-card/index', member: true },
   { name: 'provider-name', address: '/marketing/pages/verified-card/verified', member: true },
   { name: 'provider-card', address: '/marketing/pages/verified-card/card', member: true },
+  { name: 'favourites', address: '/pages/member/item-fav', member: true },
+  { name: 'arrival-notices', address: '/pages/member/item-subscribe', member: true },
+  { name: 'guess-you-like', address: '/marketing/pages/member/item-guess', member: true },
+  { name: 'browsing-history', address: '/marketing/pages/member/item-history', member: true },
+  { name: 'messages', address: '/marketing/pages/member/message-index', member: true },
+  {
+    name: 'order-messages',
+    address: '/marketing/pages/member/message-list?class_type=ORDER',
+    member: true,
+  },
 ]
