@@ -355,4 +355,9 @@ export const BUILT_PAGES: BuiltPage[] = [
     address: '/marketing/pages/member/message-list?class_type=ORDER',
     member: true,
   },
+  { name: 'group-list', address: '/marketing/pages/item/group-list' },
+  { name: 'group-team', address: '/marketing/pages/item/group-detail?team_id=9001', member: true },
+  { name: 'seckill-list', address: '/marketing/pages/item/seckill-list' },
+  { name: 'seckill-goods', address: '/marketing/pages/item/seckill-goods-list?seckill_id=501' },
+  { name: 'wheel', address: '/marketing/pages/wheel/index', member: true },
 ]

@@ -147,8 +147,20 @@ function underBars(page: Page, edge: 'top' | 'bottom'): Promise<Finding[]> {
         if (getComputedStyle(e).position === 'fixed') return true
       return false
     }
+    // A decorative picture laid out of flow over the whole screen is the page's background:
+    // the bars are meant to cover its edge.
+    const backdrop = (el: Element) => {
+      if (el.tagName !== 'IMG' || el.getAttribute('alt') !== '') return false
+      const position = getComputedStyle(el).position
+      const r = el.getBoundingClientRect()
+      return (
+        (position === 'absolute' || position === 'fixed') &&
+        r.width >= width - 1 &&
+        r.height >= innerHeight - 1
+      )
+    }
     const leaves = all.filter((el) => {
-      if (isOwn(el) || fixedAncestor(el)) return false
+      if (isOwn(el) || fixedAncestor(el) || backdrop(el)) return false
       const tag = el.tagName
       if (tag === 'IMG' || tag === 'BUTTON' || tag === 'INPUT' || tag === 'VIDEO') return true
       return [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())
