@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react'
 import { FIXTURE_TOKEN } from '@fake/model'
 import { inProcessTransport, requestLog, type LoggedRequest } from '@fake/adapter'
 import { dropHeldAnswers, framework, parseAddress } from '@/platform/framework'
-import { renderPage } from '../test/render-page'
+import { effectsRun, renderPage } from '../test/render-page'
+import { buildRoutes } from '@/core/routes'
 import { HEAD_STARTS } from './head-starts'
 
 // A landing page's head start sends the page's own requests: with it, the backend sees exactly
@@ -40,6 +41,14 @@ describe.each<[string, string, boolean, string]>([
 ])('%s', (_, url, signedIn, shown) => {
   let without: string[] = []
 
+  // The page's code is compiled before the first test's time limit runs: on a busy machine
+  // that takes seconds, which is not what these tests are about.
+  beforeAll(async () => {
+    const path = url.split('?')[0]
+    const routes = buildRoutes(() => Promise.reject(new Error('no module')))
+    await routes.find((r) => r.path === path)!.load()
+  }, 60_000)
+
   async function load(headStart: boolean) {
     if (signedIn) framework.setStorageSync('auth_token', FIXTURE_TOKEN)
     framework.setRequestTransport(inProcessTransport)
@@ -50,6 +59,8 @@ describe.each<[string, string, boolean, string]>([
     }
     await renderPage(url, { token: signedIn })
     expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0)
+    // what the page shown asks from its effects (the cart's tab bar its count) counts too
+    await effectsRun()
   }
 
   it('loads without a head start', async () => {

@@ -22,6 +22,8 @@
  * - Resolves once the page has mounted, has been shown and its answers have arrived
  *   (`settle`). With `settle: false` it resolves right after did-show, and the answers to
  *   what the page asked wait for the test's next wait.
+ * - `effectsRun()` (real time) waits until the effects of the renders so far have run: a page
+ *   found on screen may not have run them yet (a tab bar asking its count, say).
  * - `settle()` lets what is due now run: answers, lazily loaded code, renders and, on the fake
  *   clock, timers due now. `advance(ms)` lets `ms` pass first. Real time passes outside `act`,
  *   as the UI runtime needs (inside it renders and their callbacks wait for its end).
@@ -38,7 +40,8 @@
  *   host, feedback, timers); a test file needs no set-up or tear-down of its own for it.
  */
 import { act, fireEvent, render } from '@testing-library/react'
-import { options as preactOptions } from 'preact'
+import { options as preactOptions, render as renderDetached } from 'preact'
+import { useEffect } from 'preact/hooks'
 import { Provider } from 'react-redux'
 import {
   inProcessTransport,
@@ -138,6 +141,24 @@ export async function settle(): Promise<void> {
       paintFrames()
     })
   }
+}
+
+/**
+ * Real time: resolves once the effects of every render so far have run, and what they sent has
+ * been logged. The UI runtime runs effects after the next frame, in the order their renders
+ * queued them, so a probe rendered now runs its effect after all of them.
+ */
+export async function effectsRun(): Promise<void> {
+  const probe = document.createElement('div')
+  await new Promise<void>((resolve) => {
+    function Probe() {
+      useEffect(resolve, [])
+      return null
+    }
+    renderDetached(<Probe />, probe)
+  })
+  renderDetached(null, probe)
+  await act(async () => {})
 }
 
 /** Lets `ms` pass, then what is due run. */
