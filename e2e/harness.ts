@@ -96,6 +96,16 @@ export async function orderCard(app: Frame | Page, id: string): Promise<Locator>
   return found
 }
 
+/**
+ * Waits until the order list shown in `app` has cards and no page on its way: the list takes
+ * no tab tapped while a page loads.
+ */
+export async function orderListIdle(app: Frame | Page): Promise<void> {
+  const list = app.locator('[data-route="/subpage/pages/trade/list"]')
+  await list.locator('.trade-item').first().waitFor()
+  await list.getByText('正在加载...').waitFor({ state: 'hidden' })
+}
+
 /** On a goods detail with colours and sizes: "立即购买", the 白色 M choice, "立即购买" in the panel. */
 export async function fastBuyWhiteM(detail: Locator): Promise<void> {
   await detail.locator('.goods-buy-toolbar').getByRole('button', { name: '立即购买' }).click()

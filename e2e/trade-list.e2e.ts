@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, orderCard, pickupSocket, scrollToEnd, serveClient } from './harness'
+import { fake, orderCard, orderListIdle, pickupSocket, scrollToEnd, serveClient } from './harness'
 
 const IN_LIST = '[data-route="/subpage/pages/trade/list"]'
 const IN_HOME = '[data-route="/pages/index"]'
@@ -35,6 +35,7 @@ test('the finished orders page by page, then the unpaid tab', async () => {
     }
     expect(listRequests().map((r) => r.query.page)).toEqual(['1', '2', '3'])
 
+    await orderListIdle(page)
     await page.getByRole('tab', { name: '待付款' }).click()
     await expect.poll(() => cardCount(page)).toBe(4)
     const statuses = await page.locator(`${IN_LIST} .trade-item__status`).allTextContents()
@@ -106,6 +107,7 @@ test('the pick-up code verified through the socket, then an unpaid order cancell
     expect(await cancelled.locator('.trade-item__buttons button').allTextContents()).toEqual([
       '订单详情',
     ])
+    await orderListIdle(app)
     await list.getByRole('tab', { name: '待付款' }).click()
     await expect.poll(() => list.locator('.trade-item').count()).toBe(3)
     expect(await list.getByText(`订单号：${unpaid}`, { exact: true }).count()).toBe(0)

@@ -3,7 +3,7 @@ import { FIXTURE_ORDERS } from '../fake-backend/fixtures/orders'
 import { waybillSteps } from '../fake-backend/fixtures/parcels'
 import { orderRateOf } from '../fake-backend/handlers/orders'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { fake, orderCard, serveClient } from './harness'
+import { fake, orderCard, orderListIdle, serveClient } from './harness'
 
 const IN_LIST = '[data-route="/subpage/pages/trade/list"]'
 const IN_PARCELS = '[data-route="/subpage/pages/trade/split-bagpack"]'
@@ -55,7 +55,7 @@ test('the parcels of an order and one parcel’s timeline, then the review of a 
     await expect.poll(() => asked('delivery/lists').length).toBe(2)
     await parcels.getByRole('button', { name: '返回' }).click()
     const list = page.locator(IN_LIST)
-    await list.locator('.trade-item').first().waitFor()
+    await orderListIdle(page)
 
     // the finished orders: "评价" of the unrated one
     await list.getByRole('tab', { name: '已完成' }).click()
