@@ -361,3 +361,10 @@ export const BUILT_PAGES: BuiltPage[] = [
   { name: 'seckill-goods', address: '/marketing/pages/item/seckill-goods-list?seckill_id=501' },
   { name: 'wheel', address: '/marketing/pages/wheel/index', member: true },
 ]
+
+/**
+ * The built pages cut into `of` parts of near equal length, part `n` (1-based): the review
+ * runs as several spec files, so the test runner's workers share it.
+ */
+export const builtPagesPart = (n: number, of: number): BuiltPage[] =>
+  BUILT_PAGES.filter((_, i) => i % of === n - 1)

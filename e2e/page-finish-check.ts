@@ -5,10 +5,9 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { FIXTURE_TOKEN } from '../fake-backend/model'
-import { BUILT_PAGES, POSITION } from './built-pages'
+import { POSITION, type BuiltPage } from './built-pages'
 import { fake, serveClient } from './harness'
 
-const client = serveClient()
 const SHOTS = 'test-results/page-finish'
 const WIDTHS = [375, 320]
 
@@ -225,34 +224,38 @@ async function toTop(page: Page): Promise<void> {
   })
 }
 
-test.each(BUILT_PAGES.flatMap((p) => WIDTHS.map((w) => [p.name, w, p] as const)))(
-  '%s at %i px: no text runs out of its box, nothing hides under a bar',
-  async (name, width, built) => {
-    fake.reset()
-    built.before?.()
-    const { context, page } = await client.newPage({
-      ...(built.member ? { token: FIXTURE_TOKEN } : {}),
-      storage: built.storage,
-    })
-    await context.grantPermissions(['geolocation'])
-    await context.setGeolocation(POSITION)
-    await page.setViewportSize({ width, height: width === 320 ? 640 : 740 })
-    const watch = requestWatch(page)
-    await page.goto(`${client.baseURL}/index.html#${built.address}`)
-    await settled(page, built.address.split('?')[0], watch)
-    mkdirSync(SHOTS, { recursive: true })
-    await readToEnd(page, watch)
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}-end.png` })
-    const atEnd = await underBars(page, 'bottom')
-    await toTop(page)
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` })
-    await page.screenshot({ path: `${SHOTS}/${name}-${width}-full.png`, fullPage: true })
-    const atTop = [...(await overflowingTexts(page)), ...(await underBars(page, 'top'))]
-    await context.close()
-    const findings = [...atTop, ...atEnd]
-    const report = `${SHOTS}/${name}-${width}.json`
-    if (findings.length) writeFileSync(report, JSON.stringify(findings, null, 2))
-    else rmSync(report, { force: true })
-    expect(findings).toEqual([])
-  },
-)
+/** Checks these pages at both widths against one served client. */
+export function checkPageFinish(pages: BuiltPage[]): void {
+  const client = serveClient()
+  test.each(pages.flatMap((p) => WIDTHS.map((w) => [p.name, w, p] as const)))(
+    '%s at %i px: no text runs out of its box, nothing hides under a bar',
+    async (name, width, built) => {
+      fake.reset()
+      built.before?.()
+      const { context, page } = await client.newPage({
+        ...(built.member ? { token: FIXTURE_TOKEN } : {}),
+        storage: built.storage,
+      })
+      await context.grantPermissions(['geolocation'])
+      await context.setGeolocation(POSITION)
+      await page.setViewportSize({ width, height: width === 320 ? 640 : 740 })
+      const watch = requestWatch(page)
+      await page.goto(`${client.baseURL}/index.html#${built.address}`)
+      await settled(page, built.address.split('?')[0], watch)
+      mkdirSync(SHOTS, { recursive: true })
+      await readToEnd(page, watch)
+      await page.screenshot({ path: `${SHOTS}/${name}-${width}-end.png` })
+      const atEnd = await underBars(page, 'bottom')
+      await toTop(page)
+      await page.screenshot({ path: `${SHOTS}/${name}-${width}.png` })
+      await page.screenshot({ path: `${SHOTS}/${name}-${width}-full.png`, fullPage: true })
+      const atTop = [...(await overflowingTexts(page)), ...(await underBars(page, 'top'))]
+      await context.close()
+      const findings = [...atTop, ...atEnd]
+      const report = `${SHOTS}/${name}-${width}.json`
+      if (findings.length) writeFileSync(report, JSON.stringify(findings, null, 2))
+      else rmSync(report, { force: true })
+      expect(findings).toEqual([])
+    },
+  )
+}

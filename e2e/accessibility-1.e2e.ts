@@ -1,0 +1,5 @@
+// Part 1 of 4 of the accessibility audits of the built pages (see accessibility-audit.ts).
+import { auditPages } from './accessibility-audit'
+import { builtPagesPart } from './built-pages'
+
+auditPages(builtPagesPart(1, 4), '1')
