@@ -41,6 +41,15 @@ describe('PageSketch', () => {
     expect(container.querySelector('.sk__shapes')).toHaveAttribute('aria-hidden', 'true')
     expect(getByRole('status')).toHaveTextContent('loading')
   })
+
+  it("draws the goods' first picture in its square when it is given, as index.html's frame gets it", () => {
+    const { container } = render(
+      <PageSketch kind="detail" picture="https://img.example.com/a.jpg" />,
+    )
+    const img = container.querySelector('.sk__shapes > .sk-square > img')
+    expect(img).toHaveAttribute('src', 'https://img.example.com/a.jpg')
+    expect(img).toHaveAttribute('fetchpriority', 'high')
+  })
 })
 
 describe("index.html's frames before any script", () => {

@@ -13,6 +13,8 @@ export interface PageSketchProps {
   kind: SketchKind
   /** Drawn over the shapes: the loading indicator. */
   children?: ReactNode
+  /** The goods frame's first picture, when an early answer has named it. */
+  picture?: string
 }
 
 const BACK = 'M15 4l-8 8 8 8'
@@ -73,11 +75,13 @@ const LayoutShapes = () => (
   </>
 )
 
-const SHAPES: Record<SketchKind, () => ReactNode> = {
-  detail: () => (
+const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
+  detail: ({ picture }) => (
     <>
       <Bar back />
-      <div className="sk-square" />
+      <div className="sk-square">
+        {picture ? <img alt="" decoding="sync" fetchPriority="high" src={picture} /> : null}
+      </div>
       <div className="sk-block">{lines(3)}</div>
       <div className="sk-block">{lines(2)}</div>
       <div className="sk-toolbar" />
@@ -114,12 +118,12 @@ const SHAPES: Record<SketchKind, () => ReactNode> = {
   ),
 }
 
-export function PageSketch({ kind, children }: PageSketchProps) {
+export function PageSketch({ kind, children, picture }: PageSketchProps) {
   const Shapes = SHAPES[kind]
   return (
     <div className={`sk sk--${kind}`}>
       <div className="sk__shapes" aria-hidden="true">
-        <Shapes />
+        <Shapes picture={picture} />
       </div>
       {children}
     </div>

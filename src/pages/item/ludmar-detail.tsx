@@ -17,6 +17,7 @@ import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { PageSketch } from '@/components/PageSketch'
+import { sketchPictureOf } from '@/components/sketch-picture'
 import { ParamsItem } from '@/components/ParamsItem'
 import { Price } from '@/components/Price'
 import { safeColor } from '@/components/color'
@@ -58,6 +59,7 @@ import { SpecsImgs } from './ludmar-detail/SpecsImgs'
 import { StoreInfo } from './ludmar-detail/StoreInfo'
 import {
   defaultAddress,
+  detailRequestOf,
   detailRequestParams,
   goodsVideoSource,
   PARAMS_SHOWN,
@@ -742,7 +744,7 @@ export class Detail extends Component<DetailProps, WrappedState> {
     if (!info) {
       return (
         <div className="goods-detail">
-          <PageSketch kind="detail">
+          <PageSketch kind="detail" picture={sketchPictureOf(detailRequestOf(this.query))}>
             <Loading />
           </PageSketch>
           <KoToast />

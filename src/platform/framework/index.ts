@@ -29,6 +29,7 @@ export type { Transport, RawRequest, RequestOptions, RequestResult, Method } fro
 export {
   DEFAULT_TIMEOUT_MS,
   dropHeldAnswers,
+  heldAnswersRound,
   headStart,
   inHeadStart,
   takePageHeadStarts,

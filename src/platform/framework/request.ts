@@ -134,10 +134,16 @@ export function takePageHeadStarts(): void {
   }
 }
 
+let heldRound = 0
+
 /** Forgets the answers nobody took (the first page has gone): later requests ask afresh. */
 export function dropHeldAnswers(): void {
   held.clear()
+  heldRound += 1
 }
+
+/** Counts the drops: what was begun for the first page holds while this stays the same. */
+export const heldAnswersRound = (): number => heldRound
 
 function takeHeld(key: string | null): Promise<Answer | null> | undefined {
   const queue = key === null ? undefined : held.get(key)

@@ -5,6 +5,7 @@
  * makes them other requests, which go out anew).
  */
 import { preloadPicture } from '@/components/preload-picture'
+import { showSketchPicture } from '@/components/sketch-picture'
 import { readAuthToken } from '@/core/auth-token'
 import { item } from '@/core/api/item'
 import { member } from '@/core/api/member'
@@ -13,7 +14,7 @@ import { wx } from '@/core/api/wx'
 import { entryParams } from '@/core/entry'
 import { storedUserInfo } from '@/core/member/user-info'
 import { headStart } from '@/platform/framework'
-import { detailRequestParams, resolveGoodsId } from './load'
+import { detailRequestOf, detailRequestParams, resolveGoodsId } from './load'
 import type { ItemDetailRecord } from './types'
 
 const ignore = () => {}
@@ -27,7 +28,12 @@ export function startDetailRequests(query: Record<string, string>): Promise<unkn
     // the goods first: its first picture is the largest of the screen
     const goods = item
       .detail(goodsId, detailRequestParams(query))
-      .then((info) => preloadPicture((info as ItemDetailRecord | null)?.pics?.[0]))
+      .then((info) => {
+        const first = (info as ItemDetailRecord | null)?.pics?.[0]
+        preloadPicture(first)
+        // drawn in the frame at once, where the page draws it too
+        showSketchPicture(detailRequestOf(query), first)
+      })
       .catch(ignore)
     if (signedIn) {
       member.addressList().catch(ignore)

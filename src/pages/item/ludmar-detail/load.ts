@@ -2,6 +2,7 @@
  * What the goods detail derives from its address, the goods record and local storage.
  */
 import { webUrl } from '@/platform/framework'
+import { entryParams } from '@/core/entry'
 import type { AddressRecord, Id } from '@/core/api/types'
 import type { UserInfoRecord } from '@/core/member'
 import { goodsShareOptions, type GoodsShareOptions } from '@/core/share-link'
@@ -30,6 +31,15 @@ export function resolveGoodsId(query: Query, entry: Query): Id {
 export function detailRequestParams(query: Query): { distributor_id?: unknown } {
   const dtid = present(query.dtid) ? query.dtid : sceneOf(query).dtid
   return present(dtid) ? { distributor_id: dtid } : {}
+}
+
+/** Names the goods request (goods and store): an early answer serves only the same one. */
+export function detailRequestOf(query: Query): string {
+  const params = detailRequestParams(query)
+  return JSON.stringify([
+    resolveGoodsId(query, entryParams({ ...query })),
+    params.distributor_id ?? null,
+  ])
 }
 
 /** The spec-picture strip; each entry named by its spec value (from the goods' spec groups). */
