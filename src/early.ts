@@ -70,6 +70,8 @@ if (isLanding(path)) {
 setTimeout(() => {
   const bridge = import('@/core/bridge')
   const app = import('./main')
-  if (isLanding(path)) preloadCode(path)
+  // the goods detail's largest content is its first picture: the route's code comes behind it
+  if (path === '/pages/item/ludmar-detail') void firstAnswers.then(() => preloadCode(path))
+  else if (isLanding(path)) preloadCode(path)
   void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))
 }, 0)

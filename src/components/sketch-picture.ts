@@ -19,21 +19,26 @@ function webPicture(address: unknown): string {
 
 /**
  * Draws the picture into index.html's goods frame, if that frame still shows, and keeps it
- * for the page's frame of the same request (`request` names it: goods and store).
+ * for the page's frame of the same request (`request` names it: goods and store). Settles
+ * once the drawn picture has loaded or failed (at once when none was drawn).
  */
-export function showSketchPicture(request: string, address: unknown): void {
+export function showSketchPicture(request: string, address: unknown): Promise<void> {
   const src = webPicture(address)
-  if (!src || typeof document === 'undefined') return
+  if (!src || typeof document === 'undefined') return Promise.resolve()
   shown = { request, src, round: heldAnswersRound() }
   // index.html's frame is the root's own child; the page's frames sit inside the page
   const square = document.querySelector('#app > .sk--detail .sk-square')
-  if (!square || square.firstChild) return
+  if (!square || square.firstChild) return Promise.resolve()
   const img = document.createElement('img')
+  const loaded = new Promise<void>((resolve) => {
+    img.onload = img.onerror = () => resolve()
+  })
   img.alt = ''
   img.decoding = 'sync'
   img.setAttribute('fetchpriority', 'high')
   img.src = src
   square.append(img)
+  return loaded
 }
 
 /** The picture drawn for this request, if any; it is the first page's only. */

@@ -48,5 +48,10 @@ export function startApp(el: HTMLElement, { fallbackPage, pages = {}, bridge }: 
     forget()
   })
   chooseTrackerProvider()
-  createRoot(el).render(<App store={appStore()} stack={stack} />)
+  const render = () => createRoot(el).render(<App store={appStore()} stack={stack} />)
+  // A frame index.html drew for the first page (and what the early answers drew into it) stays
+  // until that page's code is in: the root would put an empty page holder in its place.
+  const top = stack.top
+  if (top && el.querySelector(':scope > .sk')) void stack.loadPage(top.route).then(render)
+  else render()
 }

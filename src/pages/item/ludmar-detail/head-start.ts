@@ -19,7 +19,7 @@ import type { ItemDetailRecord } from './types'
 
 const ignore = () => {}
 
-/** Settles once the goods have come (or failed) and their first picture is asked for. */
+/** Settles once the goods have come (or failed) and their first picture has come too. */
 export function startDetailRequests(query: Record<string, string>): Promise<unknown> | undefined {
   const goodsId = resolveGoodsId(query, entryParams({ ...query }))
   if (goodsId === '') return undefined
@@ -32,7 +32,7 @@ export function startDetailRequests(query: Record<string, string>): Promise<unkn
         const first = (info as ItemDetailRecord | null)?.pics?.[0]
         preloadPicture(first)
         // drawn in the frame at once, where the page draws it too
-        showSketchPicture(detailRequestOf(query), first)
+        return showSketchPicture(detailRequestOf(query), first)
       })
       .catch(ignore)
     if (signedIn) {
