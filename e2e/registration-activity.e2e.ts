@@ -15,6 +15,11 @@ const row = (page: Page, title: string) =>
     .locator(`${FORM} .reg-field`)
     .filter({ has: page.locator('.reg-field__title', { hasText: title }) })
 const sheet = (page: Page) => page.locator('.sheet:not([hidden]) [role="dialog"]')
+/** Confirms the open sheet and waits until it has finished leaving, so the next one is alone. */
+async function confirmSheet(page: Page): Promise<void> {
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => sheet(page).count()).toBe(0)
+}
 
 test('a home entry opens the activity; a select, two ticked boxes and an area are sent', async () => {
   fake.reset()
@@ -29,7 +34,7 @@ test('a home entry opens the activity; a select, two ticked boxes and an area ar
 
     await row(page, '场次').click()
     await sheet(page).getByRole('option', { name: '晚场' }).click()
-    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await confirmSheet(page)
     await expect
       .poll(() => row(page, '场次').locator('.reg-field__value').textContent())
       .toBe('晚场')
@@ -37,7 +42,7 @@ test('a home entry opens the activity; a select, two ticked boxes and an area ar
     await row(page, '喜欢的茶').click()
     await sheet(page).getByRole('checkbox', { name: '乌龙' }).click()
     await sheet(page).getByRole('checkbox', { name: '绿茶' }).click()
-    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await confirmSheet(page)
     await expect
       .poll(() => row(page, '喜欢的茶').locator('.reg-field__value').textContent())
       .toBe('乌龙,绿茶')
@@ -51,7 +56,7 @@ test('a home entry opens the activity; a select, two ticked boxes and an area ar
       .getByRole('listbox', { name: '区' })
       .getByRole('option', { name: '西湖区' })
       .click()
-    await sheet(page).getByRole('button', { name: '确定' }).click()
+    await confirmSheet(page)
     await expect
       .poll(() => row(page, '居住地区').locator('.reg-field__value').textContent())
       .toBe('浙江省杭州市西湖区')
