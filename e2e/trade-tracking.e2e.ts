@@ -104,11 +104,12 @@ test('the parcels of an order and one parcel’s timeline, then the review of a 
     await rate.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => asked('orders').length).toBeGreaterThan(before)
     expect(await list.getByRole('tab', { selected: true }).textContent()).toBe('已完成')
-    const card = await orderCard(page, finished)
-    expect(await card.locator('.trade-item__buttons button').allTextContents()).toEqual([
-      '查看物流',
-      '订单详情',
-    ])
+    // the reload was asked for; the card changes once its answer is drawn
+    await expect
+      .poll(async () =>
+        (await orderCard(page, finished)).locator('.trade-item__buttons button').allTextContents(),
+      )
+      .toEqual(['查看物流', '订单详情'])
   } finally {
     await context.close()
   }
