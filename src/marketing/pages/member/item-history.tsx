@@ -1,104 +1,19 @@
-import { Component } from 'react'
-import { BackToTop } from '@/components/BackToTop'
-import { GoodsColumns } from '@/components/GoodsColumns'
-import { KoNote } from '@/components/KoNote'
-import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
-import { NavBar } from '@/components/NavBar'
-import {
-  withBackToTop,
-  withPager,
-  type BackToTopMembers,
-  type BackToTopState,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { GoodsGridPage } from '@/components/GoodsGridPage'
+import { withBackToTop, withPager } from '@/components/wrappers'
 import { member } from '@/core/api'
-import { historyCards, type MemberGoodsCard } from '@/core/member'
-import type { GoodsCardInfo } from '@/core/item'
-import { routeUrl } from '@/core/route-url'
-import { textOrEmpty } from '@/core/utils/text'
-import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import { historyCards } from '@/core/member'
+import type { PageConfig } from '@/platform/framework'
 import './item-history.css'
 
-interface ItemHistoryState {
-  list: MemberGoodsCard[]
-}
-
-type WrappedState = ItemHistoryState & Partial<BackToTopState> & { page?: PagerState }
-
-// The cards carry no store record, so they show no store row to tap.
-const noStore = () => {}
-
-const byParity = (rows: MemberGoodsCard[], parity: number) =>
-  rows.filter((_, i) => i % 2 === parity)
-
 /** The goods the member has looked at, newest first, ten a page. */
-export class ItemHistory extends Component<PageProps, WrappedState> {
+export class ItemHistory extends GoodsGridPage {
   static config: PageConfig = { navigationBarTitleText: '浏览记录' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+  protected readonly className = 'item-history'
 
-  state: WrappedState = { list: [] }
-
-  private readonly life = pageLife<WrappedState>(this)
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
-
-  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
-    const answer = await member.itemHistory({ page: page_no, pageSize: page_size })
-    const rows = historyCards(answer?.list)
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
-    return { total: answer?.total_count }
-  }
-
-  handleClickItem = (info: GoodsCardInfo) => {
-    const url = routeUrl('/pages/item/ludmar-detail', {
-      id: textOrEmpty(info.item_id),
-      dtid: textOrEmpty(info.distributor_id),
-    })
-    void framework.navigateTo({ url }).catch(() => {})
-  }
-
-  retryFirstPage = () => void this.nextPage()
-
-  render() {
-    const { list, showBackToTop } = this.state
-    const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    return (
-      <div className="item-history">
-        <NavBar leftIconType="chevron-left" fixed />
-        {firstFailed ? <LoadFailed error={page.failed} onAction={this.retryFirstPage} /> : null}
-        <GoodsColumns
-          listType="grid"
-          list={list}
-          oddList={byParity(list, 0)}
-          evenList={byParity(list, 1)}
-          onOpen={this.handleClickItem}
-          onStore={noStore}
-        />
-        {page.isLoading ? <Loading>正在加载...</Loading> : null}
-        {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-        <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
-        <KoToast />
-      </div>
-    )
+  protected async loadRows(page: number, pageSize: number) {
+    const answer = await member.itemHistory({ page, pageSize })
+    return { rows: historyCards(answer?.list), total: answer?.total_count }
   }
 }
 
