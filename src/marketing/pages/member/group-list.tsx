@@ -1,10 +1,8 @@
 import { Component } from 'react'
 import { KoImg } from '@/components/KoImg'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagerTail } from '@/components/PagerTail'
 import { Price } from '@/components/Price'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import {
@@ -78,8 +76,6 @@ export class MyGroupList extends Component<PageProps, MyGroupListState> {
   render() {
     const { list } = this.state
     const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0 && page.failed == null
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="group-list">
         <NavBar title="我的拼团" leftIconType="chevron-left" fixed />
@@ -123,9 +119,12 @@ export class MyGroupList extends Component<PageProps, MyGroupListState> {
               </div>
             )
           })}
-          {firstFailed ? <LoadFailed error={page.failed} onAction={this.retryFirstPage} /> : null}
-          {page.isLoading ? <Loading>正在加载...</Loading> : null}
-          {empty ? <KoNote img="trades_empty.png">暂无拼团~</KoNote> : null}
+          <PagerTail
+            page={page}
+            count={list.length}
+            empty="暂无拼团~"
+            onRetry={this.retryFirstPage}
+          />
         </div>
         <KoToast />
       </div>

@@ -1,9 +1,7 @@
 import { Component } from 'react'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { PagerTail } from '@/components/PagerTail'
 import {
   withPager,
   type PagerFetchParams,
@@ -62,8 +60,6 @@ export class ItemActivity extends Component<PageProps, ItemActivityState> {
   render() {
     const { list } = this.state
     const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0 && page.failed == null
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="item-activity">
         <NavBar title="活动预约" leftIconType="chevron-left" fixed />
@@ -92,9 +88,12 @@ export class ItemActivity extends Component<PageProps, ItemActivityState> {
               </div>
             </div>
           ))}
-          {firstFailed ? <LoadFailed error={page.failed} onAction={this.retryFirstPage} /> : null}
-          {page.isLoading ? <Loading>正在加载...</Loading> : null}
-          {empty ? <KoNote img="trades_empty.png">您还未报名任何活动哦，快去报名吧!</KoNote> : null}
+          <PagerTail
+            page={page}
+            count={list.length}
+            empty="您还未报名任何活动哦，快去报名吧!"
+            onRetry={this.retryFirstPage}
+          />
         </div>
         <KoToast />
       </div>
