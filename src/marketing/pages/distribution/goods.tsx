@@ -1,9 +1,8 @@
-import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { PagedBody } from '@/components/PagerTail'
+import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
 import { SearchBar } from '@/components/SearchBar'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import {
@@ -12,8 +11,6 @@ import {
   type BackToTopMembers,
   type BackToTopState,
   type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
 } from '@/components/wrappers'
 import { item } from '@/core/api'
 import {
@@ -33,7 +30,6 @@ import { readQuery } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import type { PageConfig, PageRouter } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import { PromotionGoodsItem } from './goods/PromotionGoodsItem'
 import './goods.css'
 
@@ -53,29 +49,28 @@ interface GoodsQuery {
   pageSize?: number
 }
 
-interface GoodsState extends Partial<BackToTopState> {
+interface GoodsState extends PagedListState<PromotionGoodsRow>, Partial<BackToTopState> {
   /** Drawn from: the search field's text. */
   keywords: string
-  list: PromotionGoodsRow[]
   goodsIds: ReleasedSet
   curFilterIdx: number
   filterList: FilterItem[]
   tabList: ShopTab[]
-  page?: PagerState
 }
 
 const FILTERS: FilterItem[] = [{ title: '综合' }, { title: '销量' }, { title: '价格', sort: -1 }]
 
 /** The mall's promotion goods: search, sort and a release to the shop per goods. */
-export class DistributionGoods extends Component<DistributionGoodsProps, GoodsState> {
+export class DistributionGoods extends PagedListPage<
+  PromotionGoodsRow,
+  GoodsState,
+  DistributionGoodsProps
+> {
   static config: PageConfig = { navigationBarTitleText: '推广商品' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  private readonly life = pageLife(this)
   /** "true" for an open shop. */
   private readonly status: string | undefined
   /** What the requests read, ahead of the state being drawn; none until mount. */
@@ -103,15 +98,7 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
 
   componentDidMount() {
     this.query = { item_type: 'normal', approve_status: 'onsale,only_show', is_promoter: true }
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
+    super.componentDidMount()
   }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
@@ -132,9 +119,7 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
   /** Page 1 again with `query`, at once (an earlier page still loading is dropped). */
   private reload(query: GoodsQuery, patch: Partial<GoodsState> = {}) {
     this.query = query
-    this.resetPage()
-    this.setState({ ...patch, list: [] } as GoodsState)
-    void this.nextPage()
+    this.restart(patch)
   }
 
   handleFilterChange = (change: FilterChange) => {
@@ -187,7 +172,6 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
   render() {
     const { keywords, list, goodsIds, curFilterIdx, filterList, tabList, showBackToTop } =
       this.state
-    const page = this.state.page!
     return (
       <div className="promotion-goods-page">
         <NavBar title="推广商品" leftIconType="chevron-left" fixed />
@@ -207,13 +191,9 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
             onChange={this.handleFilterChange}
           />
         </div>
-        <PagedBody
-          page={page}
-          count={list.length}
-          onRetry={() => void this.nextPage()}
-          className="promotion-goods-page__list"
-        >
-          {list.map((row, i) => (
+        {this.pagedBody(
+          'promotion-goods-page__list',
+          list.map((row, i) => (
             <PromotionGoodsItem
               key={`${i}-${String(row.goods_id ?? '')}`}
               info={row}
@@ -222,8 +202,8 @@ export class DistributionGoods extends Component<DistributionGoodsProps, GoodsSt
               onClick={this.release.toggle}
               onShare={this.handleShare}
             />
-          ))}
-        </PagedBody>
+          )),
+        )}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
         <KoToast />
         <ShopTabBar tabs={tabList} current={0} />

@@ -1,30 +1,24 @@
-import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { Icon } from '@/components/Icon'
 import { KoToast } from '@/components/KoToast'
 import { MonthPicker } from '@/components/MonthPicker'
-import { PagedBody } from '@/components/PagerTail'
+import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
 import {
   withBackToTop,
   withPager,
   type BackToTopMembers,
   type BackToTopState,
   type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
 } from '@/components/wrappers'
 import { distribution } from '@/core/api'
 import type { TaskAchievement } from '@/core/api/types'
 import { textOrEmpty } from '@/core/utils/text'
 import { framework, type PageConfig } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './shop-achievement.css'
 
-interface AchievementState extends Partial<BackToTopState> {
+interface AchievementState extends PagedListState<TaskAchievement>, Partial<BackToTopState> {
   /** The chosen month ("yyyy-MM"); "" until one is picked. */
   date: string
-  list: TaskAchievement[]
-  page?: PagerState
 }
 
 /** The target line: its own text, else "已达标" once reached, else nothing. */
@@ -48,30 +42,15 @@ export function achievementFigures(row: TaskAchievement): Array<[string, string]
 }
 
 /** How far the shop has come with each task goods in the period the promoter picks. */
-export class DistributionShopAchievement extends Component<object, AchievementState> {
+export class DistributionShopAchievement extends PagedListPage<TaskAchievement, AchievementState> {
   static config: PageConfig = {}
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
   state: AchievementState = { date: '', list: [] }
-  private readonly life = pageLife(this)
   /** The period the requests read, ahead of the state being drawn. */
   private date = ''
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await distribution.shopAchievement({
@@ -80,7 +59,7 @@ export class DistributionShopAchievement extends Component<object, AchievementSt
       pageSize: page_size,
     })
     const rows = Array.isArray(answer?.list) ? answer.list : []
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    this.append(rows, isCurrent)
     return { total: answer?.total_count }
   }
 
@@ -99,20 +78,15 @@ export class DistributionShopAchievement extends Component<object, AchievementSt
 
   render() {
     const { date, list, showBackToTop } = this.state
-    const page = this.state.page!
     return (
       <div className="task-achievement">
         <MonthPicker className="task-achievement__picker" onConfirm={this.handleDateChange}>
           {date ? `业绩周期：${date}` : '查看历史业绩请选择日期 '}
           <Icon value="chevron-down" />
         </MonthPicker>
-        <PagedBody
-          page={page}
-          count={list.length}
-          onRetry={() => void this.nextPage()}
-          className="task-achievement__list"
-        >
-          {list.map((row, i) => {
+        {this.pagedBody(
+          'task-achievement__list',
+          list.map((row, i) => {
             const target = targetText(row)
             return (
               <div className="task-achievement__row" key={i}>
@@ -128,8 +102,8 @@ export class DistributionShopAchievement extends Component<object, AchievementSt
                 </div>
               </div>
             )
-          })}
-        </PagedBody>
+          }),
+        )}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

@@ -1,10 +1,10 @@
-import { Component, Fragment } from 'react'
+import { Fragment } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
 import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
-import { PagedBody } from '@/components/PagerTail'
+import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
 import { SearchBar } from '@/components/SearchBar'
 import {
   withBackToTop,
@@ -12,8 +12,6 @@ import {
   type BackToTopMembers,
   type BackToTopState,
   type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
 } from '@/components/wrappers'
 import { item } from '@/core/api'
 import {
@@ -34,7 +32,6 @@ import { Kox } from '@/core/session'
 import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import { textOrEmpty } from '@/core/utils/text'
 import type { PageConfig } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './shop-goods.css'
 
 interface TaskQuery {
@@ -46,24 +43,19 @@ interface TaskQuery {
   pageSize?: number
 }
 
-interface ShopGoodsState extends Partial<BackToTopState> {
+interface ShopGoodsState extends PagedListState<TaskGoodsRow>, Partial<BackToTopState> {
   keywords: string
-  list: TaskGoodsRow[]
   goodsIds: ReleasedSet
-  page?: PagerState
 }
 
 /** The goods that carry a sales task: the mode, the rule detail per variant, the release. */
-export class DistributionShopGoods extends Component<object, ShopGoodsState> {
+export class DistributionShopGoods extends PagedListPage<TaskGoodsRow, ShopGoodsState> {
   static config: PageConfig = {}
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
   state: ShopGoodsState = { keywords: '', list: [], goodsIds: [] }
-  private readonly life = pageLife(this)
   private query: TaskQuery | null = null
   /** Rows whose rule detail is on its way. */
   private readonly detailsAsked = new WeakSet<TaskGoodsRow>()
@@ -80,15 +72,7 @@ export class DistributionShopGoods extends Component<object, ShopGoodsState> {
       approve_status: 'onsale,only_show',
       rebate_type: ['total_money', 'total_num'],
     }
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
+    super.componentDidMount()
   }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
@@ -108,9 +92,7 @@ export class DistributionShopGoods extends Component<object, ShopGoodsState> {
 
   private reload(keywords: string) {
     this.query = { ...this.query!, keywords }
-    this.resetPage()
-    this.setState({ keywords, list: [] })
-    void this.nextPage()
+    this.restart({ keywords })
   }
 
   handleSearchChange = (text: string) => {
@@ -260,7 +242,6 @@ export class DistributionShopGoods extends Component<object, ShopGoodsState> {
 
   render() {
     const { keywords, list, showBackToTop } = this.state
-    const page = this.state.page!
     return (
       <div className="task-goods-page">
         <div className="task-goods-page__search">
@@ -273,14 +254,10 @@ export class DistributionShopGoods extends Component<object, ShopGoodsState> {
             onClear={this.handleClear}
           />
         </div>
-        <PagedBody
-          page={page}
-          count={list.length}
-          onRetry={() => void this.nextPage()}
-          className="task-goods-page__list"
-        >
-          {list.map((row, i) => this.renderRow(row, i))}
-        </PagedBody>
+        {this.pagedBody(
+          'task-goods-page__list',
+          list.map((row, i) => this.renderRow(row, i)),
+        )}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

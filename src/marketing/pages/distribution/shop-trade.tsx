@@ -1,30 +1,23 @@
-import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
 import { KoToast } from '@/components/KoToast'
-import { PagedBody } from '@/components/PagerTail'
+import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
 import {
   withBackToTop,
   withPager,
   type BackToTopMembers,
   type BackToTopState,
   type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
 } from '@/components/wrappers'
 import { distribution } from '@/core/api'
 import type { ShopOrderLog } from '@/core/api/types'
 import { formatDataTime, formatYuan } from '@/core/utils'
 import { textOrEmpty } from '@/core/utils/text'
 import type { PageConfig } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './shop-trade.css'
 
-interface ShopTradeState extends Partial<BackToTopState> {
-  list: ShopOrderLog[]
-  page?: PagerState
-}
+interface ShopTradeState extends PagedListState<ShopOrderLog>, Partial<BackToTopState> {}
 
 const STATUS_TEXT: Record<string, string> = { wait: '未收货', finish: '已完成', close: '已取消' }
 
@@ -41,48 +34,28 @@ function createdText(created: unknown): string {
 }
 
 /** The orders the shop's task goods received. */
-export class DistributionShopTrade extends Component<object, ShopTradeState> {
+export class DistributionShopTrade extends PagedListPage<ShopOrderLog, ShopTradeState> {
   static config: PageConfig = {}
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
   state: ShopTradeState = { list: [] }
-  private readonly life = pageLife(this)
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await distribution.shopTrade({ page: page_no, pageSize: page_size })
     const rows = Array.isArray(answer?.list) ? answer.list : []
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    this.append(rows, isCurrent)
     return { total: answer?.total_count }
   }
 
   render() {
     const { list, showBackToTop } = this.state
-    const page = this.state.page!
     return (
       <div className="shop-orders">
-        <PagedBody
-          page={page}
-          count={list.length}
-          onRetry={() => void this.nextPage()}
-          className="shop-orders__list"
-        >
-          {list.map((row, i) => {
+        {this.pagedBody(
+          'shop-orders__list',
+          list.map((row, i) => {
             const avatar = safeMediaUrl(row.avatar)
             return (
               <div className="shop-orders__row" key={`${i}-${textOrEmpty(row.order_id)}`}>
@@ -113,8 +86,8 @@ export class DistributionShopTrade extends Component<object, ShopTradeState> {
                 ) : null}
               </div>
             )
-          })}
-        </PagedBody>
+          }),
+        )}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
       </div>

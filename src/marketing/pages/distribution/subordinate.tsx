@@ -1,47 +1,33 @@
-import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { PagedBody } from '@/components/PagerTail'
+import { TabbedListPage, type TabbedListState } from '@/components/PagedListPage'
 import { SearchBar } from '@/components/SearchBar'
-import {
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { withPager, type PagerFetchParams } from '@/components/wrappers'
 import { distribution } from '@/core/api'
 import type { SubordinateMember } from '@/core/api/types'
 import { MEMBER_TABS, memberKindText } from '@/core/distribution'
 import { copyText } from '@/core/utils'
+import { textOrEmpty } from '@/core/utils/text'
 import { isRecord } from '@/core/utils/types'
 import { framework, type PageConfig } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './subordinate.css'
 
 /** The avatar of a member without one. */
 export const DEFAULT_AVATAR = `${import.meta.env.BASE_URL ?? '/'}images/default.png`
 
-interface SubordinateState {
+interface SubordinateState extends TabbedListState<SubordinateMember> {
   keyword: string
-  curTabIdx: number
   tabList: typeof MEMBER_TABS
-  list: SubordinateMember[]
   /** The list's scroll position; 0 brings it back to the top. */
   scrollTop: number
-  page?: PagerState
 }
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-
 /** The members bound to the promoter, by kind, searchable by name, number or mobile. */
-export class DistributionSubordinate extends Component<object, SubordinateState> {
+export class DistributionSubordinate extends TabbedListPage<SubordinateMember, SubordinateState> {
   static config: PageConfig = { navigationBarTitleText: '我的会员' }
-
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
 
   state: SubordinateState = {
     keyword: '',
@@ -51,22 +37,8 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
     scrollTop: 0,
   }
 
-  private readonly life = pageLife(this)
-  // What the requests read, ahead of the state being drawn.
-  private tabIdx = 0
+  /** The keyword the requests read, ahead of the state being drawn. */
   private keyword = ''
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await distribution.subordinate({
@@ -76,12 +48,12 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
       keyword: this.keyword,
     })
     const rows = isRecord(answer) && Array.isArray(answer.list) ? answer.list : []
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    this.append(rows, isCurrent)
     return { total: isRecord(answer) ? answer.total_count : undefined }
   }
 
   /** An emptied list from the top, loaded from its first page. */
-  private restart(patch: Partial<SubordinateState> = {}) {
+  protected restart(patch: Partial<SubordinateState> = {}) {
     this.resetPage()
     this.setState({ ...patch, list: [], scrollTop: 0 } as SubordinateState)
     void framework.pageScrollTo({ scrollTop: 0 })
@@ -99,24 +71,14 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
     this.restart({ keyword: text })
   }
 
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index === this.tabIdx) {
-      void this.nextPage()
-      return
-    }
-    this.tabIdx = index
-    this.restart({ curTabIdx: index })
-  }
-
   handleCopy = (memberNo: string) => {
     // copyText toasts once the clipboard has the text; a refusal shows nothing
     copyText(memberNo, '复制成功').catch(() => {})
   }
 
   private renderRow(row: SubordinateMember, index: number) {
-    const memberNo = asText(row.member_no)
-    const mobile = asText(row.mobile)
+    const memberNo = textOrEmpty(row.member_no)
+    const mobile = textOrEmpty(row.mobile)
     const avatar = safeMediaUrl(row.headimgurl) || DEFAULT_AVATAR
     return (
       <div className="promoter-members__row" key={`${index}-${memberNo}`}>
@@ -133,7 +95,7 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
             </button>
           </div>
           <div className="promoter-members__line">
-            累计消费：￥{asText(row.total_amount)}
+            累计消费：￥{textOrEmpty(row.total_amount)}
             {row.promoter_grade_name ? (
               <span className="promoter-members__grade">{row.promoter_grade_name}</span>
             ) : null}
@@ -152,7 +114,9 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
           <span className="promoter-members__avatar">
             <img src={avatar} alt="头像" loading="lazy" />
           </span>
-          <div className="promoter-members__name">{asText(row.username) || asText(row.name)}</div>
+          <div className="promoter-members__name">
+            {textOrEmpty(row.username) || textOrEmpty(row.name)}
+          </div>
           <div className="promoter-members__kind">{memberKindText(row.is_active)}</div>
         </div>
       </div>
@@ -161,7 +125,6 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
 
   render() {
     const { keyword, curTabIdx, tabList, list } = this.state
-    const page = this.state.page!
     return (
       <div className="promoter-members">
         <NavBar title="我的会员" leftIconType="chevron-left" fixed />
@@ -184,14 +147,10 @@ export class DistributionSubordinate extends Component<object, SubordinateState>
             onClick={this.handleClickTab}
           />
         </div>
-        <PagedBody
-          page={page}
-          count={list.length}
-          onRetry={() => void this.nextPage()}
-          className="promoter-members__list"
-        >
-          {list.map((row, i) => this.renderRow(row, i))}
-        </PagedBody>
+        {this.pagedBody(
+          'promoter-members__list',
+          list.map((row, i) => this.renderRow(row, i)),
+        )}
         <KoToast />
       </div>
     )

@@ -1,21 +1,13 @@
-import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { Countdown } from '@/components/decoration/Countdown'
 import { openGoodsDetail } from '@/components/decoration/goods'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
+import { TabbedListPage, type TabbedListState } from '@/components/PagedListPage'
 import { Price } from '@/components/Price'
-import {
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { withPager, type PagerFetchParams } from '@/components/wrappers'
 import { group } from '@/core/api/group'
 import {
   GROUP_LIST_KEYS,
@@ -26,41 +18,17 @@ import {
 } from '@/core/group'
 import { isRecord } from '@/core/utils/types'
 import type { PageConfig } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './group-list.css'
 
-interface GroupListState {
-  curTabIdx: number
-  list: GroupActivityRow[]
-  page?: PagerState
-}
+type GroupListState = TabbedListState<GroupActivityRow>
 
 const TAB_TITLES = GROUP_TABS.map((t) => ({ tabTitle: t.title }))
 
 /** Running and coming group-buying activities, each opening its goods detail. */
-export class GroupList extends Component<object, GroupListState> {
+export class GroupList extends TabbedListPage<GroupActivityRow, GroupListState> {
   static config: PageConfig = { navigationBarTitleText: '限时团购' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
-
   state: GroupListState = { curTabIdx: 0, list: [] }
-
-  private readonly life = pageLife(this)
-  // What the requests read, ahead of the state being drawn.
-  private tabIdx = 0
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await group.groupList({
@@ -71,20 +39,8 @@ export class GroupList extends Component<object, GroupListState> {
       team_status: GROUP_LIST_KEYS.team_status,
     })
     const rows = groupActivityRows(isRecord(answer) ? answer.list : undefined)
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    this.append(rows, isCurrent)
     return { total: isRecord(answer) ? answer.total_count : undefined }
-  }
-
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index === this.tabIdx) {
-      void this.nextPage()
-      return
-    }
-    this.tabIdx = index
-    this.resetPage()
-    this.setState({ curTabIdx: index, list: [] })
-    void this.nextPage()
   }
 
   private renderRow(row: GroupActivityRow, index: number, running: boolean) {
@@ -128,24 +84,16 @@ export class GroupList extends Component<object, GroupListState> {
 
   render() {
     const { curTabIdx, list } = this.state
-    const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     const running = curTabIdx === 0
     return (
       <div className="group-list">
         <NavBar title="团购" leftIconType="chevron-left" fixed />
         <AtTabslist tabList={TAB_TITLES} current={curTabIdx} onClick={this.handleClickTab} />
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <>
-            <ul className="group-list__rows">
-              {list.map((row, i) => this.renderRow(row, i, running))}
-            </ul>
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </>
+        {this.pagedBody(
+          'group-list__list',
+          <ul className="group-list__rows">
+            {list.map((row, i) => this.renderRow(row, i, running))}
+          </ul>,
         )}
         <KoToast />
       </div>

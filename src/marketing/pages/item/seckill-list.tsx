@@ -1,20 +1,15 @@
-import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { BackToTop } from '@/components/BackToTop'
 import { Countdown } from '@/components/decoration/Countdown'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
-import { KoNote } from '@/components/KoNote'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
+import { TabbedListPage, type TabbedListState } from '@/components/PagedListPage'
 import {
   withBackToTop,
   withPager,
   type BackToTopMembers,
   type BackToTopState,
   type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
 } from '@/components/wrappers'
 import { seckill } from '@/core/api/seckill'
 import { firstPicture } from '@/core/item'
@@ -23,42 +18,19 @@ import { SECKILL_TABS, seckillActivityRows, type SeckillActivityRow } from '@/co
 import { textOrEmpty } from '@/core/utils/text'
 import { isRecord } from '@/core/utils/types'
 import { framework, type PageConfig } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './seckill-list.css'
 
-interface SeckillListState extends Partial<BackToTopState> {
-  curTabIdx: number
-  list: SeckillActivityRow[]
-  page?: PagerState
-}
+interface SeckillListState extends TabbedListState<SeckillActivityRow>, Partial<BackToTopState> {}
 
 const TAB_TITLES = SECKILL_TABS.map((t) => ({ tabTitle: t.title }))
 
 /** Running and announced flash sales, each row with its own countdown, opening its goods page. */
-export class SeckillList extends Component<object, SeckillListState> {
+export class SeckillList extends TabbedListPage<SeckillActivityRow, SeckillListState> {
   static config: PageConfig = { navigationBarTitleText: '' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
   state: SeckillListState = { curTabIdx: 0, list: [] }
-
-  private readonly life = pageLife(this)
-  // What the requests read, ahead of the state being drawn.
-  private tabIdx = 0
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await seckill.seckillList({
@@ -67,20 +39,8 @@ export class SeckillList extends Component<object, SeckillListState> {
       pageSize: page_size,
     })
     const rows = seckillActivityRows(isRecord(answer) ? answer.list : undefined)
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
+    this.append(rows, isCurrent)
     return { total: isRecord(answer) ? answer.total_count : undefined }
-  }
-
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index === this.tabIdx) {
-      void this.nextPage()
-      return
-    }
-    this.tabIdx = index
-    this.resetPage()
-    this.setState({ curTabIdx: index, list: [] })
-    void this.nextPage()
   }
 
   private open(row: SeckillActivityRow) {
@@ -124,20 +84,12 @@ export class SeckillList extends Component<object, SeckillListState> {
 
   render() {
     const { curTabIdx, list, showBackToTop } = this.state
-    const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
     return (
       <div className="seckill-list">
         <AtTabslist tabList={TAB_TITLES} current={curTabIdx} onClick={this.handleClickTab} />
-        {firstFailed ? (
-          <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-        ) : (
-          <>
-            <ul className="seckill-list__rows">{list.map((row, i) => this.renderRow(row, i))}</ul>
-            {page.isLoading ? <Loading>正在加载...</Loading> : null}
-            {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-          </>
+        {this.pagedBody(
+          'seckill-list__list',
+          <ul className="seckill-list__rows">{list.map((row, i) => this.renderRow(row, i))}</ul>,
         )}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
         <KoToast />
