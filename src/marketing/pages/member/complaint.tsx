@@ -1,16 +1,20 @@
-import { Component, type ChangeEvent } from 'react'
-import { ImagePicker, type ImageChangeKind, type PickedImage } from '@/components/ImagePicker'
+import { Component } from 'react'
+import type { PickedImage } from '@/components/ImagePicker'
 import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
-import { usePrimaryColor } from '@/components/color'
+import {
+  CappedTextarea,
+  FormSubmit,
+  PictureUpload,
+  type PictureChange,
+} from '@/components/TextPicturesForm'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { member } from '@/core/api'
 import { complaintImagesText, salespersonViewOf, type SalespersonView } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
-import { uploadImageFn } from '@/core/upload'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import './complaint.css'
@@ -39,21 +43,6 @@ interface ComplaintState {
 }
 
 const say = (title: string) => void framework.showToast({ title, icon: 'none' })
-
-function SubmitButton({ disabled, onClick }: { disabled: boolean; onClick: () => void }) {
-  const primary = usePrimaryColor()
-  return (
-    <button
-      type="button"
-      className="complaint-form__submit"
-      style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      投诉
-    </button>
-  )
-}
 
 /** A complaint about the member's salesperson: a reason and up to three pictures. */
 export class Complaint extends Component<PageProps, ComplaintState> {
@@ -94,31 +83,9 @@ export class Complaint extends Component<PageProps, ComplaintState> {
     void this.getSalesperson()
   }
 
-  handleChangeReason = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const field = e.currentTarget
-    const text = field.value.slice(0, COMPLAINT_TEXT_MAX)
-    // a capped text leaves the state as it was, so the field is not drawn again: put it back
-    if (text !== field.value) field.value = text
-    this.setState({ complaintReason: text })
-  }
+  handleChangeReason = (complaintReason: string) => this.setState({ complaintReason })
 
-  handleChangeUploadImg = async (files: PickedImage[], kind: ImageChangeKind) => {
-    if (kind === 'remove') {
-      this.setState({ files })
-      return
-    }
-    if (files.length > MAX_COMPLAINT_PICTURES) {
-      say(`最多上传${MAX_COMPLAINT_PICTURES}张图片`)
-      return
-    }
-    this.setState({ uploading: true })
-    let uploaded: PickedImage[] = this.state.files
-    try {
-      uploaded = await uploadImageFn(files.map((f) => ({ ...f })))
-    } finally {
-      this.life.setState({ files: uploaded, uploading: false })
-    }
-  }
+  handlePictures = (change: PictureChange) => this.life.setState(change)
 
   handleClickButton = async () => {
     if (this.sending || this.state.uploading) return
@@ -176,29 +143,33 @@ export class Complaint extends Component<PageProps, ComplaintState> {
         </div>
         <div className="complaint-form__block">
           <div className="complaint-form__label">投诉理由：</div>
-          <textarea
+          <CappedTextarea
             className="complaint-form__text"
-            aria-label="投诉理由"
+            label="投诉理由"
             value={complaintReason}
-            maxLength={COMPLAINT_TEXT_MAX}
+            max={COMPLAINT_TEXT_MAX}
             placeholder="投诉内容"
-            onChange={this.handleChangeReason}
+            onText={this.handleChangeReason}
           />
         </div>
         <div className="complaint-form__block">
           <div className="complaint-form__label">上传图片：</div>
-          <ImagePicker
+          <PictureUpload
             files={files}
-            multiple
+            uploading={uploading}
+            max={MAX_COMPLAINT_PICTURES}
             count={PICK_COUNT}
-            length={4}
-            disabled={uploading}
-            onOverCount={() => say(`最多上传${MAX_COMPLAINT_PICTURES}张图片`)}
-            onChange={(next, kind) => void this.handleChangeUploadImg(next, kind)}
+            noteClassName="complaint-form__uploading"
+            onChange={this.handlePictures}
           />
-          {uploading ? <div className="complaint-form__uploading">图片上传中...</div> : null}
         </div>
-        <SubmitButton disabled={uploading} onClick={() => void this.handleClickButton()} />
+        <FormSubmit
+          className="complaint-form__submit"
+          disabled={uploading}
+          onClick={() => void this.handleClickButton()}
+        >
+          投诉
+        </FormSubmit>
         <KoToast />
       </div>
     )

@@ -1,10 +1,14 @@
-import { Component, type ChangeEvent } from 'react'
-import { ImagePicker, type ImageChangeKind, type PickedImage } from '@/components/ImagePicker'
+import { Component } from 'react'
+import type { PickedImage } from '@/components/ImagePicker'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { usePrimaryColor } from '@/components/color'
+import {
+  CappedTextarea,
+  FormSubmit,
+  PictureUpload,
+  type PictureChange,
+} from '@/components/TextPicturesForm'
 import { member } from '@/core/api'
-import { uploadImageFn } from '@/core/upload'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import './feedback.css'
@@ -25,21 +29,6 @@ interface FeedbackState {
 
 const say = (title: string) => void framework.showToast({ title, icon: 'none' })
 
-function SubmitButton({ disabled, onClick }: { disabled: boolean; onClick: () => void }) {
-  const primary = usePrimaryColor()
-  return (
-    <button
-      type="button"
-      className="feedback__submit"
-      style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
-      disabled={disabled}
-      onClick={onClick}
-    >
-      提交
-    </button>
-  )
-}
-
 /** A text for the mall with up to three pictures; back to the settings once it is sent. */
 export class Feedback extends Component<PageProps, FeedbackState> {
   static config: PageConfig = { navigationBarTitleText: '意见反馈' }
@@ -54,31 +43,9 @@ export class Feedback extends Component<PageProps, FeedbackState> {
     this.life.end()
   }
 
-  handleChangeReason = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const field = e.currentTarget
-    const text = field.value.slice(0, FEEDBACK_TEXT_MAX)
-    // a capped text leaves the state as it was, so the field is not drawn again: put it back
-    if (text !== field.value) field.value = text
-    this.setState({ feedbackContent: text })
-  }
+  handleChangeReason = (feedbackContent: string) => this.setState({ feedbackContent })
 
-  handleChangeUploadImg = async (files: PickedImage[], kind: ImageChangeKind) => {
-    if (kind === 'remove') {
-      this.setState({ files })
-      return
-    }
-    if (files.length > MAX_FEEDBACK_PICTURES) {
-      say(`最多上传${MAX_FEEDBACK_PICTURES}张图片`)
-      return
-    }
-    this.setState({ uploading: true })
-    let uploaded: PickedImage[] = this.state.files
-    try {
-      uploaded = await uploadImageFn(files.map((f) => ({ ...f })))
-    } finally {
-      this.life.setState({ files: uploaded, uploading: false })
-    }
-  }
+  handlePictures = (change: PictureChange) => this.life.setState(change)
 
   handleClickButton = async () => {
     if (this.sending || this.state.uploading) return
@@ -111,29 +78,33 @@ export class Feedback extends Component<PageProps, FeedbackState> {
       <div className="feedback">
         <NavBar title="意见反馈" leftIconType="chevron-left" fixed />
         <div className="feedback__block">
-          <textarea
+          <CappedTextarea
             className="feedback__text"
-            aria-label="反馈内容"
+            label="反馈内容"
             value={feedbackContent}
-            maxLength={FEEDBACK_TEXT_MAX}
+            max={FEEDBACK_TEXT_MAX}
             placeholder={PLACEHOLDER}
-            onChange={this.handleChangeReason}
+            onText={this.handleChangeReason}
           />
         </div>
         <div className="feedback__block">
           <div className="feedback__label">上传图片(0~3)张：</div>
-          <ImagePicker
+          <PictureUpload
             files={files}
-            multiple
+            uploading={uploading}
+            max={MAX_FEEDBACK_PICTURES}
             count={MAX_FEEDBACK_PICTURES}
-            length={4}
-            disabled={uploading}
-            onOverCount={() => say(`最多上传${MAX_FEEDBACK_PICTURES}张图片`)}
-            onChange={(next, kind) => void this.handleChangeUploadImg(next, kind)}
+            noteClassName="feedback__uploading"
+            onChange={this.handlePictures}
           />
-          {uploading ? <div className="feedback__uploading">图片上传中...</div> : null}
         </div>
-        <SubmitButton disabled={uploading} onClick={() => void this.handleClickButton()} />
+        <FormSubmit
+          className="feedback__submit"
+          disabled={uploading}
+          onClick={() => void this.handleClickButton()}
+        >
+          提交
+        </FormSubmit>
         <KoToast />
       </div>
     )
