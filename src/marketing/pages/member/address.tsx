@@ -11,16 +11,15 @@ import type { AddressRecord } from '@/core/api/types'
 import { KAPP } from '@/core/bridge/kapp'
 import { addressLine, isDefaultFlag, isSwitchOn } from '@/core/member'
 import { readQuery, routeUrl } from '@/core/route-url'
-import { Kox } from '@/core/session'
 import { addressActions, type AppDispatch, type ColorScheme, type RootState } from '@/core/store'
 import { isRecord } from '@/core/utils/types'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { BookAction, BookBar, BookCard, DefaultToggle } from './book-parts/BookCard'
+import { BookChanges } from './book-parts/book-changes'
 import './address.css'
 
 /** The pause after a pick or a change before the page goes back or reloads. */
-const WAIT_MS = 700
 
 export interface AddressIndexProps {
   router: PageRouter
@@ -61,10 +60,8 @@ export class AddressIndex extends Component<AddressIndexProps, AddressIndexState
   }
 
   private readonly life = pageLife(this)
-  /** A make-default or delete is on its way, or waiting for its reload. */
-  private changing = false
-  /** A pick has scheduled the way back; one back only, or the checkout below would close too. */
-  private leaving = false
+  /** Make-default and delete one at a time; one way back after a pick. */
+  private readonly book = new BookChanges(this.life, () => void this.fetch())
   /** On top of its stack: only then may a load put its indicator over the screen. */
   private shown = false
 
@@ -139,40 +136,20 @@ export class AddressIndex extends Component<AddressIndexProps, AddressIndexState
     this.setState({ selectedId: entry.address_id })
     this.props.dispatch(addressActions.choose(entry))
     KAPP.event('app-event.addresspicker', JSON.stringify(entry))
-    if (this.leaving) return
-    this.leaving = true
-    this.life.timeout(() => void framework.navigateBack(), WAIT_MS)
-  }
-
-  /** One change at a time; after a success the list reloads 700 ms later. */
-  private async change(request: () => Promise<unknown>, done: string): Promise<void> {
-    this.changing = true
-    try {
-      await request()
-    } catch {
-      // the client has shown why
-      this.changing = false
-      return
-    }
-    if (!this.life.alive) return
-    Kox.toast(done)
-    this.life.timeout(() => {
-      this.changing = false
-      void this.fetch()
-    }, WAIT_MS)
+    this.book.leave()
   }
 
   handleChangeDefault(entry: AddressRecord): void {
-    if (this.changing) return
+    if (this.book.busy) return
     const record = { ...entry, is_def: 1 }
     // The page's copy says default until the next load, also when the change fails.
     this.setState(({ list }) => ({ list: list.map((a) => (a === entry ? record : a)) }))
-    void this.change(() => member.addressCreateOrUpdate(record), '修改成功')
+    void this.book.run(() => member.addressCreateOrUpdate(record), '修改成功')
   }
 
   handleDelete(entry: AddressRecord): void {
-    if (this.changing) return
-    void this.change(() => member.addressDelete(entry.address_id!), '删除成功')
+    if (this.book.busy) return
+    void this.book.run(() => member.addressDelete(entry.address_id!), '删除成功')
   }
 
   handleClickToEdit(entry?: AddressRecord): void {

@@ -9,14 +9,13 @@ import { appStore } from '@/core/app-store'
 import type { SubscriberRecord } from '@/core/api/types'
 import { isDefaultFlag, isRealNameOrderer, maskIdentityNumber } from '@/core/member'
 import { readQuery, routeUrl } from '@/core/route-url'
-import { Kox } from '@/core/session'
 import { subscriberActions, type AppDispatch, type ColorScheme, type RootState } from '@/core/store'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { BookAction, BookBar, BookCard, DefaultToggle } from './book-parts/BookCard'
+import { BookChanges } from './book-parts/book-changes'
 import './subscriber.css'
 
-const WAIT_MS = 700
 /** The bar's own colour, not the scheme's. */
 const ADD_BAR_COLOR = '#400580'
 export const DELETE_MODAL = {
@@ -83,9 +82,8 @@ export class SubscriberIndex extends Component<SubscriberIndexProps, SubscriberI
   }
 
   private readonly life = pageLife(this)
-  /** A toggle or delete is asked, on its way, or waiting for its reload. */
-  private changing = false
-  private leaving = false
+  /** Toggle and delete one at a time (from the delete's dialog on); one way back after a pick. */
+  private readonly book = new BookChanges(this.life, () => void this.fetch())
 
   componentDidMount() {
     void framework.setNavigationBarTitle({ title: '订购人' })
@@ -124,44 +122,26 @@ export class SubscriberIndex extends Component<SubscriberIndexProps, SubscriberI
   handleClickChecked(entry: SubscriberRecord): void {
     this.setState({ selectedId: keyOf(entry) })
     this.props.dispatch(subscriberActions.choose(entry))
-    if (this.leaving) return
-    this.leaving = true
-    this.life.timeout(() => void framework.navigateBack(), WAIT_MS)
-  }
-
-  /** One change at a time; after a success the list reloads 700 ms later. */
-  private async change(request: () => Promise<unknown>, done: string): Promise<void> {
-    try {
-      await request()
-    } catch {
-      this.changing = false
-      return
-    }
-    if (!this.life.alive) return
-    Kox.toast(done)
-    this.life.timeout(() => {
-      this.changing = false
-      void this.fetch()
-    }, WAIT_MS)
+    this.book.leave()
   }
 
   handleChangeDefault(entry: SubscriberRecord): void {
-    if (this.changing) return
-    this.changing = true
+    if (this.book.busy) return
+    this.book.busy = true
     // A tap on the default orderer clears it.
     const is_def = isDefaultFlag(entry.is_def) ? 0 : 1
-    void this.change(() => member.subscriberUpdate(entry.id!, { is_def }), '修改成功')
+    void this.book.run(() => member.subscriberUpdate(entry.id!, { is_def }), '修改成功')
   }
 
   async handleDelete(entry: SubscriberRecord): Promise<void> {
-    if (this.changing) return
-    this.changing = true
+    if (this.book.busy) return
+    this.book.busy = true
     const { confirm } = await framework.showModal(DELETE_MODAL)
     if (!confirm || !this.life.alive) {
-      this.changing = false
+      this.book.busy = false
       return
     }
-    void this.change(() => member.subscriberDelete(entry.id!), '删除成功')
+    void this.book.run(() => member.subscriberDelete(entry.id!), '删除成功')
   }
 
   handleClickToAdd(): void {
