@@ -1,4 +1,3 @@
-import { Component } from 'react'
 import { usePrimaryColor } from '@/components/color'
 import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
@@ -9,9 +8,7 @@ import {
   OrderReceiver,
   OrderStatusHeader,
   OrderTotal,
-  scrollToPart,
   SplitOrderTabs,
-  type SplitPart,
 } from '@/components/OrderDetailBlocks'
 import {
   deliverDataOf,
@@ -19,22 +16,11 @@ import {
   type AfterSaleLine,
   type ChosenLine,
 } from '@/core/aftersales'
-import { trade } from '@/core/api'
+import type { OrderDetailReply } from '@/core/api/types'
 import { KAPP } from '@/core/bridge'
 import { preEncoded, routeUrl } from '@/core/route-url'
-import { Kox } from '@/core/session'
-import {
-  afterSaleAllowed,
-  closeExpired,
-  lineDeliveryUrl,
-  orderIdOf,
-  PickupCode,
-  remainingSeconds,
-  type OrderStore,
-} from '@/core/trade'
-import { calcTimer, copyText, type CountdownParts } from '@/core/utils'
-import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import { afterSaleAllowed } from '@/core/trade'
+import { framework, type PageConfig } from '@/platform/framework'
 import { AfterDetailItem } from './after-sale-detail/AfterDetailItem'
 import {
   afterSaleViewOf,
@@ -42,24 +28,11 @@ import {
   type AfterSaleView,
   type LineList,
 } from './after-sale-detail/view'
+import { NO_STORE, OrderDetailPage, type OrderDetailPageState } from './parts/OrderDetailPage'
 import './after-sale-detail/after-sale-detail.css'
 
-export interface TradeAfterSaleDetailState {
-  /** The order with the member's ticks and quantities on its lines; null until loaded. */
-  info: AfterSaleView | null
-  ziti: OrderStore
-  /** The remaining time to pay as the latest load found it; null: no countdown. */
-  timer: CountdownParts | null
-  /** Starts the countdown again from `timer` after each load. */
-  timerKey: number
-  scrollIntoView: SplitPart
-  /** The pick-up code picture. */
-  qrcode: string
-  /** Why the first load failed; shown in place of the order while there is none. */
-  failed: unknown
-}
-
-const NO_STORE: OrderStore = { store_name: '', store_address: '', hour: '', phone: '' }
+/** `info` carries the member's ticks and quantities on the order's lines. */
+export type TradeAfterSaleDetailState = OrderDetailPageState<AfterSaleView>
 
 const toast = (title: string) => void framework.showToast({ title, icon: 'none' })
 
@@ -85,7 +58,10 @@ function ApplyButton({ onClick }: { onClick: () => void }) {
  * lines to the application form. Every load (each show, "app-event.afterDetail", the end of
  * the countdown, a verified pick-up) clears the ticks; only the newest answer is shown.
  */
-export class TradeAfterSaleDetail extends Component<PageProps, TradeAfterSaleDetailState> {
+export class TradeAfterSaleDetail extends OrderDetailPage<
+  AfterSaleView,
+  TradeAfterSaleDetailState
+> {
   static config: PageConfig = { navigationBarTitleText: '售后详情' }
 
   state: TradeAfterSaleDetailState = {
@@ -98,13 +74,6 @@ export class TradeAfterSaleDetail extends Component<PageProps, TradeAfterSaleDet
     failed: null,
   }
 
-  private readonly life = pageLife(this)
-  /** The pick-up code's picture and verification socket, while the order waits to be collected. */
-  readonly pickup = new PickupCode({
-    setQrcode: (qrcode) => this.life.setState({ qrcode }),
-    reload: () => void this.fetch(),
-  })
-
   componentDidMount() {
     // the form fires it once a request is filed; a late event after unmount does nothing
     KAPP.on('app-event.afterDetail', () => {
@@ -112,65 +81,8 @@ export class TradeAfterSaleDetail extends Component<PageProps, TradeAfterSaleDet
     })
   }
 
-  componentDidShow() {
-    void this.fetch()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-    this.pickup.stop()
-  }
-
-  private get orderId(): string {
-    return orderIdOf(this.props.router.params.id)
-  }
-
-  async fetch(): Promise<void> {
-    const id = this.orderId
-    if (!id) return
-    const current = this.life.ticket('load')
-    let reply: Awaited<ReturnType<typeof trade.detail>>
-    try {
-      reply = await trade.detail(id)
-    } catch (failed) {
-      // the API client has shown its message; what is shown stays, else the reason shows
-      if (current() && !this.state.info) this.setState({ failed })
-      return
-    }
-    if (!current()) return
-    const { info, ziti } = afterSaleViewOf(reply)
-    if (info.receipt_type === 'ziti' && info.ziti_status === 'PENDING') {
-      try {
-        await this.pickup.start(id)
-      } catch (failed) {
-        if (current() && !this.state.info) this.setState({ failed })
-        return
-      }
-      if (!current()) return
-    }
-    const left = remainingSeconds(info)
-    const timer = left !== undefined && left !== 0 ? calcTimer(Math.max(0, left)) : null
-    this.life.setState((s) => ({
-      failed: null,
-      info: closeExpired(info),
-      ziti,
-      timer,
-      timerKey: s.timerKey + 1,
-    }))
-  }
-
-  countDownEnd = () => {
-    void this.fetch()
-  }
-
-  scrollInto = (part: SplitPart) => {
-    this.setState({ scrollIntoView: part })
-    scrollToPart(part)
-  }
-
-  handleSendCode = () => {
-    const tid = this.state.info?.tid
-    if (tid !== undefined) void this.pickup.sendCode(String(tid))
+  protected viewOf(reply: OrderDetailReply) {
+    return afterSaleViewOf(reply)
   }
 
   /** A tick applies to every line of the list with the same line id. */
@@ -185,18 +97,6 @@ export class TradeAfterSaleDetail extends Component<PageProps, TradeAfterSaleDet
     this.setState((s) =>
       s.info ? { info: withLines(s.info, list, line.item_id, { apply_num: String(num) }) } : null,
     )
-  }
-
-  handleCodeCopy = (code: string) => {
-    copyText(code).then(
-      () => Kox.toast('复制成功'),
-      () => undefined,
-    )
-  }
-
-  handleLookDelivery = (line: AfterSaleLine) => {
-    const info = this.state.info
-    if (info) void framework.navigateTo({ url: lineDeliveryUrl(info, line) })
   }
 
   handleClickBtn = () => {
@@ -224,11 +124,6 @@ export class TradeAfterSaleDetail extends Component<PageProps, TradeAfterSaleDet
     })
   }
 
-  private retry = () => {
-    this.setState({ failed: null })
-    void this.fetch()
-  }
-
   render() {
     const { info, ziti, failed, scrollIntoView } = this.state
     if (!info) {
@@ -249,7 +144,7 @@ export class TradeAfterSaleDetail extends Component<PageProps, TradeAfterSaleDet
     const split = !!info.is_logistics
     const items = {
       info,
-      onCopy: this.handleCodeCopy,
+      onCopy: this.handleCopy,
       onLookDelivery: this.handleLookDelivery,
       onSelectionChange: this.handleSelectionChange,
       onQuantityChange: this.handleQuantityChange,

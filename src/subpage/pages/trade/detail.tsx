@@ -1,47 +1,22 @@
-import { Component } from 'react'
 import api, { trade } from '@/core/api'
+import type { OrderDetailReply } from '@/core/api/types'
 import { KAPP } from '@/core/bridge'
 import { routeUrl } from '@/core/route-url'
-import { Kox } from '@/core/session'
-import {
-  closeExpired,
-  lineDeliveryUrl,
-  orderDetailOf,
-  orderIdOf,
-  PickupCode,
-  remainingSeconds,
-  type OrderDetailLine,
-  type OrderDetailView,
-  type OrderStore,
-} from '@/core/trade'
-import { calcTimer, copyText, openQiyuChat, redirectUrl, type CountdownParts } from '@/core/utils'
+import { orderDetailOf, type OrderDetailView } from '@/core/trade'
+import { openQiyuChat, redirectUrl } from '@/core/utils'
 import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
-import { scrollToPart } from '@/components/OrderDetailBlocks'
-import { framework, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import { framework } from '@/platform/framework'
 import { DetailScreen } from './detail/DetailScreen'
-import type { FooterAction, SplitPart } from './detail/rules'
+import type { FooterAction } from './detail/rules'
+import { NO_STORE, OrderDetailPage, type OrderDetailPageState } from './parts/OrderDetailPage'
 import './detail/detail.css'
 
-export interface TradeDetailState {
-  info: OrderDetailView | null
-  ziti: OrderStore
-  /** The remaining time to pay as the latest load found it; null: no countdown. */
-  timer: CountdownParts | null
-  /** Starts the countdown again from `timer` after each load. */
-  timerKey: number
+export interface TradeDetailState extends OrderDetailPageState<OrderDetailView> {
   payLoading: boolean
-  scrollIntoView: SplitPart
-  /** The pick-up code picture. */
-  qrcode: string
-  /** Why the first load failed; shown in place of the order while there is none. */
-  failed: unknown
 }
-
-const NO_STORE: OrderStore = { store_name: '', store_address: '', hour: '', phone: '' }
 
 /** The tracking pages test for the text "undefined", so a missing value is written as that. */
 const passed = (v: unknown): string => String(v)
@@ -52,7 +27,7 @@ const passed = (v: unknown): string => String(v)
  * "app-event.ordercancel" and when the countdown ends; of overlapping loads only the newest
  * answer is shown.
  */
-export class TradeDetail extends Component<PageProps, TradeDetailState> {
+export class TradeDetail extends OrderDetailPage<OrderDetailView, TradeDetailState> {
   static config = { navigationBarTitleText: '订单详情' }
 
   state: TradeDetailState = {
@@ -66,12 +41,6 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     failed: null,
   }
 
-  private readonly life = pageLife(this)
-  /** The pick-up code's picture and verification socket, while the order waits to be collected. */
-  readonly pickup = new PickupCode({
-    setQrcode: (qrcode) => this.life.setState({ qrcode }),
-    reload: () => void this.fetch(),
-  })
   /** A confirmation request is on its way: a second tap would send it twice. */
   private confirming = false
 
@@ -82,73 +51,8 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     })
   }
 
-  componentDidShow() {
-    void this.fetch()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-    this.pickup.stop()
-  }
-
-  private get orderId(): string {
-    return orderIdOf(this.props.router.params.id)
-  }
-
-  async fetch(): Promise<void> {
-    const id = this.orderId
-    if (!id) return
-    const current = this.life.ticket('load')
-    let reply: Awaited<ReturnType<typeof trade.detail>>
-    try {
-      reply = await trade.detail(id)
-    } catch (failed) {
-      // the API client has shown its message; what is shown stays, else the reason shows
-      if (current() && !this.state.info) this.setState({ failed })
-      return
-    }
-    if (!current()) return
-    const { info, ziti } = orderDetailOf(reply)
-    if (info.receipt_type === 'ziti' && info.ziti_status === 'PENDING') {
-      try {
-        await this.startPickup(info)
-      } catch (failed) {
-        if (current() && !this.state.info) this.setState({ failed })
-        return
-      }
-      if (!current()) return
-    }
-    const left = remainingSeconds(info)
-    const timer = left !== undefined && left !== 0 ? calcTimer(Math.max(0, left)) : null
-    this.life.setState((s) => ({
-      failed: null,
-      info: closeExpired(info),
-      ziti,
-      timer,
-      timerKey: s.timerKey + 1,
-    }))
-  }
-
-  /**
-   * The pick-up code and its verification for an order waiting to be collected, split or not
-   * and whatever its status; the load waits for the first code and fails with it.
-   */
-  protected startPickup(_info: OrderDetailView): Promise<void> {
-    return this.pickup.start(this.orderId)
-  }
-
-  handleSendCode = () => {
-    const tid = this.state.info?.tid
-    if (tid !== undefined) void this.pickup.sendCode(String(tid))
-  }
-
-  countDownEnd = () => {
-    void this.fetch()
-  }
-
-  scrollInto = (part: SplitPart) => {
-    this.setState({ scrollIntoView: part })
-    scrollToPart(part)
+  protected viewOf(reply: OrderDetailReply) {
+    return orderDetailOf(reply)
   }
 
   handleClickBtn = (action: FooterAction) => {
@@ -220,13 +124,6 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     framework.setClipboardData({ data: String(tid) }).catch(() => undefined)
   }
 
-  handleCopy = (code: string) => {
-    copyText(code).then(
-      () => Kox.toast('复制成功'),
-      () => undefined,
-    )
-  }
-
   handleLookOrderDelivery = () => {
     const info = this.state.info
     if (!info) return
@@ -241,18 +138,8 @@ export class TradeDetail extends Component<PageProps, TradeDetailState> {
     })
   }
 
-  handleLookDelivery = (line: OrderDetailLine) => {
-    const info = this.state.info
-    if (info) void framework.navigateTo({ url: lineDeliveryUrl(info, line) })
-  }
-
   handleClickAfterSale = () => {
     void framework.navigateTo({ url: routeUrl('/subpage/pages/trade/after-sale') })
-  }
-
-  private retry = () => {
-    this.setState({ failed: null })
-    void this.fetch()
   }
 
   render() {
