@@ -1,4 +1,3 @@
-import { usePrimaryColor } from '@/components/color'
 import { KoToast } from '@/components/KoToast'
 import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
@@ -29,28 +28,13 @@ import {
   type LineList,
 } from './after-sale-detail/view'
 import { NO_STORE, OrderDetailPage, type OrderDetailPageState } from './parts/OrderDetailPage'
+import { ThemeButton } from './parts/ThemeButton'
 import './after-sale-detail/after-sale-detail.css'
 
 /** `info` carries the member's ticks and quantities on the order's lines. */
 export type TradeAfterSaleDetailState = OrderDetailPageState<AfterSaleView>
 
 const toast = (title: string) => void framework.showToast({ title, icon: 'none' })
-
-function ApplyButton({ onClick }: { onClick: () => void }) {
-  const primary = usePrimaryColor()
-  return (
-    <div className="after-sale-detail__footer">
-      <button
-        type="button"
-        className="after-sale-detail__apply"
-        style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
-        onClick={onClick}
-      >
-        申请售后
-      </button>
-    </div>
-  )
-}
 
 /**
  * The first step of an after-sale request: the order much as its detail shows it, a tick and
@@ -175,7 +159,11 @@ export class TradeAfterSaleDetail extends OrderDetailPage<
           </div>
         )}
         <OrderTotal info={info} />
-        {afterSaleAllowed(info) && <ApplyButton onClick={this.handleClickBtn} />}
+        {afterSaleAllowed(info) && (
+          <div className="after-sale-detail__footer">
+            <ThemeButton onClick={this.handleClickBtn}>申请售后</ThemeButton>
+          </div>
+        )}
         <KoToast />
       </div>
     )

@@ -11,6 +11,7 @@ import { Tracker } from '@/core/tracker'
 import { isRecord } from '@/core/utils'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { ThemeButton } from './parts/ThemeButton'
 import './cancel.css'
 
 export const CANCEL_REASONS = ['多买/错买', '不想要了', '买多了', '其他'] as const
@@ -30,20 +31,6 @@ export function isEmptyAnswer(answer: unknown): boolean {
   if (answer === null || answer === undefined || answer === '') return true
   if (Array.isArray(answer)) return answer.length === 0
   return isRecord(answer) && Object.keys(answer).length === 0
-}
-
-function SubmitButton({ onClick }: { onClick: () => void }) {
-  const primary = usePrimaryColor()
-  return (
-    <button
-      type="button"
-      className="trade-cancel__submit"
-      style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
-      onClick={onClick}
-    >
-      确定取消
-    </button>
-  )
 }
 
 function ReasonTag({
@@ -178,7 +165,7 @@ export class TradeCancel extends Component<PageProps, TradeCancelState> {
           </div>
         )}
         <div className="trade-cancel__footer">
-          <SubmitButton onClick={() => void this.handleSubmit()} />
+          <ThemeButton onClick={() => void this.handleSubmit()}>确定取消</ThemeButton>
         </div>
         <KoToast />
       </div>

@@ -1,5 +1,4 @@
 import { Component, type ChangeEvent } from 'react'
-import { usePrimaryColor } from '@/components/color'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { OptionPicker } from '@/components/OptionPicker'
@@ -8,6 +7,7 @@ import { readQuery, routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { ThemeButton } from './parts/ThemeButton'
 import './refund-sendback/refund-sendback.css'
 
 export interface ReturnCorp {
@@ -40,20 +40,6 @@ export interface TradeRefundSendbackState {
   curExpressIdx: number
   corp_code: string
   logi_no: string
-}
-
-function SaveButton({ onClick }: { onClick: () => void }) {
-  const primary = usePrimaryColor()
-  return (
-    <button
-      type="button"
-      className="refund-sendback__save"
-      style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
-      onClick={onClick}
-    >
-      保存
-    </button>
-  )
 }
 
 /** The carrier and tracking number of the parcel the member sends back. */
@@ -142,7 +128,7 @@ export class TradeRefundSendback extends Component<PageProps, TradeRefundSendbac
           </label>
         </div>
         <div className="refund-sendback__footer">
-          <SaveButton onClick={() => void this.handleSubmit()} />
+          <ThemeButton onClick={() => void this.handleSubmit()}>保存</ThemeButton>
         </div>
         <KoToast />
       </div>

@@ -1,6 +1,5 @@
 import { Component, type ChangeEvent } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
-import { usePrimaryColor } from '@/components/color'
 import { ImagePicker, type ImageChangeKind, type PickedImage } from '@/components/ImagePicker'
 import { KoCell } from '@/components/KoCell'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
@@ -18,6 +17,7 @@ import { uploadImageFn } from '@/core/upload'
 import { isRecord } from '@/core/utils'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { ThemeButton } from './parts/ThemeButton'
 import './refund/refund.css'
 
 export interface SegType {
@@ -98,20 +98,6 @@ function ReasonTag({
       onClick={onClick}
     >
       {text}
-    </button>
-  )
-}
-
-function SubmitButton({ onClick }: { onClick: () => void }) {
-  const primary = usePrimaryColor()
-  return (
-    <button
-      type="button"
-      className="trade-refund__submit"
-      style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
-      onClick={onClick}
-    >
-      提交
     </button>
   )
 }
@@ -371,7 +357,7 @@ export class TradeRefund extends Component<PageProps, TradeRefundState> {
           </div>
         )}
         <div className="trade-refund__footer">
-          <SubmitButton onClick={() => void this.handleSubmit()} />
+          <ThemeButton onClick={() => void this.handleSubmit()}>提交</ThemeButton>
         </div>
         <KoToast />
       </div>
