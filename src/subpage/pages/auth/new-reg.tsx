@@ -9,20 +9,19 @@ import { NavBar } from '@/components/NavBar'
 import {
   accessCodeOk,
   hasMobile,
-  MOBILE_MAX_LENGTH,
   MOBILE_MESSAGE,
   PASSWORD_MESSAGE,
   passwordOk,
 } from './account-form'
-import { CodeTimer } from './parts/CodeTimer'
-import { PasswordToggle } from './parts/PasswordToggle'
-import { ConsentLine, ServiceButton } from './parts/RegExtras'
+import { AccountRows } from './parts/AccountRows'
+import { RegFoot } from './parts/RegExtras'
 import { RegField } from './parts/RegField'
 import {
   filled,
   handOver,
   lookUpInviter,
   registrationBody,
+  requestSignCode,
   startInfo,
   type RegInfo,
 } from './registration'
@@ -64,14 +63,7 @@ export class NewReg extends Component<PageProps, NewRegState> {
     onFocus: () => Kox.closeToast(),
   })
 
-  requestCode = () => {
-    const mobile = textOrEmpty(this.info.mobile)
-    if (!hasMobile(mobile)) {
-      Kox.toast(MOBILE_MESSAGE)
-      return null
-    }
-    return user.regSmsCode({ type: 'sign', mobile })
-  }
+  requestCode = () => requestSignCode(this.info)
 
   handleSubmit = async () => {
     if (this.sending) return
@@ -111,37 +103,12 @@ export class NewReg extends Component<PageProps, NewRegState> {
             placeholder="内测码可联系客服"
             {...this.bind('ncm')}
           />
-          <RegField
-            label="手机号码"
-            mark
-            type="tel"
-            inputMode="numeric"
-            maxLength={MOBILE_MAX_LENGTH}
-            placeholder="请输入手机号码"
-            {...this.bind('mobile')}
+          <AccountRows
+            bind={this.bind}
+            requestCode={this.requestCode}
+            visible={isVisible}
+            onToggle={() => this.setState((s) => ({ isVisible: !s.isVisible }))}
           />
-          <RegField
-            label="验证码"
-            mark
-            type="text"
-            placeholder="请输入验证码"
-            {...this.bind('vcode')}
-          >
-            <CodeTimer request={this.requestCode} oneAtATime />
-          </RegField>
-          <RegField
-            label="密码"
-            mark
-            type={isVisible ? 'text' : 'password'}
-            autoComplete="new-password"
-            placeholder="大小写字母和数字组合6-20位"
-            {...this.bind('password')}
-          >
-            <PasswordToggle
-              visible={isVisible}
-              onToggle={() => this.setState((s) => ({ isVisible: !s.isVisible }))}
-            />
-          </RegField>
           {is_share ? (
             <RegField
               id="new-reg-inviter"
@@ -154,13 +121,10 @@ export class NewReg extends Component<PageProps, NewRegState> {
             />
           ) : null}
         </div>
-        <button type="button" className="reg-form__submit" onClick={() => void this.handleSubmit()}>
-          成为会员
-        </button>
-        <ServiceButton />
-        <ConsentLine
-          checked={isAgree}
-          onChange={(checked) => this.setState({ isAgree: checked })}
+        <RegFoot
+          agreed={isAgree}
+          onAgree={(checked) => this.setState({ isAgree: checked })}
+          onSubmit={() => void this.handleSubmit()}
         />
         <KoToast />
       </div>

@@ -24,14 +24,12 @@ import { StrokeIcon } from '@/components/StrokeIcon'
 import {
   accessCodeOk,
   hasMobile,
-  MOBILE_MAX_LENGTH,
   MOBILE_MESSAGE,
   PASSWORD_MESSAGE,
   passwordOk,
 } from './account-form'
-import { CodeTimer } from './parts/CodeTimer'
-import { PasswordToggle } from './parts/PasswordToggle'
-import { ConsentLine, ServiceButton } from './parts/RegExtras'
+import { AccountRows } from './parts/AccountRows'
+import { RegFoot } from './parts/RegExtras'
 import { RegField } from './parts/RegField'
 import { Notice } from './reg/Notice'
 import { EntryNoticeText } from './reg/notice-texts'
@@ -40,6 +38,7 @@ import {
   handOver,
   lookUpInviter,
   registrationBody,
+  requestSignCode,
   startInfo,
   type RegInfo,
 } from './registration'
@@ -240,14 +239,7 @@ export class Reg extends Component<RegProps, RegState> {
     this.setState((s) => ({ list: showFieldValue(s.list, key, value) }))
   }
 
-  requestCode = () => {
-    const mobile = textOrEmpty(this.info.mobile)
-    if (!hasMobile(mobile)) {
-      Kox.toast(MOBILE_MESSAGE)
-      return null
-    }
-    return user.regSmsCode({ type: 'sign', mobile })
-  }
+  requestCode = () => requestSignCode(this.info)
 
   handleSubmit = async () => {
     if (this.sending) return
@@ -377,37 +369,12 @@ export class Reg extends Component<RegProps, RegState> {
             placeholder="激活用户无需填写"
             onFocus={() => Kox.closeToast()}
           />
-          <RegField
-            label="手机号码"
-            mark
-            type="tel"
-            inputMode="numeric"
-            maxLength={MOBILE_MAX_LENGTH}
-            placeholder="请输入手机号码"
-            {...this.bind('mobile')}
+          <AccountRows
+            bind={this.bind}
+            requestCode={this.requestCode}
+            visible={isVisible}
+            onToggle={() => this.setState((s) => ({ isVisible: !s.isVisible }))}
           />
-          <RegField
-            label="验证码"
-            mark
-            type="text"
-            placeholder="请输入验证码"
-            {...this.bind('vcode')}
-          >
-            <CodeTimer request={this.requestCode} oneAtATime />
-          </RegField>
-          <RegField
-            label="密码"
-            mark
-            type={isVisible ? 'text' : 'password'}
-            autoComplete="new-password"
-            placeholder="大小写字母和数字组合6-20位"
-            {...this.bind('password')}
-          >
-            <PasswordToggle
-              visible={isVisible}
-              onToggle={() => this.setState((s) => ({ isVisible: !s.isVisible }))}
-            />
-          </RegField>
           {isHasData ? (
             <MemberFields
               list={list}
@@ -416,13 +383,10 @@ export class Reg extends Component<RegProps, RegState> {
             />
           ) : null}
         </div>
-        <button type="button" className="reg-form__submit" onClick={() => void this.handleSubmit()}>
-          成为会员
-        </button>
-        <ServiceButton />
-        <ConsentLine
-          checked={isAgree}
-          onChange={(checked) => this.setState({ isAgree: checked })}
+        <RegFoot
+          agreed={isAgree}
+          onAgree={(checked) => this.setState({ isAgree: checked })}
+          onSubmit={() => void this.handleSubmit()}
         />
         <KoToast />
         {isOpenHelp ? (

@@ -1,6 +1,7 @@
 /**
  * What the new-user registration and the activation page share: the values they start from,
- * the inviter's number, the request copy and the way from a registration to the member centre.
+ * the inviter's number, the sign-up code, the request copy and the way from a registration to
+ * the member centre.
  */
 import { framework } from '@/platform/framework'
 import type { PageLife } from '@/platform/framework/page-life'
@@ -9,6 +10,7 @@ import { storedSalesperson } from '@/core/member/salesperson'
 import { routeUrl } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { isRecord, textOrEmpty } from '@/core/utils'
+import { hasMobile, MOBILE_MESSAGE } from './account-form'
 
 /** The registration values as typed and looked up, by field name. */
 export type RegInfo = Record<string, unknown>
@@ -45,6 +47,16 @@ export async function lookUpInviter(info: RegInfo): Promise<boolean> {
   info.reference_no_ym = textOrEmpty(numbers.member_no_ym)
   info.is_share = true
   return true
+}
+
+/** The sign-up SMS code for the typed number; a refused number toasts why and asks nothing. */
+export function requestSignCode(info: RegInfo): Promise<unknown> | null {
+  const mobile = textOrEmpty(info.mobile)
+  if (!hasMobile(mobile)) {
+    Kox.toast(MOBILE_MESSAGE)
+    return null
+  }
+  return user.regSmsCode({ type: 'sign', mobile })
 }
 
 /** The request copy: the shown share number, the share flag and the access code stay behind. */

@@ -44,3 +44,24 @@ export function ServiceButton() {
     </button>
   )
 }
+
+/** "成为会员", then the service line and the consent line, at the foot of a registration form. */
+export function RegFoot({
+  agreed,
+  onAgree,
+  onSubmit,
+}: {
+  agreed: boolean
+  onAgree: (checked: boolean) => void
+  onSubmit: () => void
+}) {
+  return (
+    <>
+      <button type="button" className="reg-form__submit" onClick={onSubmit}>
+        成为会员
+      </button>
+      <ServiceButton />
+      <ConsentLine checked={agreed} onChange={onAgree} />
+    </>
+  )
+}
