@@ -1,4 +1,4 @@
-/** Loading a picture to draw on a poster surface. */
+/** Loading a picture to draw on a poster surface, and the surface itself. */
 
 /** A picture not loaded by then fails the poster. */
 export const PICTURE_TIMEOUT_MS = 10_000
@@ -26,4 +26,23 @@ export function loadPosterImage(src: string, anonymous: boolean): Promise<Canvas
     }
     img.src = src
   })
+}
+
+/**
+ * A poster page's drawing surface: its 2D context, its export as a PNG picture and the picture
+ * loader the drawer uses. One object, so a test can replace its members.
+ */
+export const posterSurface = {
+  context(canvas: HTMLCanvasElement | null): CanvasRenderingContext2D | null {
+    try {
+      return canvas?.getContext('2d') ?? null
+    } catch {
+      return null
+    }
+  },
+  /** The surface from its top-left corner as a PNG data address; throws when it is tainted. */
+  exportPng(canvas: HTMLCanvasElement): string {
+    return canvas.toDataURL('image/png')
+  },
+  loadImage: loadPosterImage,
 }

@@ -12,7 +12,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { framework } from '@/platform/framework'
 import { fakePictures, recordingContext } from '../../../../test/recording-canvas'
 import { renderPage, type RenderPageOptions } from '../../../../test/render-page'
-import { posterSurface } from './surface'
+import { posterSurface } from '@/core/poster-picture'
 
 const URL = '/boost/pages/detail/index?bargain_id=7'
 const SETTING = 'pageparams/setting'

@@ -39,7 +39,7 @@ import { framework, type PageConfig, type PageProps } from '@/platform/framework
 import { pageLife } from '@/platform/framework/page-life'
 import { HelpList } from '../parts/HelpList'
 import { PriceProgress } from '../parts/PriceProgress'
-import { posterSurface } from './surface'
+import { posterSurface } from '@/core/poster-picture'
 import './index.css'
 
 export interface BargainDetailProps extends PageProps {

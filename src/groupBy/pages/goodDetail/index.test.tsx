@@ -4,7 +4,7 @@ import { bulkPeriodGoods, setPeriod, type FakeCommunityGoods } from '@fake/model
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePictures, recordingContext } from '../../../../test/recording-canvas'
 import { renderPage, type RenderPageOptions } from '../../../../test/render-page'
-import { posterSurface } from './surface'
+import { posterSurface } from '@/core/poster-picture'
 
 const INFO = 'promotion/community/activityitemsinfo'
 const URL = '/groupBy/pages/goodDetail/index?itemId=7001&activeId=501&cid=1'

@@ -27,7 +27,7 @@ import { framework, type PageConfig, type PageProps } from '@/platform/framework
 import { pageLife } from '@/platform/framework/page-life'
 import { Canvas, POSTER_HEIGHT, POSTER_WIDTH } from './canvas'
 import { PictureSwiper } from './PictureSwiper'
-import { posterSurface } from './surface'
+import { posterSurface } from '@/core/poster-picture'
 import './index.css'
 
 interface GoodDetailState {
