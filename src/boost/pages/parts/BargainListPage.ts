@@ -1,8 +1,6 @@
-import { Component } from 'react'
+import { ParamListPage } from '@/components/ParamListPage'
 import { isBargainListEnd } from '@/core/boost'
-import { rateLimit } from '@/core/utils/misc'
 import { framework, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 
 export interface BargainListParam {
   page: number
@@ -30,11 +28,10 @@ export const BARGAIN_PAGE_SIZE = 10
  * the one under way; a refresh does not, and whichever answer comes last sets the list. After
  * a failed further page no more are asked until a refresh has come back.
  */
-export abstract class BargainListPage<Row, P extends PageProps = PageProps> extends Component<
-  P,
-  BargainListState<Row>
+export abstract class BargainListPage<Row, P extends PageProps = PageProps> extends ParamListPage<
+  BargainListState<Row>,
+  P
 > {
-  protected readonly life = pageLife<BargainListState<Row>>(this)
   /** A further page was asked and no answer has been applied since (reached before a render). */
   private asking = false
 
@@ -66,18 +63,6 @@ export abstract class BargainListPage<Row, P extends PageProps = PageProps> exte
     void this.getList(false)
   }
 
-  componentDidShow() {
-    this.setState({ shown: true })
-  }
-
-  componentDidHide() {
-    this.setState({ shown: false })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
   async getList(replace: boolean) {
     const { param } = this.state
     void framework.showLoading({ title: '正在加载中', mask: true })
@@ -106,30 +91,18 @@ export abstract class BargainListPage<Row, P extends PageProps = PageProps> exte
     )
   }
 
-  handleRefresh = () => {
-    this.setState(
-      (s) => ({ param: { ...s.param, page: 1 }, isRefresh: true }),
-      () => void this.getList(true),
-    )
+  protected load(isRefresh: boolean) {
+    return this.getList(isRefresh)
+  }
+
+  protected canLoadMore() {
+    const { isEnd, isLoading, isEmpty } = this.state
+    return !(isEnd || isLoading || isEmpty || this.asking)
   }
 
   handleLoadMore = () => {
-    const { isEnd, isLoading, isEmpty } = this.state
-    if (isEnd || isLoading || isEmpty || this.asking) return
+    if (!this.canLoadMore()) return
     this.asking = true
-    this.setState(
-      (s) => ({ param: { ...s.param, page: s.param.page + 1 }, isLoading: true }),
-      () => void this.getList(false),
-    )
-  }
-
-  onReachBottom() {
-    this.handleLoadMore()
-  }
-
-  private noteScroll = rateLimit((scrollTop: number) => this.life.setState({ scrollTop }), 1000)
-
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
-    this.noteScroll(scrollTop)
+    this.loadNext()
   }
 }

@@ -1,9 +1,10 @@
-import { Component, type FormEvent } from 'react'
+import type { FormEvent } from 'react'
 import { CommunityListFooter } from '@/components/CommunityListFooter'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
 import { StrokeIcon } from '@/components/StrokeIcon'
+import { ParamListPage } from '@/components/ParamListPage'
 import { groupBy } from '@/core/api/groupBy'
 import type { ListReply } from '@/core/api/types'
 import {
@@ -16,10 +17,8 @@ import {
   type Lbs,
   type PickupCommunity,
 } from '@/core/groupBy'
-import { rateLimit } from '@/core/utils/misc'
 import { textOrEmpty } from '@/core/utils/text'
-import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import { framework, type PageConfig } from '@/platform/framework'
 import './index.css'
 
 interface CommunityParam {
@@ -49,7 +48,7 @@ const idOf = (c: PickupCommunity) => textOrEmpty(c.community_id)
  * a row becomes the current community (local "community") and the page goes back. It loads
  * once, on mount.
  */
-export class Community extends Component<PageProps, CommunityState> {
+export class Community extends ParamListPage<CommunityState> {
   static config: PageConfig = { navigationBarTitleText: '社区列表', enablePullDownRefresh: true }
 
   state: CommunityState = {
@@ -63,22 +62,8 @@ export class Community extends Component<PageProps, CommunityState> {
     shown: false,
   }
 
-  private readonly life = pageLife<CommunityState>(this)
-
   componentDidMount() {
     void this.init()
-  }
-
-  componentDidShow() {
-    this.setState({ shown: true })
-  }
-
-  componentDidHide() {
-    this.setState({ shown: false })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
   }
 
   /** The position, then page 1 with the keywords in force and the current community. */
@@ -144,11 +129,8 @@ export class Community extends Component<PageProps, CommunityState> {
     framework.stopPullDownRefresh()
   }
 
-  handleRefresh = () => {
-    this.setState(
-      (s) => ({ param: { ...s.param, page: 1 }, isRefresh: true }),
-      () => void this.getCommunity(true),
-    )
+  protected load(isRefresh: boolean) {
+    return this.getCommunity(isRefresh)
   }
 
   onPullDownRefresh = () => {
@@ -159,23 +141,9 @@ export class Community extends Component<PageProps, CommunityState> {
     this.handleRefresh()
   }
 
-  handleLoadMore = () => {
+  protected canLoadMore() {
     const { isEnd, isLoading, lbs } = this.state
-    if (isEnd || isLoading || (!lbs.lat && !lbs.lng)) return
-    this.setState(
-      (s) => ({ param: { ...s.param, page: s.param.page + 1 }, isLoading: true }),
-      () => void this.getCommunity(false),
-    )
-  }
-
-  onReachBottom() {
-    this.handleLoadMore()
-  }
-
-  private noteScroll = rateLimit((scrollTop: number) => this.life.setState({ scrollTop }), 1000)
-
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
-    this.noteScroll(scrollTop)
+    return !(isEnd || isLoading || (!lbs.lat && !lbs.lng))
   }
 
   searchInput = (text: string) => {

@@ -1,4 +1,3 @@
-import { Component } from 'react'
 import { CommunityListFooter } from '@/components/CommunityListFooter'
 import { CommunityTabBar } from '@/components/CommunityTabBar'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
@@ -6,6 +5,7 @@ import { Icon } from '@/components/Icon'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
+import { ParamListPage } from '@/components/ParamListPage'
 import { groupBy } from '@/core/api/groupBy'
 import type { MemberRecord } from '@/core/api/types'
 import {
@@ -21,10 +21,8 @@ import {
 } from '@/core/groupBy'
 import { storedUserInfo, storeUserInfo, type UserInfoRecord } from '@/core/member/user-info'
 import { Kox } from '@/core/session'
-import { rateLimit } from '@/core/utils/misc'
 import { textOrEmpty } from '@/core/utils/text'
-import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import { framework, type PageConfig } from '@/platform/framework'
 import { CommunityMenuGrid, type CommunityMenuEntry } from './CommunityMenuGrid'
 import { GroupGood } from './GroupGood'
 import { periodView, type PeriodEntry } from './period'
@@ -65,7 +63,7 @@ const idOf = (c: PickupCommunity) => textOrEmpty(c.community_id)
  * community again; the goods load only when it changed (or was just settled), on pull-down
  * and at the bottom of the list.
  */
-export class GroupByIndex extends Component<PageProps, GroupByIndexState> {
+export class GroupByIndex extends ParamListPage<GroupByIndexState> {
   static config: PageConfig = { navigationBarTitleText: '团购', enablePullDownRefresh: true }
 
   state: GroupByIndexState = {
@@ -85,21 +83,12 @@ export class GroupByIndex extends Component<PageProps, GroupByIndexState> {
     shown: false,
   }
 
-  private readonly life = pageLife<GroupByIndexState>(this)
   /** `current` has been set from a settled community at least once. */
   private settled = false
 
   componentDidShow() {
-    this.setState({ shown: true })
+    super.componentDidShow()
     void this.init()
-  }
-
-  componentDidHide() {
-    this.setState({ shown: false })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
   }
 
   async init() {
@@ -190,36 +179,23 @@ export class GroupByIndex extends Component<PageProps, GroupByIndexState> {
     framework.stopPullDownRefresh()
   }
 
+  protected load(isRefresh: boolean) {
+    return this.getActiveData(isRefresh)
+  }
+
   handleRefresh = () => {
     if (!this.settled) {
       framework.stopPullDownRefresh()
       return
     }
-    this.setState(
-      (s) => ({ param: { ...s.param, page: 1 }, isRefresh: true }),
-      () => void this.getActiveData(true),
-    )
+    this.refresh()
   }
 
   onPullDownRefresh = () => this.handleRefresh()
 
-  handleLoadMore = () => {
+  protected canLoadMore() {
     const { isEnd, isLoading, isEmpty } = this.state
-    if (isEnd || isLoading || isEmpty || !this.settled) return
-    this.setState(
-      (s) => ({ param: { ...s.param, page: s.param.page + 1 }, isLoading: true }),
-      () => void this.getActiveData(false),
-    )
-  }
-
-  onReachBottom() {
-    this.handleLoadMore()
-  }
-
-  private noteScroll = rateLimit((scrollTop: number) => this.life.setState({ scrollTop }), 1000)
-
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
-    this.noteScroll(scrollTop)
+    return !(isEnd || isLoading || isEmpty || !this.settled)
   }
 
   render() {

@@ -1,10 +1,10 @@
-import { Component } from 'react'
 import { formatCountTime, formatGood, type CommunityGoodsView } from '@/components/community'
 import { CommunityGoodsCard } from '@/components/CommunityGoodsCard'
 import { CommunityListFooter } from '@/components/CommunityListFooter'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
+import { ParamListPage } from '@/components/ParamListPage'
 import { groupBy } from '@/core/api/groupBy'
 import {
   COMMUNITY_HOME_PATH,
@@ -12,10 +12,9 @@ import {
   storedCommunity,
   type CommunityActivity,
 } from '@/core/groupBy'
-import { rateLimit } from '@/core/utils/misc'
 import { asText } from '@/core/utils/text'
-import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife, type Timer } from '@/platform/framework/page-life'
+import { framework, type PageConfig } from '@/platform/framework'
+import type { Timer } from '@/platform/framework/page-life'
 import './index.css'
 
 interface NoticeParam {
@@ -46,7 +45,7 @@ export const COUNTDOWN_STEP_MS = 1000
  * until it starts; at zero the community home takes the page's place. One load on mount, then
  * pull-down and the bottom of the list; every load restarts the countdown from its answer.
  */
-export class nextNotice extends Component<PageProps, NextNoticeState> {
+export class nextNotice extends ParamListPage<NextNoticeState> {
   static config: PageConfig = { navigationBarTitleText: '下期预告', enablePullDownRefresh: true }
 
   state: NextNoticeState = {
@@ -62,7 +61,6 @@ export class nextNotice extends Component<PageProps, NextNoticeState> {
     shown: false,
   }
 
-  private readonly life = pageLife<NextNoticeState>(this)
   /** The pending step of the countdown. */
   private timeId: Timer | undefined
   /** A period answer has been shown: there is a countdown to go on with. */
@@ -72,18 +70,6 @@ export class nextNotice extends Component<PageProps, NextNoticeState> {
 
   componentDidMount() {
     void this.getActiveData(true)
-  }
-
-  componentDidShow() {
-    this.setState({ shown: true })
-  }
-
-  componentDidHide() {
-    this.setState({ shown: false })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
   }
 
   async getActiveData(isRefresh = false) {
@@ -157,32 +143,15 @@ export class nextNotice extends Component<PageProps, NextNoticeState> {
     void framework.redirectTo({ url: COMMUNITY_HOME_PATH })
   }
 
-  handleRefresh = () => {
-    this.setState(
-      (s) => ({ param: { ...s.param, page: 1 }, isRefresh: true }),
-      () => void this.getActiveData(true),
-    )
+  protected load(isRefresh: boolean) {
+    return this.getActiveData(isRefresh)
   }
 
   onPullDownRefresh = () => this.handleRefresh()
 
-  handleLoadMore = () => {
+  protected canLoadMore() {
     const { isEnd, isLoading, isEmpty, isRefresh, isNotData } = this.state
-    if (isEnd || isLoading || isEmpty || isRefresh || !isNotData || !this.counting) return
-    this.setState(
-      (s) => ({ param: { ...s.param, page: s.param.page + 1 }, isLoading: true }),
-      () => void this.getActiveData(false),
-    )
-  }
-
-  onReachBottom() {
-    this.handleLoadMore()
-  }
-
-  private noteScroll = rateLimit((scrollTop: number) => this.life.setState({ scrollTop }), 1000)
-
-  onPageScroll({ scrollTop }: { scrollTop: number }) {
-    this.noteScroll(scrollTop)
+    return !(isEnd || isLoading || isEmpty || isRefresh || !isNotData || !this.counting)
   }
 
   render() {
