@@ -1,6 +1,6 @@
 import { Component } from 'react'
 import { rateLimit } from '@/core/utils/misc'
-import type { PageProps } from '@/platform/framework'
+import { framework, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 
 export interface ParamListState {
@@ -16,7 +16,8 @@ export interface ParamListState {
  * What the lists paged by `param.page` do alike (the community lists, the bargain lists): a
  * refresh asks for page 1 again and the bottom of the list for the next page while
  * `canLoadMore()` holds, each by `load(isRefresh)` once the page number is drawn; what a
- * failure leaves is each list's own. The scroll position is noted at most once a second.
+ * failure leaves is each list's own (`loadFailed` is the usual way). The scroll position is
+ * noted at most once a second.
  */
 export abstract class ParamListPage<S extends ParamListState, P = PageProps> extends Component<
   P,
@@ -52,6 +53,23 @@ export abstract class ParamListPage<S extends ParamListState, P = PageProps> ext
     this.setState(
       (s) => ({ param: { ...s.param, page: s.param.page + 1 }, isLoading: true }),
       () => void this.load(false),
+    )
+  }
+
+  /**
+   * After a failed load: the indicators close and the page number goes back, so the next bottom
+   * asks for the same page again (page 1 after a failed refresh); the rows shown stay.
+   */
+  protected loadFailed(isRefresh: boolean) {
+    framework.hideLoading()
+    framework.stopPullDownRefresh()
+    this.life.setState(
+      (s) =>
+        ({
+          isRefresh: false,
+          isLoading: false,
+          param: { ...s.param, page: isRefresh ? 0 : s.param.page - 1 },
+        }) as Partial<S>,
     )
   }
 

@@ -104,16 +104,7 @@ export class Community extends ParamListPage<CommunityState> {
     try {
       answer = await groupBy.activityCommunityList(query)
     } catch {
-      if (!current()) return
-      framework.hideLoading()
-      framework.stopPullDownRefresh()
-      // The page raised `page` before it asked: the next bottom asks for the same page again
-      // (page 1 after a failed reload); the rows shown stay.
-      this.life.setState((s) => ({
-        isRefresh: false,
-        isLoading: false,
-        param: { ...s.param, page: isRefresh ? 0 : s.param.page - 1 },
-      }))
+      if (current()) this.loadFailed(isRefresh)
       return
     }
     if (!current()) return

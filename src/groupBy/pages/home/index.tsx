@@ -156,15 +156,7 @@ export class GroupByIndex extends ParamListPage<GroupByIndexState> {
         activity_goods_category_key: category,
       })) as CommunityActivity
     } catch {
-      if (!current()) return
-      framework.hideLoading()
-      framework.stopPullDownRefresh()
-      // `page` was raised before asking: the next bottom asks for that page again.
-      this.life.setState((s) => ({
-        isRefresh: false,
-        isLoading: false,
-        param: { ...s.param, page: isRefresh ? 0 : s.param.page - 1 },
-      }))
+      if (current()) this.loadFailed(isRefresh)
       return
     }
     if (!current()) return
