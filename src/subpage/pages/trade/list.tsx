@@ -15,9 +15,9 @@ import {
 import { trade } from '@/core/api'
 import { readQuery, routeUrl } from '@/core/route-url'
 import { tradeRecordsOf, type TradeRecord } from '@/core/trade'
-import { Tracker } from '@/core/tracker'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { pullRefresh } from './parts/pull-refresh'
 import './list.css'
 
 export interface TradeListTab {
@@ -147,15 +147,7 @@ export class TradeList extends Component<PageProps, TradeListState> {
     void this.nextPage()
   }
 
-  onPullDownRefresh = () => {
-    Tracker.dispatch('PAGE_PULL_DOWN_REFRESH')
-    void framework.showLoading({ title: '加载中' })
-    this.resetPage(() => {
-      void this.nextPage()
-      this.life.setState({ list: [] })
-      framework.hideLoading()
-    })
-  }
+  onPullDownRefresh = () => pullRefresh(this, () => this.life.setState({ list: [] }))
 
   retryFirstPage = () => void this.nextPage()
 

@@ -7,9 +7,9 @@ import type { PagerFetchParams, PagerMembers, PagerState } from '@/components/wr
 import { trade } from '@/core/api'
 import { routeUrl } from '@/core/route-url'
 import { specialTradeRecordsOf, type SpecialListKind, type TradeRecord } from '@/core/trade'
-import { Tracker } from '@/core/tracker'
 import { framework, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { pullRefresh } from './pull-refresh'
 import '../special-list.css'
 
 export interface SpecialTradeListState {
@@ -77,15 +77,7 @@ export abstract class SpecialTradeList extends Component<PageProps, SpecialTrade
     }
   }
 
-  onPullDownRefresh = () => {
-    Tracker.dispatch('PAGE_PULL_DOWN_REFRESH')
-    void framework.showLoading({ title: '加载中' })
-    this.resetPage(() => {
-      void this.nextPage()
-      this.life.setState({ list: [] })
-      framework.hideLoading()
-    })
-  }
+  onPullDownRefresh = () => pullRefresh(this, () => this.life.setState({ list: [] }))
 
   retryFirstPage = () => void this.nextPage()
 
