@@ -1,22 +1,16 @@
-import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { CouponCentreFooter } from '@/components/CouponCentreFooter'
 import { CouponItem } from '@/components/CouponItem'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { PagerTail } from '@/components/PagerTail'
-import {
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { TabbedListPage } from '@/components/PagedListPage'
+import { withPager, type PagerFetchParams, type PagerState } from '@/components/wrappers'
 import { member } from '@/core/api'
 import type { CouponRecord } from '@/core/api/types'
 import { memberCouponsOf } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './coupon.css'
 
 export interface CouponTab {
@@ -52,29 +46,10 @@ export function couponTarget(info: CouponRecord): string | null {
 }
 
 /** The member's coupons under three status tabs, page by page; nothing loads again on show. */
-export class Coupon extends Component<PageProps, CouponState> {
+export class Coupon extends TabbedListPage<CouponRecord, CouponState, PageProps> {
   static config: PageConfig = { navigationBarTitleText: '优惠券列表' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
-
   state: CouponState = { curTabIdx: 0, tabList: COUPON_TABS, list: [] }
-
-  private readonly life = pageLife<CouponState>(this)
-  /** The tab the requests read, ahead of the drawn state. */
-  private tabIdx = 0
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const { status } = this.state.tabList[this.tabIdx]
@@ -85,22 +60,8 @@ export class Coupon extends Component<PageProps, CouponState> {
       page: page_no,
       pageSize: page_size,
     })
-    if (isCurrent()) {
-      const rows = memberCouponsOf(answer?.list)
-      this.life.setState((s) => ({ list: [...s.list, ...rows] }))
-    }
+    this.append(memberCouponsOf(answer?.list), isCurrent)
     return { total: answer?.total_count }
-  }
-
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index !== this.tabIdx) {
-      this.resetPage()
-      this.setState({ list: [] })
-    }
-    this.tabIdx = index
-    this.setState({ curTabIdx: index })
-    void this.nextPage()
   }
 
   handleClick = (info: CouponRecord) => {

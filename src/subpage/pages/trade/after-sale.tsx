@@ -1,21 +1,14 @@
-import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { PagerTail } from '@/components/PagerTail'
 import { TradeItem } from '@/components/TradeItem'
-import {
-  withLogin,
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { TabbedListPage } from '@/components/PagedListPage'
+import { withLogin, withPager, type PagerFetchParams, type PagerState } from '@/components/wrappers'
 import { aftersaleCardsOf, type AftersaleCard } from '@/core/aftersales'
 import { aftersales } from '@/core/api'
 import { readQuery, routeUrl } from '@/core/route-url'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './after-sale/after-sale.css'
 
 export interface AfterSaleTab {
@@ -60,21 +53,14 @@ function cardPayType(card: AftersaleCard): string | undefined {
  * The member's after-sale requests, one status a tab, page by page; a card opens its request.
  * Loaded on mount and by tab taps and scrolling only.
  */
-export class AfterSale extends Component<PageProps, AfterSaleState> {
+export class AfterSale extends TabbedListPage<AftersaleCard, AfterSaleState, PageProps> {
   static config: PageConfig = { navigationBarTitleText: '售后订单列表' }
-
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
 
   state: AfterSaleState = {
     tabList: AFTERSALE_TABS,
     curTabIdx: 0,
     list: [],
   }
-
-  private readonly life = pageLife<AfterSaleState>(this)
-  /** `curTabIdx` as the requests read it, before the state has been drawn. */
-  private tabIdx = 0
 
   componentDidMount() {
     const { status } = readQuery<'/subpage/pages/trade/after-sale'>(this.props.router, ['status'])
@@ -86,14 +72,6 @@ export class AfterSale extends Component<PageProps, AfterSaleState> {
     void this.nextPage()
   }
 
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
-
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const tab = this.state.tabList[this.tabIdx]
     const answer = await aftersales.list({
@@ -101,22 +79,8 @@ export class AfterSale extends Component<PageProps, AfterSaleState> {
       pageSize: page_size,
       aftersales_status: tab.status,
     })
-    if (isCurrent()) {
-      const cards = aftersaleCardsOf(answer?.list)
-      this.life.setState((s) => ({ list: [...s.list, ...cards] }))
-    }
+    this.append(aftersaleCardsOf(answer?.list), isCurrent)
     return { total: answer?.total_count }
-  }
-
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index !== this.tabIdx) {
-      this.resetPage()
-      this.setState({ list: [] })
-    }
-    this.tabIdx = index
-    this.setState({ curTabIdx: index })
-    void this.nextPage()
   }
 
   handleClickItem = (card: AftersaleCard) => {

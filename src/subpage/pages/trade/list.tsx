@@ -1,22 +1,15 @@
-import { Component } from 'react'
 import { AtTabslist } from '@/components/AtTabslist'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
 import { PagerTail } from '@/components/PagerTail'
 import { PullDownRefresh } from '@/components/PullDownRefresh'
 import { TradeItem, type TradeAction } from '@/components/TradeItem'
-import {
-  withLogin,
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { TabbedListPage } from '@/components/PagedListPage'
+import { withLogin, withPager, type PagerFetchParams, type PagerState } from '@/components/wrappers'
 import { trade } from '@/core/api'
 import { readQuery, routeUrl } from '@/core/route-url'
 import { tradeRecordsOf, type TradeRecord } from '@/core/trade'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import { pullRefresh } from './parts/pull-refresh'
 import './list.css'
 
@@ -75,11 +68,8 @@ export function deliveryUrl(info: TradeRecord): string {
  * The member's shop orders under four status tabs, page by page. Every show starts again from
  * the first page of the tab that the address names (else of the current tab).
  */
-export class TradeList extends Component<PageProps, TradeListState> {
+export class TradeList extends TabbedListPage<TradeRecord, TradeListState, PageProps> {
   static config: PageConfig = { navigationBarTitleText: '订单列表', enablePullDownRefresh: true }
-
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
 
   state: TradeListState = {
     tabList: TRADE_LIST_TABS,
@@ -89,11 +79,11 @@ export class TradeList extends Component<PageProps, TradeListState> {
     shown: false,
   }
 
-  private readonly life = pageLife<TradeListState>(this)
-  /** `curTabIdx` as the requests read it, before the state has been drawn. */
-  private tabIdx = 0
   /** A receipt confirmation is on its way: a second tap would send it twice. */
   private confirming = false
+
+  /** Nothing loads on mount: every show does. */
+  componentDidMount() {}
 
   componentDidShow() {
     const { status } = readQuery<'/subpage/pages/trade/list'>(this.props.router, ['status'])
@@ -106,14 +96,6 @@ export class TradeList extends Component<PageProps, TradeListState> {
 
   componentDidHide() {
     this.setState({ shown: false })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
   }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
@@ -136,27 +118,9 @@ export class TradeList extends Component<PageProps, TradeListState> {
     }
   }
 
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index !== this.tabIdx) {
-      this.resetPage()
-      this.setState({ list: [] })
-    }
-    this.tabIdx = index
-    this.setState({ curTabIdx: index })
-    void this.nextPage()
-  }
-
   onPullDownRefresh = () => pullRefresh(this, () => this.life.setState({ list: [] }))
 
   retryFirstPage = () => void this.nextPage()
-
-  /** The first page of the current tab again, into an emptied list. */
-  private reload() {
-    this.resetPage()
-    this.setState({ list: [] })
-    void this.nextPage()
-  }
 
   handleClickItem = (info: TradeRecord) => {
     void framework.navigateTo({ url: detailUrl(info) })
@@ -197,7 +161,7 @@ export class TradeList extends Component<PageProps, TradeListState> {
     } finally {
       this.confirming = false
     }
-    if (this.life.alive) this.reload()
+    if (this.life.alive) this.restart()
   }
 
   render() {
