@@ -1,22 +1,20 @@
-import { Component, type ChangeEvent } from 'react'
-import { KoCheckbox } from '@/components/KoCheckbox'
+import type { ChangeEvent } from 'react'
+import {
+  CardCodeField,
+  CardFormFoot,
+  CardFormPage,
+  type CardFormState,
+} from '@/components/CardForm'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { Timer, type TimerContinue } from '@/components/Timer'
-import { member, user } from '@/core/api'
-import {
-  BANK_AGREEMENT_URL,
-  CARD_SAVED_LEAVE_MS,
-  maskCardNumber,
-  SMS_SECONDS,
-} from '@/core/distribution'
+import type { TimerContinue } from '@/components/Timer'
+import { member } from '@/core/api'
+import { maskCardNumber } from '@/core/distribution'
 import { readQuery } from '@/core/route-url'
 import { Kox } from '@/core/session'
 import { asText } from '@/core/utils'
-import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import type { PageConfig } from '@/platform/framework'
 import { hasMobile, MOBILE_MAX_LENGTH, MOBILE_MESSAGE } from '@/subpage/pages/auth/account-form'
-import './card-form.css'
 
 type Route = '/marketing/pages/distribution/add-bankcard'
 
@@ -32,13 +30,9 @@ export interface OwnCardRecord {
 
 type TypedField = 'bank_name' | 'bank_code' | 'mobile' | 'vcode'
 
-interface AddBankCardState {
-  info: OwnCardRecord
-  isAgree: boolean
-  title: string
+interface AddBankCardState extends CardFormState<OwnCardRecord> {
   /** The member typed into the card number: the loaded one is no longer shown masked. */
   codeTyped: boolean
-  saving: boolean
 }
 
 /** Checks before a save, in order: the first that fails is the toast. */
@@ -53,10 +47,10 @@ export function ownCardProblem(info: OwnCardRecord, isAgree: boolean): string | 
 }
 
 /** Binds the member's own payout card, or changes the one of `bank_id`. */
-export class AddBankCard extends Component<{ router?: PageRouter }, AddBankCardState> {
+export class AddBankCard extends CardFormPage<OwnCardRecord, AddBankCardState> {
   static config: PageConfig = { navigationBarTitleText: '绑定银行卡' }
 
-  private readonly bankId = readQuery<Route>(this.props.router, ['bank_id']).bank_id
+  protected readonly bankId = readQuery<Route>(this.props.router, ['bank_id']).bank_id
   state: AddBankCardState = {
     info: {
       user_name: '',
@@ -73,40 +67,13 @@ export class AddBankCard extends Component<{ router?: PageRouter }, AddBankCardS
     saving: false,
   }
 
-  private readonly life = pageLife(this)
-  private saving = false
-
-  componentDidMount() {
-    void this.load()
-  }
-
-  // After the stack's own title of the route.
-  componentDidShow() {
-    void framework.setNavigationBarTitle({ title: this.state.title })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
   async load() {
-    if (this.bankId) {
-      try {
-        const card = await member.getBankDetails(this.bankId)
-        this.life.setState(({ info }) => ({
-          info: {
-            ...info,
-            bank_id: asText(card?.bank_id) || this.bankId,
-            bank_name: asText(card?.bank_name),
-            bank_code: asText(card?.bank_code),
-            email: asText(card?.email),
-          },
-        }))
-      } catch {
-        if (this.life.alive) void framework.navigateBack()
-        return
-      }
-    }
+    const loaded = await this.loadCard((card) => ({
+      bank_name: asText(card.bank_name),
+      bank_code: asText(card.bank_code),
+      email: asText(card.email),
+    }))
+    if (!loaded) return
     try {
       const answer = await member.getBankName()
       this.life.setState(({ info }) => ({ info: { ...info, user_name: asText(answer?.name) } }))
@@ -131,35 +98,14 @@ export class AddBankCard extends Component<{ router?: PageRouter }, AddBankCardS
       next(false)
       return
     }
-    try {
-      await user.bankSmsCode({ mobile })
-    } catch {
-      next(false)
-      return
-    }
-    Kox.toast('发送成功')
-    next()
+    await this.sendCode(mobile, next)
   }
 
-  handleSubmit = async () => {
-    if (this.saving) return
-    const { info, isAgree, title } = this.state
-    const problem = ownCardProblem(info, isAgree)
-    if (problem) {
-      Kox.toast(problem)
-      return
-    }
-    this.saving = true
-    this.setState({ saving: true })
-    try {
-      await (this.bankId ? member.updateBank({ ...info }) : member.addBank({ ...info }))
-      Kox.toast(`${title}成功`)
-      this.life.timeout(() => void framework.navigateBack(), CARD_SAVED_LEAVE_MS)
-    } catch {
-      // the client has toasted; what was typed stays
-      this.saving = false
-      this.life.setState({ saving: false })
-    }
+  handleSubmit = () => {
+    const { info, isAgree } = this.state
+    void this.submit(ownCardProblem(info, isAgree), () =>
+      this.bankId ? member.updateBank({ ...info }) : member.addBank({ ...info }),
+    )
   }
 
   render() {
@@ -204,42 +150,18 @@ export class AddBankCard extends Component<{ router?: PageRouter }, AddBankCardS
               onChange={this.handleInput('mobile')}
             />
           </label>
-          <div className="card-form__field card-form__field--required">
-            <label className="card-form__code">
-              <span className="card-form__label">验证码</span>
-              <input
-                type="text"
-                value={info.vcode}
-                placeholder="请输入验证码"
-                onChange={this.handleInput('vcode')}
-              />
-            </label>
-            <Timer duration={SMS_SECONDS} onStart={(next) => void this.handleSms(next)} />
-          </div>
-        </div>
-        <div className="card-form__agree">
-          <KoCheckbox
-            checked={isAgree}
-            aria-label="同意服务协议"
-            onChange={(checked) => this.setState({ isAgree: checked })}
+          <CardCodeField
+            value={info.vcode}
+            onChange={this.handleInput('vcode')}
+            onStart={(next) => void this.handleSms(next)}
           />
-          <span>已阅读并同意</span>
-          <button
-            type="button"
-            className="card-form__link"
-            onClick={() => void framework.navigateTo({ url: BANK_AGREEMENT_URL })}
-          >
-            《服务协议》
-          </button>
         </div>
-        <button
-          type="button"
-          className="card-form__submit"
-          disabled={saving}
-          onClick={this.handleSubmit}
-        >
-          确认提交
-        </button>
+        <CardFormFoot
+          isAgree={isAgree}
+          saving={saving}
+          onAgree={this.handleAgree}
+          onSubmit={this.handleSubmit}
+        />
         <KoToast />
       </div>
     )

@@ -1,25 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { addFault } from '@fake/adapter'
 import { FIXTURE_SMS_CODE, OWN_CARD, RELATIVE_CARD, setPayoutCards } from '@fake/model'
-import { renderPage } from '../../../../test/render-page'
 import { codeButton, typeInto } from '../../../../test/account-pages'
+import { agree, field, openCardForm, press } from '../../../../test/card-form'
 
 const PATH = '/marketing/pages/distribution/add-bankfriendscard'
 const FROM = '/marketing/pages/distribution/bankcard'
 
 beforeEach(() => setPayoutCards(1, [OWN_CARD, RELATIVE_CARD]))
 
-const open = (query = '') =>
-  renderPage(`${PATH}${query}`, { token: true, from: [FROM], timers: 'fake' })
-const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement
-const press = (name: string) =>
-  act(() => {
-    fireEvent.click(screen.getByRole('button', { name }))
-  })
-const agree = () =>
-  act(() => {
-    fireEvent.click(screen.getByRole('checkbox', { name: '同意服务协议' }))
-  })
+const open = (query = '') => openCardForm(PATH, FROM, query)
 
 describe('AddBankFriendsCard', () => {
   it('binds a relative’s card with the code of the member’s own mobile, then goes back', async () => {

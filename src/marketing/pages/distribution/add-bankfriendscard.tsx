@@ -1,16 +1,17 @@
-import { Component, type ChangeEvent } from 'react'
-import { KoCheckbox } from '@/components/KoCheckbox'
+import type { ChangeEvent } from 'react'
+import {
+  CardCodeField,
+  CardFormFoot,
+  CardFormPage,
+  type CardFormState,
+} from '@/components/CardForm'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { Timer, type TimerContinue } from '@/components/Timer'
-import { member, user } from '@/core/api'
-import { BANK_AGREEMENT_URL, CARD_SAVED_LEAVE_MS, SMS_SECONDS } from '@/core/distribution'
+import type { TimerContinue } from '@/components/Timer'
+import { member } from '@/core/api'
 import { readQuery } from '@/core/route-url'
-import { Kox } from '@/core/session'
 import { asText } from '@/core/utils'
-import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
-import './card-form.css'
+import type { PageConfig } from '@/platform/framework'
 
 type Route = '/marketing/pages/distribution/add-bankfriendscard'
 
@@ -24,12 +25,7 @@ export interface FriendCardRecord {
 
 type TypedField = 'friend_name' | 'friend_member_no' | 'vcode'
 
-interface AddBankFriendsCardState {
-  info: FriendCardRecord
-  isAgree: boolean
-  title: string
-  saving: boolean
-}
+type AddBankFriendsCardState = CardFormState<FriendCardRecord>
 
 export function friendCardProblem(info: FriendCardRecord, isAgree: boolean): string | null {
   if (!info.friend_name) return '请输入亲友姓名'
@@ -46,13 +42,10 @@ export const FRIEND_CARD_NOTES = [
 export const FRIEND_CARD_WARNING = '绑定亲友卡后，转账给亲友的福利金不可追回，请谨慎操作'
 
 /** Binds a relative's card for payouts, confirmed by a code sent to the member's own mobile. */
-export class AddBankFriendsCard extends Component<
-  { router?: PageRouter },
-  AddBankFriendsCardState
-> {
+export class AddBankFriendsCard extends CardFormPage<FriendCardRecord, AddBankFriendsCardState> {
   static config: PageConfig = { navigationBarTitleText: '亲友认证' }
 
-  private readonly bankId = readQuery<Route>(this.props.router, ['bank_id']).bank_id
+  protected readonly bankId = readQuery<Route>(this.props.router, ['bank_id']).bank_id
   state: AddBankFriendsCardState = {
     info: {
       friend_name: '',
@@ -66,39 +59,12 @@ export class AddBankFriendsCard extends Component<
     saving: false,
   }
 
-  private readonly life = pageLife(this)
-  private saving = false
-
-  componentDidMount() {
-    void this.load()
-  }
-
-  // After the stack's own title of the route.
-  componentDidShow() {
-    void framework.setNavigationBarTitle({ title: this.state.title })
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
   async load() {
-    if (this.bankId) {
-      try {
-        const card = await member.getBankDetails(this.bankId)
-        // The relative's name is typed again.
-        this.life.setState(({ info }) => ({
-          info: {
-            ...info,
-            bank_id: asText(card?.bank_id) || this.bankId,
-            friend_member_no: asText(card?.friend_member_no),
-          },
-        }))
-      } catch {
-        if (this.life.alive) void framework.navigateBack()
-        return
-      }
-    }
+    // The relative's name is typed again.
+    const loaded = await this.loadCard((card) => ({
+      friend_member_no: asText(card.friend_member_no),
+    }))
+    if (!loaded) return
     try {
       const answer = await member.memberInfo()
       const mobile = asText((answer as { memberInfo?: { mobile?: unknown } })?.memberInfo?.mobile)
@@ -114,35 +80,11 @@ export class AddBankFriendsCard extends Component<
   }
 
   // The code goes to the member's own mobile, never to the relative.
-  handleSms = async (next: TimerContinue) => {
-    try {
-      await user.bankSmsCode({ mobile: this.state.info.mobile })
-    } catch {
-      next(false)
-      return
-    }
-    Kox.toast('发送成功')
-    next()
-  }
+  handleSms = (next: TimerContinue) => this.sendCode(this.state.info.mobile, next)
 
-  handleSubmit = async () => {
-    if (this.saving) return
-    const { info, isAgree, title } = this.state
-    const problem = friendCardProblem(info, isAgree)
-    if (problem) {
-      Kox.toast(problem)
-      return
-    }
-    this.saving = true
-    this.setState({ saving: true })
-    try {
-      await member.bankFriendsCard({ ...info })
-      Kox.toast(`${title}成功`)
-      this.life.timeout(() => void framework.navigateBack(), CARD_SAVED_LEAVE_MS)
-    } catch {
-      this.saving = false
-      this.life.setState({ saving: false })
-    }
+  handleSubmit = () => {
+    const { info, isAgree } = this.state
+    void this.submit(friendCardProblem(info, isAgree), () => member.bankFriendsCard({ ...info }))
   }
 
   render() {
@@ -173,42 +115,18 @@ export class AddBankFriendsCard extends Component<
             <span className="card-form__label">本人手机号码</span>
             <input type="tel" inputMode="numeric" maxLength={11} value={info.mobile} readOnly />
           </label>
-          <div className="card-form__field card-form__field--required">
-            <label className="card-form__code">
-              <span className="card-form__label">验证码</span>
-              <input
-                type="text"
-                value={info.vcode}
-                placeholder="请输入验证码"
-                onChange={this.handleInput('vcode')}
-              />
-            </label>
-            <Timer duration={SMS_SECONDS} onStart={(next) => void this.handleSms(next)} />
-          </div>
-        </div>
-        <div className="card-form__agree">
-          <KoCheckbox
-            checked={isAgree}
-            aria-label="同意服务协议"
-            onChange={(checked) => this.setState({ isAgree: checked })}
+          <CardCodeField
+            value={info.vcode}
+            onChange={this.handleInput('vcode')}
+            onStart={(next) => void this.handleSms(next)}
           />
-          <span>已阅读并同意</span>
-          <button
-            type="button"
-            className="card-form__link"
-            onClick={() => void framework.navigateTo({ url: BANK_AGREEMENT_URL })}
-          >
-            《服务协议》
-          </button>
         </div>
-        <button
-          type="button"
-          className="card-form__submit"
-          disabled={saving}
-          onClick={this.handleSubmit}
-        >
-          确认提交
-        </button>
+        <CardFormFoot
+          isAgree={isAgree}
+          saving={saving}
+          onAgree={this.handleAgree}
+          onSubmit={this.handleSubmit}
+        />
         <div className="card-form__notes">
           {FRIEND_CARD_NOTES.map((note) => (
             <p key={note}>{note}</p>
