@@ -1,11 +1,8 @@
-import { Component } from 'react'
 import { BackToTop } from '@/components/BackToTop'
-import { CategoryNav } from '@/components/CategoryNav'
+import { CategoryGoodsPage, type CategoryGoodsState } from '@/components/CategoryGoodsPage'
 import { Icon } from '@/components/Icon'
 import { KoImg } from '@/components/KoImg'
-import { LoadFailed } from '@/components/LoadFailed'
 import { NavBar } from '@/components/NavBar'
-import { firstPageFailed, PagerTail } from '@/components/PagerTail'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import {
   withBackToTop,
@@ -13,8 +10,6 @@ import {
   type BackToTopMembers,
   type BackToTopState,
   type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
 } from '@/components/wrappers'
 import { distribution, item } from '@/core/api'
 import {
@@ -25,7 +20,6 @@ import {
   releasedAmong,
   ReleaseToggle,
   withReleased,
-  type CategoryEntry,
   type PromotionGoodsRow,
   type ReleasedSet,
   type ShopTab,
@@ -34,39 +28,29 @@ import { storedUserInfo } from '@/core/member'
 import { readQuery } from '@/core/route-url'
 import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './good-category.css'
 
 export interface DistributionGoodCategoryProps {
   router?: PageRouter
 }
 
-interface CategoryState extends Partial<BackToTopState> {
-  list: CategoryEntry[]
-  currentIndex: number
-  defaultId: CategoryEntry['id'] | 0
-  contentList: PromotionGoodsRow[]
+interface CategoryState extends CategoryGoodsState<PromotionGoodsRow>, Partial<BackToTopState> {
   goodIds: ReleasedSet
   tabList: ShopTab[]
-  page?: PagerState
 }
 
 /** The promotion goods by level-2 category, each with its release to the shop. */
-export class DistributionGoodCategory extends Component<
-  DistributionGoodCategoryProps,
-  CategoryState
+export class DistributionGoodCategory extends CategoryGoodsPage<
+  PromotionGoodsRow,
+  CategoryState,
+  DistributionGoodCategoryProps
 > {
   static config: PageConfig = { navigationBarTitleText: '推广商品' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
-  private readonly life = pageLife(this)
   private readonly status: string | undefined
-  /** The chosen category the requests read, ahead of the state being drawn. */
-  private categoryId: CategoryEntry['id'] | 0 = 0
 
   private readonly release = new ReleaseToggle({
     released: () => this.state.goodIds,
@@ -93,26 +77,14 @@ export class DistributionGoodCategory extends Component<
     void this.fetchInfo()
   }
 
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    // nothing to page through before a category is chosen
-    if (this.state.list.length) void this.nextPage()
-  }
-
   async fetchInfo() {
-    let list: CategoryEntry[]
+    let list
     try {
       list = categoryEntries((await distribution.getCategorylevel({ category_level: 2 }))?.list)
     } catch {
       return // the client has toasted; no categories, no goods
     }
-    if (!this.life.alive || !list.length) return
-    this.categoryId = list[0].id
-    this.setState({ list, currentIndex: 0, defaultId: list[0].id })
-    void this.nextPage()
+    this.chooseFirst(list)
   }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
@@ -133,17 +105,6 @@ export class DistributionGoodCategory extends Component<
         goodIds: withReleased(s.goodIds, released),
       }))
     return { total: answer?.total_count }
-  }
-
-  handleClickCategoryNav = (index: number, entry: CategoryEntry) => {
-    if (this.state.page?.isLoading) return
-    if (index !== this.state.currentIndex) {
-      this.resetPage()
-      this.setState({ contentList: [] })
-    }
-    this.categoryId = entry.id
-    this.setState({ currentIndex: index, defaultId: entry.id })
-    void this.nextPage()
   }
 
   handleShare = (info: PromotionGoodsRow) => {
@@ -199,38 +160,14 @@ export class DistributionGoodCategory extends Component<
   }
 
   render() {
-    const { list, currentIndex, contentList, tabList, showBackToTop } = this.state
-    const page = this.state.page!
+    const { contentList, tabList, showBackToTop } = this.state
     return (
       <div className="promotion-category">
         <NavBar title="推广商品" leftIconType="chevron-left" fixed />
-        {list.length ? (
-          <div className="promotion-category__body">
-            <CategoryNav
-              block="promotion-category"
-              entries={list}
-              current={currentIndex}
-              onPick={this.handleClickCategoryNav}
-            />
-            <div className="promotion-category__content">
-              {firstPageFailed(page) ? (
-                <LoadFailed error={page.failed} onAction={() => void this.nextPage()} />
-              ) : (
-                <>
-                  <div className="promotion-category__grid">
-                    {contentList.map((row, i) => this.renderGoods(row, i))}
-                  </div>
-                  <PagerTail
-                    page={page}
-                    count={contentList.length}
-                    empty="暂无数据~"
-                    onRetry={() => void this.nextPage()}
-                  />
-                </>
-              )}
-            </div>
-          </div>
-        ) : null}
+        {this.categoryBody(
+          'promotion-category',
+          contentList.map((row, i) => this.renderGoods(row, i)),
+        )}
         <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} bottom={130} />
         <ShopTabBar tabs={tabList} current={1} />
       </div>
