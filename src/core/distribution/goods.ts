@@ -4,7 +4,8 @@
  */
 import { distribution } from '@/core/api/distribution'
 import { firstPicture, type GoodsListItem } from '@/core/item'
-import type { UserInfoRecord } from '@/core/member'
+import { storedUserInfo, type UserInfoRecord } from '@/core/member'
+import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import { formatYuan } from '@/core/utils/money'
 import { textOrEmpty } from '@/core/utils/text'
 import { isRecord } from '@/core/utils/types'
@@ -230,4 +231,21 @@ export class ReleaseToggle {
       this.pending.delete(k)
     }
   }
+}
+
+/** The share sheet of a promoter's goods row: its detail shared under the stored member. */
+export function shareGoodsRow(row: {
+  goods_id?: Id
+  title: string
+  desc: string
+  img: string
+  price: string
+}): void {
+  openShareSheet(
+    goodsShareOptions(
+      { id: row.goods_id, title: row.title, content: row.desc, pic: row.img, price: row.price },
+      storedUserInfo(),
+      Date.now(),
+    ),
+  )
 }

@@ -19,6 +19,7 @@ import {
   promotionTabs,
   releasedAmong,
   ReleaseToggle,
+  shareGoodsRow,
   withReleased,
   type PromotionGoodsRow,
   type ReleasedSet,
@@ -26,7 +27,6 @@ import {
 } from '@/core/distribution'
 import { storedUserInfo } from '@/core/member'
 import { readQuery } from '@/core/route-url'
-import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import { framework, type PageConfig, type PageRouter } from '@/platform/framework'
 import './good-category.css'
 
@@ -107,22 +107,6 @@ export class DistributionGoodCategory extends CategoryGoodsPage<
     return { total: answer?.total_count }
   }
 
-  handleShare = (info: PromotionGoodsRow) => {
-    openShareSheet(
-      goodsShareOptions(
-        {
-          id: info.goods_id,
-          title: info.title,
-          content: info.desc,
-          pic: info.img,
-          price: info.price,
-        },
-        storedUserInfo(),
-        Date.now(),
-      ),
-    )
-  }
-
   private renderGoods(row: PromotionGoodsRow, i: number) {
     const released = isReleased(this.state.goodIds, row.goods_id)
     return (
@@ -150,7 +134,7 @@ export class DistributionGoodCategory extends CategoryGoodsPage<
             type="button"
             className="promotion-category__share"
             aria-label="分享"
-            onClick={() => this.handleShare(row)}
+            onClick={() => shareGoodsRow(row)}
           >
             <Icon value="share" />
           </button>

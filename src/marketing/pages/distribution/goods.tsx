@@ -2,7 +2,7 @@ import { BackToTop } from '@/components/BackToTop'
 import { FilterBar, type FilterChange, type FilterItem } from '@/components/FilterBar'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
-import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
+import { ReleaseGoodsPage, type ReleaseGoodsState } from '@/components/ReleaseGoodsPage'
 import { SearchBar } from '@/components/SearchBar'
 import { ShopTabBar } from '@/components/ShopTabBar'
 import {
@@ -10,25 +10,16 @@ import {
   withPager,
   type BackToTopMembers,
   type BackToTopState,
-  type PagerFetchParams,
 } from '@/components/wrappers'
-import { item } from '@/core/api'
 import {
   isReleased,
   promotionGoodsRows,
   promotionTabs,
-  releasedAmong,
-  ReleaseToggle,
-  withReleased,
   type PromotionGoodsRow,
-  type ReleasedSet,
   type ShopTab,
 } from '@/core/distribution'
 import { goodsSortOf } from '@/core/item'
-import { storedUserInfo } from '@/core/member'
 import { readQuery } from '@/core/route-url'
-import { Kox } from '@/core/session'
-import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import type { PageConfig, PageRouter } from '@/platform/framework'
 import { PromotionGoodsItem } from './goods/PromotionGoodsItem'
 import './goods.css'
@@ -49,10 +40,7 @@ interface GoodsQuery {
   pageSize?: number
 }
 
-interface GoodsState extends PagedListState<PromotionGoodsRow>, Partial<BackToTopState> {
-  /** Drawn from: the search field's text. */
-  keywords: string
-  goodsIds: ReleasedSet
+interface GoodsState extends ReleaseGoodsState<PromotionGoodsRow>, Partial<BackToTopState> {
   curFilterIdx: number
   filterList: FilterItem[]
   tabList: ShopTab[]
@@ -61,8 +49,9 @@ interface GoodsState extends PagedListState<PromotionGoodsRow>, Partial<BackToTo
 const FILTERS: FilterItem[] = [{ title: '综合' }, { title: '销量' }, { title: '价格', sort: -1 }]
 
 /** The mall's promotion goods: search, sort and a release to the shop per goods. */
-export class DistributionGoods extends PagedListPage<
+export class DistributionGoods extends ReleaseGoodsPage<
   PromotionGoodsRow,
+  GoodsQuery,
   GoodsState,
   DistributionGoodsProps
 > {
@@ -73,15 +62,7 @@ export class DistributionGoods extends PagedListPage<
 
   /** "true" for an open shop. */
   private readonly status: string | undefined
-  /** What the requests read, ahead of the state being drawn; none until mount. */
-  private query: GoodsQuery | null = null
   private filterIdx = 0
-
-  private readonly release = new ReleaseToggle({
-    released: () => this.state.goodsIds,
-    update: (change) => this.life.setState((s) => ({ goodsIds: change(s.goodsIds) })),
-    toast: (text) => Kox.toast(text),
-  })
 
   constructor(props: DistributionGoodsProps) {
     super(props)
@@ -96,30 +77,12 @@ export class DistributionGoods extends PagedListPage<
     }
   }
 
-  componentDidMount() {
-    this.query = { item_type: 'normal', approve_status: 'onsale,only_show', is_promoter: true }
-    super.componentDidMount()
+  protected firstQuery(): GoodsQuery {
+    return { item_type: 'normal', approve_status: 'onsale,only_show', is_promoter: true }
   }
 
-  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
-    const query: GoodsQuery = { ...this.query!, page: page_no, pageSize: page_size }
-    const answer = await item.search(query)
-    const rows = promotionGoodsRows(answer?.list)
-    const released = await releasedAmong(rows, storedUserInfo())
-    if (isCurrent()) {
-      this.query = query
-      this.life.setState((s) => ({
-        list: [...s.list, ...rows],
-        goodsIds: withReleased(s.goodsIds, released),
-      }))
-    }
-    return { total: answer?.total_count }
-  }
-
-  /** Page 1 again with `query`, at once (an earlier page still loading is dropped). */
-  private reload(query: GoodsQuery, patch: Partial<GoodsState> = {}) {
-    this.query = query
-    this.restart(patch)
+  protected rowsOf(list: unknown) {
+    return promotionGoodsRows(list)
   }
 
   handleFilterChange = (change: FilterChange) => {
@@ -135,38 +98,6 @@ export class DistributionGoods extends PagedListPage<
     this.query = query
     this.setState({ curFilterIdx: change.current })
     void this.nextPage()
-  }
-
-  handleSearchChange = (text: string) => {
-    if (!this.query) return
-    this.query = { ...this.query, keywords: text }
-    this.setState({ keywords: text })
-  }
-
-  handleConfirm = (text: string) => {
-    if (!this.query || text === '') return
-    this.reload({ ...this.query, keywords: text }, { keywords: text })
-  }
-
-  handleClear = () => {
-    if (!this.query) return
-    this.reload({ ...this.query, keywords: '' }, { keywords: '' })
-  }
-
-  handleShare = (info: PromotionGoodsRow) => {
-    openShareSheet(
-      goodsShareOptions(
-        {
-          id: info.goods_id,
-          title: info.title,
-          content: info.desc,
-          pic: info.img,
-          price: info.price,
-        },
-        storedUserInfo(),
-        Date.now(),
-      ),
-    )
   }
 
   render() {

@@ -4,32 +4,24 @@ import { safeMediaUrl } from '@/components/decoration/safe-url'
 import { Icon } from '@/components/Icon'
 import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
-import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
+import { ReleaseGoodsPage, type ReleaseGoodsState } from '@/components/ReleaseGoodsPage'
 import { SearchBar } from '@/components/SearchBar'
 import {
   withBackToTop,
   withPager,
   type BackToTopMembers,
   type BackToTopState,
-  type PagerFetchParams,
 } from '@/components/wrappers'
 import { item } from '@/core/api'
 import {
   isReleased,
-  releasedAmong,
-  ReleaseToggle,
   stepMoneyText,
   taskGoodsRows,
   taskModeText,
   taskRuleRows,
-  withReleased,
-  type ReleasedSet,
   type TaskGoodsRow,
   type TaskRuleRow,
 } from '@/core/distribution'
-import { storedUserInfo } from '@/core/member'
-import { Kox } from '@/core/session'
-import { goodsShareOptions, openShareSheet } from '@/core/share-link'
 import { textOrEmpty } from '@/core/utils/text'
 import type { PageConfig } from '@/platform/framework'
 import './shop-goods.css'
@@ -43,70 +35,33 @@ interface TaskQuery {
   pageSize?: number
 }
 
-interface ShopGoodsState extends PagedListState<TaskGoodsRow>, Partial<BackToTopState> {
-  keywords: string
-  goodsIds: ReleasedSet
-}
+type ShopGoodsState = ReleaseGoodsState<TaskGoodsRow> & Partial<BackToTopState>
 
 /** The goods that carry a sales task: the mode, the rule detail per variant, the release. */
-export class DistributionShopGoods extends PagedListPage<TaskGoodsRow, ShopGoodsState> {
+export class DistributionShopGoods extends ReleaseGoodsPage<
+  TaskGoodsRow,
+  TaskQuery,
+  ShopGoodsState
+> {
   static config: PageConfig = {}
 
   declare handleScroll: BackToTopMembers['handleScroll']
   declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
 
   state: ShopGoodsState = { keywords: '', list: [], goodsIds: [] }
-  private query: TaskQuery | null = null
   /** Rows whose rule detail is on its way. */
   private readonly detailsAsked = new WeakSet<TaskGoodsRow>()
 
-  private readonly release = new ReleaseToggle({
-    released: () => this.state.goodsIds,
-    update: (change) => this.life.setState((s) => ({ goodsIds: change(s.goodsIds) })),
-    toast: (text) => Kox.toast(text),
-  })
-
-  componentDidMount() {
-    this.query = {
+  protected firstQuery(): TaskQuery {
+    return {
       item_type: 'normal',
       approve_status: 'onsale,only_show',
       rebate_type: ['total_money', 'total_num'],
     }
-    super.componentDidMount()
   }
 
-  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
-    const query: TaskQuery = { ...this.query!, page: page_no, pageSize: page_size }
-    const answer = await item.search(query)
-    const rows = taskGoodsRows(answer?.list)
-    const released = await releasedAmong(rows, storedUserInfo())
-    if (isCurrent()) {
-      this.query = query
-      this.life.setState((s) => ({
-        list: [...s.list, ...rows],
-        goodsIds: withReleased(s.goodsIds, released),
-      }))
-    }
-    return { total: answer?.total_count }
-  }
-
-  private reload(keywords: string) {
-    this.query = { ...this.query!, keywords }
-    this.restart({ keywords })
-  }
-
-  handleSearchChange = (text: string) => {
-    if (!this.query) return
-    this.query = { ...this.query, keywords: text }
-    this.setState({ keywords: text })
-  }
-
-  handleConfirm = (text: string) => {
-    if (this.query && text !== '') this.reload(text)
-  }
-
-  handleClear = () => {
-    if (this.query) this.reload('')
+  protected rowsOf(list: unknown) {
+    return taskGoodsRows(list)
   }
 
   /** The rule detail of one row, asked by its item id; each answer fills its own row. */
@@ -132,16 +87,6 @@ export class DistributionShopGoods extends PagedListPage<TaskGoodsRow, ShopGoods
     }
     const open = { ...row, details, view_detail: true }
     this.life.setState((s) => ({ list: s.list.map((r) => (r === row ? open : r)) }))
-  }
-
-  handleShare = (row: TaskGoodsRow) => {
-    openShareSheet(
-      goodsShareOptions(
-        { id: row.goods_id, title: row.title, content: row.desc, pic: row.img, price: row.price },
-        storedUserInfo(),
-        Date.now(),
-      ),
-    )
   }
 
   private renderRules(details: TaskRuleRow[]) {
