@@ -1,22 +1,7 @@
-import { Component } from 'react'
-import { AtTabslist } from '@/components/AtTabslist'
-import { BackToTop } from '@/components/BackToTop'
 import { GoodsColumns } from '@/components/GoodsColumns'
-import { KoNote } from '@/components/KoNote'
-import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
-import { NavBar } from '@/components/NavBar'
 import { RecommendItem } from '@/components/RecommendItem'
-import {
-  withBackToTop,
-  withPager,
-  type BackToTopMembers,
-  type BackToTopState,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { MemberListPage } from '@/components/MemberListPage'
+import { withBackToTop, withPager } from '@/components/wrappers'
 import { article, member } from '@/core/api'
 import type { StoreFavRecord } from '@/core/api/types'
 import { favArticleCards, type FavArticleCard } from '@/core/article'
@@ -24,8 +9,7 @@ import type { GoodsCardInfo } from '@/core/item'
 import { favGoodsCards, storeFavRecords, type MemberGoodsCard } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { textOrEmpty } from '@/core/utils/text'
-import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
+import { framework, type PageConfig } from '@/platform/framework'
 import { StoreFavItem } from './item-fav/StoreFavItem'
 import './item-fav.css'
 
@@ -37,15 +21,6 @@ const STORE_TAB = 2
 
 type FavRow = MemberGoodsCard | FavArticleCard | StoreFavRecord
 
-interface ItemFavState {
-  curTabIdx: number
-  tabList: typeof FAV_TABS
-  /** The rows of the selected tab, every page loaded so far. */
-  list: FavRow[]
-}
-
-type WrappedState = ItemFavState & Partial<BackToTopState> & { page?: PagerState }
-
 const open = (url: string) => void framework.navigateTo({ url }).catch(() => {})
 
 // The cards carry no store record, so they show no store row to tap.
@@ -54,33 +29,16 @@ const noStore = () => {}
 const byParity = <T,>(rows: T[], parity: number) => rows.filter((_, i) => i % 2 === parity)
 
 /** The member's collected goods and articles and followed stores, under three tabs. */
-export class ItemFav extends Component<PageProps, WrappedState> {
+export class ItemFav extends MemberListPage<FavRow, typeof FAV_TABS> {
   static config: PageConfig = { navigationBarTitleText: '收藏' }
 
-  declare nextPage: PagerMembers['nextPage']
-  declare resetPage: PagerMembers['resetPage']
-  declare scrollBackToTop: BackToTopMembers['scrollBackToTop']
+  state = { curTabIdx: GOODS_TAB, tabList: FAV_TABS, list: [] as FavRow[] }
 
-  state: WrappedState = { curTabIdx: GOODS_TAB, tabList: FAV_TABS, list: [] }
+  protected readonly className = 'item-fav'
+  protected readonly title = '收藏'
 
-  private readonly life = pageLife<WrappedState>(this)
-  /** `curTabIdx` as the requests read it, before the state is drawn. */
-  private tabIdx = GOODS_TAB
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
-
-  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
-    const params = { page: page_no, pageSize: page_size }
+  protected async loadRows(page: number, pageSize: number) {
+    const params = { page, pageSize }
     let rows: FavRow[]
     let total: unknown
     if (this.tabIdx === GOODS_TAB) {
@@ -96,19 +54,7 @@ export class ItemFav extends Component<PageProps, WrappedState> {
       rows = storeFavRecords(answer?.list)
       total = answer?.total_count
     }
-    if (isCurrent()) this.life.setState((s) => ({ list: [...s.list, ...rows] }))
-    return { total: total as number | undefined }
-  }
-
-  handleClickTab = (index: number) => {
-    if (this.state.page?.isLoading) return
-    if (index !== this.tabIdx) {
-      this.resetPage()
-      this.setState({ list: [] })
-    }
-    this.tabIdx = index
-    this.setState({ curTabIdx: index })
-    void this.nextPage()
+    return { rows, total: total as number | undefined }
   }
 
   /** A store was unfollowed: its tab again from page 1 (unless the member has moved on). */
@@ -136,9 +82,7 @@ export class ItemFav extends Component<PageProps, WrappedState> {
     open(routeUrl('/pages/store/index', { id: textOrEmpty(info.distributor_id) }))
   }
 
-  retryFirstPage = () => void this.nextPage()
-
-  private renderRows() {
+  protected renderRows() {
     const { curTabIdx, list } = this.state
     if (curTabIdx === GOODS_TAB) {
       const goods = list as MemberGoodsCard[]
@@ -179,27 +123,6 @@ export class ItemFav extends Component<PageProps, WrappedState> {
             />
           </div>
         ))}
-      </div>
-    )
-  }
-
-  render() {
-    const { tabList, curTabIdx, list, showBackToTop } = this.state
-    const page = this.state.page!
-    const empty = !page.isLoading && !page.hasNext && list.length === 0
-    const firstFailed = page.page_no === 0 && page.failed != null && !page.isLoading
-    return (
-      <div className="item-fav">
-        <NavBar title="收藏" leftIconType="chevron-left" fixed />
-        <div className="item-fav__tabs">
-          <AtTabslist tabList={[...tabList]} current={curTabIdx} onClick={this.handleClickTab} />
-        </div>
-        {firstFailed ? <LoadFailed error={page.failed} onAction={this.retryFirstPage} /> : null}
-        {this.renderRows()}
-        {page.isLoading ? <Loading>正在加载...</Loading> : null}
-        {empty ? <KoNote img="trades_empty.png">暂无数据~</KoNote> : null}
-        <BackToTop show={!!showBackToTop} onClick={this.scrollBackToTop} />
-        <KoToast />
       </div>
     )
   }
