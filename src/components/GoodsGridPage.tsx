@@ -12,32 +12,36 @@ const noStore = () => {}
 const byParity = (rows: MemberGoodsCard[], parity: number) =>
   rows.filter((_, i) => i % 2 === parity)
 
+const openGoods = (info: GoodsCardInfo) => {
+  const url = routeUrl('/pages/item/ludmar-detail', {
+    id: textOrEmpty(info.item_id),
+    dtid: textOrEmpty(info.distributor_id),
+  })
+  void framework.navigateTo({ url }).catch(() => {})
+}
+
+/** The member centre's goods cards in two columns; a card opens the goods in its store. */
+export function MemberGoodsGrid({ list }: { list: MemberGoodsCard[] }) {
+  return (
+    <GoodsColumns
+      listType="grid"
+      list={list}
+      oddList={byParity(list, 0)}
+      evenList={byParity(list, 1)}
+      onOpen={openGoods}
+      onStore={noStore}
+    />
+  )
+}
+
 /**
- * The member centre's goods grids: two columns of cards under a title bar without text; a
- * card opens the goods in its store. A subclass names its request and its class.
+ * The member centre's goods grids: `MemberGoodsGrid` under a title bar without text. A
+ * subclass names its request and its class.
  */
 export abstract class GoodsGridPage extends MemberListPage<MemberGoodsCard> {
   state = { list: [] as MemberGoodsCard[] }
 
-  handleClickItem = (info: GoodsCardInfo) => {
-    const url = routeUrl('/pages/item/ludmar-detail', {
-      id: textOrEmpty(info.item_id),
-      dtid: textOrEmpty(info.distributor_id),
-    })
-    void framework.navigateTo({ url }).catch(() => {})
-  }
-
   protected renderRows() {
-    const { list } = this.state
-    return (
-      <GoodsColumns
-        listType="grid"
-        list={list}
-        oddList={byParity(list, 0)}
-        evenList={byParity(list, 1)}
-        onOpen={this.handleClickItem}
-        onStore={noStore}
-      />
-    )
+    return <MemberGoodsGrid list={this.state.list} />
   }
 }

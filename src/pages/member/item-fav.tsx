@@ -1,11 +1,10 @@
-import { GoodsColumns } from '@/components/GoodsColumns'
+import { MemberGoodsGrid } from '@/components/GoodsGridPage'
 import { RecommendItem } from '@/components/RecommendItem'
 import { MemberListPage } from '@/components/MemberListPage'
 import { withBackToTop, withPager } from '@/components/wrappers'
 import { article, member } from '@/core/api'
 import type { StoreFavRecord } from '@/core/api/types'
 import { favArticleCards, type FavArticleCard } from '@/core/article'
-import type { GoodsCardInfo } from '@/core/item'
 import { favGoodsCards, storeFavRecords, type MemberGoodsCard } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { textOrEmpty } from '@/core/utils/text'
@@ -22,9 +21,6 @@ const STORE_TAB = 2
 type FavRow = MemberGoodsCard | FavArticleCard | StoreFavRecord
 
 const open = (url: string) => void framework.navigateTo({ url }).catch(() => {})
-
-// The cards carry no store record, so they show no store row to tap.
-const noStore = () => {}
 
 const byParity = <T,>(rows: T[], parity: number) => rows.filter((_, i) => i % 2 === parity)
 
@@ -65,15 +61,6 @@ export class ItemFav extends MemberListPage<FavRow, typeof FAV_TABS> {
     void this.nextPage()
   }
 
-  handleClickGoods = (info: GoodsCardInfo) => {
-    open(
-      routeUrl('/pages/item/ludmar-detail', {
-        id: textOrEmpty(info.item_id),
-        dtid: textOrEmpty(info.distributor_id),
-      }),
-    )
-  }
-
   handleClickArticle(info: FavArticleCard) {
     open(routeUrl('/subpage/pages/recommend/detail', { id: textOrEmpty(info.item_id) }))
   }
@@ -85,17 +72,7 @@ export class ItemFav extends MemberListPage<FavRow, typeof FAV_TABS> {
   protected renderRows() {
     const { curTabIdx, list } = this.state
     if (curTabIdx === GOODS_TAB) {
-      const goods = list as MemberGoodsCard[]
-      return (
-        <GoodsColumns
-          listType="grid"
-          list={goods}
-          oddList={byParity(goods, 0)}
-          evenList={byParity(goods, 1)}
-          onOpen={this.handleClickGoods}
-          onStore={noStore}
-        />
-      )
+      return <MemberGoodsGrid list={list as MemberGoodsCard[]} />
     }
     if (curTabIdx === ARTICLE_TAB) {
       const articles = list as FavArticleCard[]
