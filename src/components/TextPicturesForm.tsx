@@ -3,6 +3,7 @@ import { uploadImageFn } from '@/core/upload'
 import { framework } from '@/platform/framework'
 import { usePrimaryColor } from './color'
 import { ImagePicker, type ImageChangeKind, type PickedImage } from './ImagePicker'
+import './TextPicturesForm.css'
 
 /*
  * The parts of a form of a text and a few pictures (a complaint, a feedback): the capped text
@@ -114,19 +115,18 @@ export function PictureUpload({
 }
 
 export interface FormSubmitProps {
-  className: string
   disabled: boolean
   onClick: () => void
   children: ReactNode
 }
 
 /** The form's button, in the scheme's primary colour when there is one. */
-export function FormSubmit({ className, disabled, onClick, children }: FormSubmitProps) {
+export function FormSubmit({ disabled, onClick, children }: FormSubmitProps) {
   const primary = usePrimaryColor()
   return (
     <button
       type="button"
-      className={className}
+      className="text-pictures-form__submit"
       style={primary ? { backgroundColor: primary, borderColor: primary } : undefined}
       disabled={disabled}
       onClick={onClick}

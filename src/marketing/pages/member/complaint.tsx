@@ -163,11 +163,7 @@ export class Complaint extends Component<PageProps, ComplaintState> {
             onChange={this.handlePictures}
           />
         </div>
-        <FormSubmit
-          className="complaint-form__submit"
-          disabled={uploading}
-          onClick={() => void this.handleClickButton()}
-        >
+        <FormSubmit disabled={uploading} onClick={() => void this.handleClickButton()}>
           投诉
         </FormSubmit>
         <KoToast />

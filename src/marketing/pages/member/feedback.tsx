@@ -98,11 +98,7 @@ export class Feedback extends Component<PageProps, FeedbackState> {
             onChange={this.handlePictures}
           />
         </div>
-        <FormSubmit
-          className="feedback__submit"
-          disabled={uploading}
-          onClick={() => void this.handleClickButton()}
-        >
+        <FormSubmit disabled={uploading} onClick={() => void this.handleClickButton()}>
           提交
         </FormSubmit>
         <KoToast />
