@@ -36,10 +36,10 @@ export function MemberGoodsGrid({ list }: { list: MemberGoodsCard[] }) {
 
 /**
  * The member centre's goods grids: `MemberGoodsGrid` under a title bar without text. A
- * subclass names its request and its class.
+ * subclass names its class and its `fetch`.
  */
 export abstract class GoodsGridPage extends MemberListPage<MemberGoodsCard> {
-  state = { list: [] as MemberGoodsCard[] }
+  state = { curTabIdx: 0, list: [] as MemberGoodsCard[] }
 
   protected renderRows() {
     return <MemberGoodsGrid list={this.state.list} />

@@ -1,7 +1,7 @@
 import { MemberGoodsGrid } from '@/components/GoodsGridPage'
 import { RecommendItem } from '@/components/RecommendItem'
 import { MemberListPage } from '@/components/MemberListPage'
-import { withBackToTop, withPager } from '@/components/wrappers'
+import { withBackToTop, withPager, type PagerFetchParams } from '@/components/wrappers'
 import { article, member } from '@/core/api'
 import type { StoreFavRecord } from '@/core/api/types'
 import { favArticleCards, type FavArticleCard } from '@/core/article'
@@ -33,8 +33,8 @@ export class ItemFav extends MemberListPage<FavRow, typeof FAV_TABS> {
   protected readonly className = 'item-fav'
   protected readonly title = '收藏'
 
-  protected async loadRows(page: number, pageSize: number) {
-    const params = { page, pageSize }
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const params = { page: page_no, pageSize: page_size }
     let rows: FavRow[]
     let total: unknown
     if (this.tabIdx === GOODS_TAB) {
@@ -50,15 +50,13 @@ export class ItemFav extends MemberListPage<FavRow, typeof FAV_TABS> {
       rows = storeFavRecords(answer?.list)
       total = answer?.total_count
     }
-    return { rows, total: total as number | undefined }
+    this.append(rows, isCurrent)
+    return { total: total as number | undefined }
   }
 
   /** A store was unfollowed: its tab again from page 1 (unless the member has moved on). */
   handleFavRemoved = () => {
-    if (!this.life.alive || this.tabIdx !== STORE_TAB) return
-    this.resetPage()
-    this.setState({ list: [] })
-    void this.nextPage()
+    if (this.life.alive && this.tabIdx === STORE_TAB) this.restart()
   }
 
   handleClickArticle(info: FavArticleCard) {

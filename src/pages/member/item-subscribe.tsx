@@ -1,6 +1,6 @@
 import { GoodsColumns } from '@/components/GoodsColumns'
 import { MemberListPage } from '@/components/MemberListPage'
-import { withBackToTop, withPager } from '@/components/wrappers'
+import { withBackToTop, withPager, type PagerFetchParams } from '@/components/wrappers'
 import { member } from '@/core/api'
 import type { GoodsCardInfo } from '@/core/item'
 import { noticeCards, type MemberGoodsCard } from '@/core/member'
@@ -27,13 +27,14 @@ export class ItemSubscribe extends MemberListPage<MemberGoodsCard, typeof SUBSCR
   protected readonly className = 'item-subscribe'
   protected readonly title = '商品订阅'
 
-  protected async loadRows(page: number, pageSize: number) {
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await member.subscribeList({
-      page,
-      pageSize,
+      page: page_no,
+      pageSize: page_size,
       sub_status: this.state.tabList[this.tabIdx].status,
     })
-    return { rows: noticeCards(answer?.list), total: answer?.total_count }
+    this.append(noticeCards(answer?.list), isCurrent)
+    return { total: answer?.total_count }
   }
 
   // The notice names no store: the goods detail opens without one.

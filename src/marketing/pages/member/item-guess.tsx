@@ -1,5 +1,5 @@
 import { GoodsGridPage } from '@/components/GoodsGridPage'
-import { withBackToTop, withPager } from '@/components/wrappers'
+import { withBackToTop, withPager, type PagerFetchParams } from '@/components/wrappers'
 import { cart } from '@/core/api'
 import { likeCards } from '@/core/member'
 import type { PageConfig } from '@/platform/framework'
@@ -11,15 +11,16 @@ export class ItemGuess extends GoodsGridPage {
 
   protected readonly className = 'item-guess'
 
-  protected async loadRows(page: number, pageSize: number) {
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await cart.likeList({
       item_type: 'normal',
       is_point: 'false',
       approve_status: 'onsale,only_show',
-      page,
-      pageSize,
+      page: page_no,
+      pageSize: page_size,
     })
-    return { rows: likeCards(answer?.list), total: answer?.total_count }
+    this.append(likeCards(answer?.list), isCurrent)
+    return { total: answer?.total_count }
   }
 }
 

@@ -1,5 +1,5 @@
 import { GoodsGridPage } from '@/components/GoodsGridPage'
-import { withBackToTop, withPager } from '@/components/wrappers'
+import { withBackToTop, withPager, type PagerFetchParams } from '@/components/wrappers'
 import { member } from '@/core/api'
 import { historyCards } from '@/core/member'
 import type { PageConfig } from '@/platform/framework'
@@ -11,9 +11,10 @@ export class ItemHistory extends GoodsGridPage {
 
   protected readonly className = 'item-history'
 
-  protected async loadRows(page: number, pageSize: number) {
-    const answer = await member.itemHistory({ page, pageSize })
-    return { rows: historyCards(answer?.list), total: answer?.total_count }
+  async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
+    const answer = await member.itemHistory({ page: page_no, pageSize: page_size })
+    this.append(historyCards(answer?.list), isCurrent)
+    return { total: answer?.total_count }
   }
 }
 
