@@ -67,11 +67,18 @@ if (isLanding(path)) {
 // with this script and hold up those requests. They wait for one turn more, so that a chain
 // whose first answers came before this script (index.html asked for them) sends its next
 // request first: asked later, it would queue behind them for a connection.
-setTimeout(() => {
-  const bridge = import('@/core/bridge')
-  const app = import('./main')
-  // the goods detail's largest content is its first picture: the route's code comes behind it
-  if (path === '/pages/item/ludmar-detail') void firstAnswers.then(() => preloadCode(path))
-  else if (isLanding(path)) preloadCode(path)
-  void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))
-}, 0)
+// The promoter shop's largest content is its layout's first picture, three requests down a
+// chain (the custom page, its layout, the picture): all of its code comes behind them, as each
+// would otherwise queue behind the code's files for a connection.
+const codeTurn = path === '/pages/distribution/shop-home' ? firstAnswers : Promise.resolve()
+void codeTurn.then(() =>
+  setTimeout(() => {
+    const bridge = import('@/core/bridge')
+    const app = import('./main')
+    // the largest content of these is a picture their first answers name: the code comes behind
+    if (path === '/pages/item/ludmar-detail' || path === '/pages/distribution/shop-home')
+      void firstAnswers.then(() => preloadCode(path))
+    else if (isLanding(path)) preloadCode(path)
+    void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))
+  }, 0),
+)

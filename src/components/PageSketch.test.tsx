@@ -42,14 +42,21 @@ describe('PageSketch', () => {
     expect(getByRole('status')).toHaveTextContent('loading')
   })
 
-  it("draws the goods' first picture in its square when it is given, as index.html's frame gets it", () => {
-    const { container } = render(
-      <PageSketch kind="detail" picture="https://img.example.com/a.jpg" />,
-    )
-    const img = container.querySelector('.sk__shapes > .sk-square > img')
-    expect(img).toHaveAttribute('src', 'https://img.example.com/a.jpg')
-    expect(img).toHaveAttribute('fetchpriority', 'high')
-  })
+  it.each<[SketchKind, string]>([
+    ['detail', '.sk-square'],
+    ['shop', '.sk-banner'],
+  ])(
+    'draws the first picture of "%s" in %s when it is given, as index.html\'s frame gets it',
+    (kind, place) => {
+      const { container } = render(
+        <PageSketch kind={kind} picture="https://img.example.com/a.jpg" />,
+      )
+      const img = container.querySelector(`.sk__shapes > ${place} > img`)
+      expect(img).toHaveAttribute('src', 'https://img.example.com/a.jpg')
+      expect(img).toHaveAttribute('fetchpriority', 'high')
+      expect(container.querySelectorAll('img')).toHaveLength(1)
+    },
+  )
 })
 
 describe("index.html's frames before any script", () => {

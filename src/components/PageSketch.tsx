@@ -13,7 +13,7 @@ export interface PageSketchProps {
   kind: SketchKind
   /** Drawn over the shapes: the loading indicator. */
   children?: ReactNode
-  /** The goods frame's first picture, when an early answer has named it. */
+  /** The goods' or the shop's carousel's first picture, when an early answer has named it. */
   picture?: string
 }
 
@@ -67,9 +67,13 @@ function Tabs({ current }: { current: string }) {
   )
 }
 
-const LayoutShapes = () => (
+const FramePicture = ({ src }: { src: string }) => (
+  <img alt="" decoding="sync" fetchPriority="high" src={src} />
+)
+
+const LayoutShapes = ({ picture }: { picture?: string }) => (
   <>
-    <div className="sk-banner" />
+    <div className="sk-banner">{picture ? <FramePicture src={picture} /> : null}</div>
     <div className="sk-nav">{lines(5, 'sk-dot')}</div>
     <div className="sk-grid">{lines(4, 'sk-card')}</div>
   </>
@@ -79,9 +83,7 @@ const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
   detail: ({ picture }) => (
     <>
       <Bar back />
-      <div className="sk-square">
-        {picture ? <img alt="" decoding="sync" fetchPriority="high" src={picture} /> : null}
-      </div>
+      <div className="sk-square">{picture ? <FramePicture src={picture} /> : null}</div>
       <div className="sk-block">{lines(3)}</div>
       <div className="sk-block">{lines(2)}</div>
       <div className="sk-toolbar" />
@@ -93,10 +95,13 @@ const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
       <LayoutShapes />
     </>
   ),
-  shop: () => (
+  // the promoter's banner and the layout's search bar above the layout's carousel
+  shop: ({ picture }) => (
     <>
       <Bar back />
-      <LayoutShapes />
+      <div className="sk-cover" />
+      <div className="sk-gap" />
+      <LayoutShapes picture={picture} />
     </>
   ),
   // the page draws its own tab bar from the start

@@ -39,6 +39,18 @@ describe('showSketchPicture', () => {
     expect(document.querySelector('[onerror]')).toBeNull()
   })
 
+  it("draws the shop's picture into the shop frame's carousel place, not into another frame", () => {
+    const shop = `<div class="sk sk--shop"><div class="sk__shapes"><div class="sk-banner"></div></div></div>`
+    document.body.innerHTML = `<div id="app">${shop}</div>`
+    showSketchPicture('shop', 'https://img.example.com/s.jpg', 'shop')
+    expect(document.querySelector<HTMLImageElement>('#app .sk-banner img')?.src).toBe(
+      'https://img.example.com/s.jpg',
+    )
+    document.body.innerHTML = `<div id="app">${FRAME}</div>`
+    showSketchPicture('shop', 'https://img.example.com/s.jpg', 'shop')
+    expect(pictureIn('#app')).toBeNull()
+  })
+
   it("leaves a page's own frame to the page", () => {
     document.body.innerHTML = `<div id="app"><div class="goods-detail">${FRAME}</div></div>`
     showSketchPicture('["1001",null]', '/fixtures/goods/large/tshirt.jpg')

@@ -17,17 +17,25 @@ function webPicture(address: unknown): string {
   }
 }
 
+/** Where each frame draws its first picture: the goods' square, the shop's carousel. */
+const SLOTS = { detail: '.sk-square', shop: '.sk-banner' } as const
+
 /**
- * Draws the picture into index.html's goods frame, if that frame still shows, and keeps it
- * for the page's frame of the same request (`request` names it: goods and store). Settles
- * once the drawn picture has loaded or failed (at once when none was drawn).
+ * Draws the picture into index.html's frame (the goods frame unless `frame` names another), if
+ * that frame still shows, and keeps it for the page's frame of the same request (`request`
+ * names it: goods and store). Settles once the drawn picture has loaded or failed (at once
+ * when none was drawn).
  */
-export function showSketchPicture(request: string, address: unknown): Promise<void> {
+export function showSketchPicture(
+  request: string,
+  address: unknown,
+  frame: keyof typeof SLOTS = 'detail',
+): Promise<void> {
   const src = webPicture(address)
   if (!src || typeof document === 'undefined') return Promise.resolve()
   shown = { request, src, round: heldAnswersRound() }
   // index.html's frame is the root's own child; the page's frames sit inside the page
-  const square = document.querySelector('#app > .sk--detail .sk-square')
+  const square = document.querySelector(`#app > .sk--${frame} ${SLOTS[frame]}`)
   if (!square || square.firstChild) return Promise.resolve()
   const img = document.createElement('img')
   const loaded = new Promise<void>((resolve) => {

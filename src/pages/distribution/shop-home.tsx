@@ -9,14 +9,17 @@ import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { PageSketch } from '@/components/PageSketch'
 import { ShopTabBar } from '@/components/ShopTabBar'
+import { sketchPictureOf } from '@/components/sketch-picture'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import { distribution } from '@/core/api'
 import { SHOP_TABS } from '@/core/distribution'
 import { entryLaunch } from '@/core/entry'
+import { routeKey } from '@/core/head-start'
 import { routeUrl } from '@/core/route-url'
 import { framework, type PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
 import { loadLayout, loadSearchPinned } from '../custom/custom-layout'
+import { SHOP_PATH } from './shop-home/head-start'
 import { memberId, present, storedId } from './shop-home/owner'
 import './shop-home.css'
 
@@ -118,7 +121,10 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
     const { info, def_pic, wgts, positionStatus, localCurrent, showBackToTop } = this.state
     if (!wgts)
       return (
-        <PageSketch kind="shop">
+        <PageSketch
+          kind="shop"
+          picture={sketchPictureOf(routeKey(SHOP_PATH, this.props.router?.params))}
+        >
           <Loading />
         </PageSketch>
       )
