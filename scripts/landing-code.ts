@@ -57,13 +57,14 @@ export function landingCode(routes: readonly string[]): Plugin {
         // A cold guest's home page has its first requests on their way from index.html before
         // any module has arrived (window.__headStart): its application code and bridge can
         // then be asked for while the HTML is read, at low priority, so that they take a
-        // connection only when no request of the page waits for one. Other first pages need
-        // the page's script first, whose requests begin their data.
+        // connection only when no request of the page waits for one. So can a signed-in
+        // shopper's cart (window.__appCodeFirst), whose data go out in one step from the page's
+        // script. Other first pages need the page's script first, whose requests begin chains.
         const appFiles = [...app].filter((f) => !entry.has(f))
         const appCss = appFiles.flatMap((f) => [
           ...(byFile.get(f)?.viteMetadata?.importedCss ?? []),
         ])
-        const preloadApp = `if (window.__headStart) ${JSON.stringify([
+        const preloadApp = `if (window.__headStart || window.__appCodeFirst) ${JSON.stringify([
           ...appCss.map((f) => ['preload', `${base}${f}`]),
           ...appFiles.map((f) => ['modulepreload', `${base}${f}`]),
         ])}.forEach(function (p) {

@@ -24,6 +24,8 @@ export interface GoodsItemProps {
   children?: ReactNode
   renderFooter?: ReactNode
   className?: string
+  /** In the first screen: the picture loads at once instead of when it scrolls into view. */
+  eager?: boolean
   // Accepted from callers; the card looks the same with any of them.
   showFav?: boolean
   showSku?: boolean
@@ -87,6 +89,7 @@ function GoodsItemCard({
   children,
   renderFooter,
   className,
+  eager,
 }: GoodsItemProps) {
   const primary = usePrimaryColor()
   if (!info) return null
@@ -108,7 +111,7 @@ function GoodsItemCard({
           src={img}
           mode="aspectFill"
           width="400"
-          lazyLoad
+          lazyLoad={!eager}
           img-class="goods-item__img"
           alt={info.title ?? ''}
         />

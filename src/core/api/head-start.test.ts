@@ -121,6 +121,21 @@ describe("index.html's first requests", () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     window.history.replaceState(null, '', '/')
+    delete (window as { __appCodeFirst?: unknown }).__appCodeFirst
+  })
+
+  // its data go out in one step from the page's script: the application code may come beside it
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ["a signed-in shopper's cart", '#/pages/cart/ludmar-index', { auth_token: 'T' }, true],
+    ['the drug cart', '#/pages/cart/ludmar-index?type=drug', { auth_token: 'T' }, true],
+    ["a guest's cart", '#/pages/cart/ludmar-index', {}, false],
+    ['the checkout', '#/pages/cart/ludmar-checkout', { auth_token: 'T' }, false],
+    ["a cold guest's home page", '#/pages/index', {}, false],
+  ])("%s: the application code asked for with index.html's", (_, hash, storage, first) => {
+    for (const [k, v] of Object.entries(storage))
+      localStorage.setItem(k, JSON.stringify({ data: v }))
+    runPageScript(hash)
+    expect(!!(window as { __appCodeFirst?: unknown }).__appCodeFirst).toBe(first)
   })
 
   const SWITCHES = 'pagestemplate/setInfo?company_id=1'
@@ -146,6 +161,7 @@ describe("index.html's first requests", () => {
     ['signed in', '#/pages/index', { auth_token: 'T' }, {}, []],
     ['with a promoter link kept', '#/pages/index', { distribution_shop_id: '3' }, {}, []],
     ['another first page', '#/pages/member/index', {}, {}, []],
+    ["a signed-in shopper's cart", '#/pages/cart/ludmar-index', { auth_token: 'T' }, {}, []],
   ])('%s', async (_, hash, storage, switches, expected) => {
     for (const [k, v] of Object.entries(storage))
       localStorage.setItem(k, JSON.stringify({ data: v }))

@@ -226,6 +226,29 @@ describe('cart screen', () => {
     expect(screen.queryByText('快去给我挑点宝贝吧~')).toBeNull()
   })
 
+  it('loads the first row of guess-you-like pictures at once, the rest as they come into view', async () => {
+    // nothing scrolls into view here
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    )
+    try {
+      await open()
+      const pictures = [...document.querySelectorAll('.cart-like .goods-item__img')]
+      expect(pictures).toHaveLength(10)
+      expect(pictures.map((img) => img.hasAttribute('src'))).toEqual([
+        true,
+        true,
+        ...Array<boolean>(8).fill(false),
+      ])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('shows the coupon titles, the notice strip and the guess-you-like cards', async () => {
     await open()
     expect([...document.querySelectorAll('.cart-coupons__tag')].map((t) => t.textContent)).toEqual([

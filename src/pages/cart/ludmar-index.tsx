@@ -101,6 +101,8 @@ export interface CartIndexState {
 const CONFIRM_COLOR = '#0b4137'
 const REAL_NAME_TEXT = '根据跨境商品海关政策和银行监管要求，需本人进行实名认证。'
 const FIRST_LOAD_DELAY_MS = 40
+/** Guess-you-like goods in a row: the first row may show in the first screen. */
+const LIKE_ROW = 2
 export const CART_FAILED_TEXT = '购物车加载失败'
 
 const noop = () => {}
@@ -751,6 +753,7 @@ export class CartIndex extends Component<CartIndexProps, CartIndexState> {
                 <div className="cart-like__cell" key={`${String(info.item_id)}-${i}`}>
                   <GoodsItem
                     info={info}
+                    eager={i < LIKE_ROW}
                     onClick={() => this.handleClickItem(info.item_id, info.distributor_id)}
                   />
                 </div>

@@ -2,15 +2,15 @@
  * A signed-in shopper's cart: its lists, its count and the first page of the guess-you-like
  * goods below them, begun by the page's script (src/early.ts) before the page has mounted. The
  * page's first load sends the same requests and takes these answers (a token renewed meanwhile
- * makes them other requests, which go out anew). The first pictures of the lines and of the
- * goods below are asked for as soon as their addresses are known.
+ * makes them other requests, which go out anew). The first picture of the goods below, the
+ * largest of the screen, is asked for as soon as its address is known; the lines' own small
+ * pictures come with the page, so that they do not hold up its code.
  */
 import { preloadPicture } from '@/components/preload-picture'
 import { cart } from '@/core/api/cart'
 import type { ListReply } from '@/core/api/types'
 import { readAuthToken } from '@/core/auth-token'
 import { headStart } from '@/platform/framework'
-import type { CartListAnswer } from './types'
 
 const ignore = () => {}
 /** The pager's size of a guess-you-like page. */
@@ -23,13 +23,7 @@ export function startCartRequests(params: Record<string, string>): Promise<unkno
   if (!readAuthToken()) return undefined
   const shop_type = params.type || 'distributor'
   return headStart(() => {
-    const lists = cart
-      .get({ shop_type })
-      .then((answer) => {
-        const line = (answer as CartListAnswer | null)?.valid_cart?.[0]?.list?.[0]
-        preloadPicture(firstOf(line?.pics))
-      })
-      .catch(ignore)
+    const lists = cart.get({ shop_type }).catch(ignore)
     cart.get({ shop_type, iscrossborder: 1 }).catch(ignore)
     cart.count({ shop_type: 'distributor' }).catch(ignore)
     const likes = cart
