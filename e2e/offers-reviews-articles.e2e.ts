@@ -92,16 +92,11 @@ test('the store application goes out with its opening hours; the about page show
     ['结束时间', 20],
   ] as const) {
     await page.getByText(placeholder, { exact: true }).click()
-    const picker = page.locator('.adm-popup-body:visible')
-    const hour = picker.locator('.adm-picker-view-column').first()
-    // a tap on a row of the hour wheel turns it there
-    const row = hour.locator('.adm-picker-view-column-item', {
-      hasText: String(hours).padStart(2, '0'),
-    })
-    await row.dispatchEvent('click')
-    await hour
-      .locator('.adm-picker-view-column-item-active', { hasText: String(hours).padStart(2, '0') })
-      .waitFor()
+    const picker = page.getByRole('dialog', { name: '选择' })
+    await picker
+      .getByRole('listbox', { name: '时' })
+      .getByRole('option', { name: String(hours).padStart(2, '0'), exact: true })
+      .click()
     await picker.getByRole('button', { name: '确定' }).click()
     await picker.waitFor({ state: 'hidden' })
   }

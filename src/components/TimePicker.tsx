@@ -1,5 +1,6 @@
-import { useState, type KeyboardEvent, type ReactNode } from 'react'
-import { Picker } from 'antd-mobile'
+import { useRef, useState, type ReactNode } from 'react'
+import { ColumnPicker } from './ColumnPicker'
+import { PickerTrigger } from './PickerTrigger'
 import './TimePicker.css'
 
 export interface TimePickerProps {
@@ -9,36 +10,46 @@ export interface TimePickerProps {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
-const column = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ label: two(i), value: two(i) }))
+const column = (n: number) => Array.from({ length: n }, (_, i) => two(i))
 const COLUMNS = [column(24), column(60)]
 
-const noop = () => {}
-
-/** A time-of-day picker opened by a tap on its children. */
-export function TimePicker({ onselctedTime = noop, children }: TimePickerProps) {
+/**
+ * A time-of-day picker (hours, minutes) in the kit's bottom sheet, opened by a tap on its
+ * children; it opens at the time confirmed last (00:00 at first).
+ */
+export function TimePicker({ onselctedTime, children }: TimePickerProps) {
   const [visible, setVisible] = useState(false)
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === 'Enter' || e.key === ' ') setVisible(true)
+  const [value, setValue] = useState([0, 0])
+  const confirmed = useRef([0, 0])
+  // A turn and the confirm can come in one task (a column coming to rest): read the latest.
+  const current = useRef(value)
+  const select = (next: number[]) => {
+    current.current = next
+    setValue(next)
   }
+  const open = () => {
+    select(confirmed.current)
+    setVisible(true)
+  }
+
   return (
     <>
-      <div
-        className="ko-time-picker"
-        role="button"
-        tabIndex={0}
-        onClick={() => setVisible(true)}
-        onKeyDown={onKey}
-      >
+      <PickerTrigger className="ko-time-picker" onOpen={open}>
         {children}
-      </div>
-      <Picker
-        columns={COLUMNS}
+      </PickerTrigger>
+      <ColumnPicker
         visible={visible}
-        onClose={() => setVisible(false)}
-        onConfirm={(value) => onselctedTime(`${value[0] ?? '00'}:${value[1] ?? '00'}`)}
-        confirmText="确定"
-        cancelText="取消"
+        columns={COLUMNS}
+        value={value}
+        columnLabels={['时', '分']}
+        onColumnChange={(c, index) => select(current.current.map((v, i) => (i === c ? index : v)))}
+        onCancel={() => setVisible(false)}
+        onConfirm={() => {
+          setVisible(false)
+          confirmed.current = current.current
+          const [hour, minute] = current.current
+          onselctedTime?.(`${COLUMNS[0][hour]}:${COLUMNS[1][minute]}`)
+        }}
       />
     </>
   )
