@@ -65,6 +65,7 @@ test('a bargain from the home: started, helped by a friend, bought through the c
 
   // The owner opens the detail again and sees the help.
   await page.reload()
+  await detail.locator('.bargain-helps__row').first().waitFor()
   await expect
     .poll(() => detail.locator('.bargain-helps__row').allTextContents())
     .toEqual(['小满减掉 ¥2.35'])

@@ -70,7 +70,7 @@ export async function scrollToEnd(page: Page): Promise<void> {
  * or removes the stored store before then has it overwritten when the answer comes.
  */
 export async function storeLookedUp(app: Frame | Page): Promise<void> {
-  await expect.poll(() => app.evaluate(() => localStorage.getItem('curStore') !== null)).toBe(true)
+  await app.waitForFunction(() => localStorage.getItem('curStore') !== null)
 }
 
 /**

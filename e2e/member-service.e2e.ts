@@ -133,6 +133,7 @@ test('the teams load their second page at the end and open a team; the guide cod
     await page.goto(`${client.baseURL}/index.html#/marketing/pages/member/group-list`)
     const teams = page.locator('[data-route="/marketing/pages/member/group-list"]')
     const cards = teams.locator('.group-list__card')
+    await cards.first().waitFor()
     await expect.poll(() => cards.count()).toBe(10)
     await scrollToEnd(page)
     await expect.poll(() => cards.count()).toBe(FIXTURE_TEAMS.length)

@@ -81,11 +81,12 @@ test('start-up requests, the default tab bar and colours, kept by a later run wi
 
 test("a guest's home page takes over the layout chain begun before it: each request once", async () => {
   const { context, page } = await client.newPage()
-  await page.goto(`${client.baseURL}/index.html#/pages/index`)
   // The like list follows the layout; a chain of the page's own would have begun before it.
-  await expect
-    .poll(() => fake.requestLog().some((r) => r.path === 'promotions/recommendlike'))
-    .toBe(true)
+  const likes = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/promotions/recommendlike'),
+  )
+  await page.goto(`${client.baseURL}/index.html#/pages/index`)
+  await likes
   const count = (path: string) => fake.requestLog().filter((r) => r.path === path).length
   // The switches, the store lookup's location setting, and the start-up's tab bar.
   expect(count('pagestemplate/setInfo')).toBe(3)
