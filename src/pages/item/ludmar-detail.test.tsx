@@ -11,9 +11,11 @@ import { framework } from '@/platform/framework'
 import { rawAddress, renderPage } from '../../../test/render-page'
 import type { Detail, ItemDetailRecord } from './ludmar-detail'
 
-beforeAll(() => {
+beforeAll(async () => {
   Element.prototype.setPointerCapture ??= () => {}
   Element.prototype.releasePointerCapture ??= () => {}
+  // compiled here, so the first test's time limit does not pay for the page's code
+  await import('./ludmar-detail')
 })
 
 let share: { init: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> }
