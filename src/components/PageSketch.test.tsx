@@ -45,6 +45,7 @@ describe('PageSketch', () => {
   it.each<[SketchKind, string]>([
     ['detail', '.sk-square'],
     ['shop', '.sk-banner'],
+    ['custom', '.sk-banner'],
   ])(
     'draws the first picture of "%s" in %s when it is given, as index.html\'s frame gets it',
     (kind, place) => {

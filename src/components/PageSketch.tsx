@@ -13,7 +13,7 @@ export interface PageSketchProps {
   kind: SketchKind
   /** Drawn over the shapes: the loading indicator. */
   children?: ReactNode
-  /** The goods' or the shop's carousel's first picture, when an early answer has named it. */
+  /** The frame's first picture (the goods' first, a layout's banner), when an early answer has named it. */
   picture?: string
 }
 
@@ -89,10 +89,10 @@ const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
       <div className="sk-toolbar" />
     </>
   ),
-  custom: () => (
+  custom: ({ picture }) => (
     <>
       <Bar />
-      <LayoutShapes />
+      <LayoutShapes picture={picture} />
     </>
   ),
   // the promoter's banner and the layout's search bar above the layout's carousel

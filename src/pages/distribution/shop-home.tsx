@@ -123,7 +123,7 @@ export class DistributionShopHome extends Component<ShopHomeProps, ShopHomeState
       return (
         <PageSketch
           kind="shop"
-          picture={sketchPictureOf(routeKey(SHOP_PATH, this.props.router?.params))}
+          picture={sketchPictureOf('shop', routeKey(SHOP_PATH, this.props.router?.params))}
         >
           <Loading />
         </PageSketch>

@@ -744,7 +744,10 @@ export class Detail extends Component<DetailProps, WrappedState> {
     if (!info) {
       return (
         <div className="goods-detail">
-          <PageSketch kind="detail" picture={sketchPictureOf(detailRequestOf(this.query))}>
+          <PageSketch
+            kind="detail"
+            picture={sketchPictureOf('detail', detailRequestOf(this.query))}
+          >
             <Loading />
           </PageSketch>
           <KoToast />

@@ -55,7 +55,7 @@ describe('startShopRequests', () => {
       return found
     })
     expect(img.src).toMatch(/\/fixtures\/decoration\/banner-1\.jpg$/)
-    expect(sketchPictureOf(routeKey(SHOP_PATH, { uid: '3' }))).toBe(img.src)
-    expect(sketchPictureOf(routeKey(SHOP_PATH, { uid: '4' }))).toBeUndefined()
+    expect(sketchPictureOf('shop', routeKey(SHOP_PATH, { uid: '3' }))).toBe(img.src)
+    expect(sketchPictureOf('shop', routeKey(SHOP_PATH, { uid: '4' }))).toBeUndefined()
   })
 })

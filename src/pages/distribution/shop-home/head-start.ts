@@ -76,7 +76,7 @@ export function startShopRequests(query: Record<string, string>): Promise<unknow
     const lead = layout.then((wgts) => {
       preloadLeadPicture(wgts)
       // drawn in the frame at once, where the page draws it too
-      return showSketchPicture(routeKey(SHOP_PATH, query), framePicture(wgts), 'shop')
+      return showSketchPicture('shop', routeKey(SHOP_PATH, query), framePicture(wgts))
     })
     void lead.then(() => banner).then((answer) => preloadPicture(answer?.banner_img))
     return lead

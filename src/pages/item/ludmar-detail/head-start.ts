@@ -32,7 +32,7 @@ export function startDetailRequests(query: Record<string, string>): Promise<unkn
         const first = (info as ItemDetailRecord | null)?.pics?.[0]
         preloadPicture(first)
         // drawn in the frame at once, where the page draws it too
-        return showSketchPicture(detailRequestOf(query), first)
+        return showSketchPicture('detail', detailRequestOf(query), first)
       })
       .catch(ignore)
     if (signedIn) {
