@@ -71,3 +71,47 @@ test('a shared goods link asks for the goods before start-up asks for anything, 
   ).toContain('/fixtures/goods/large/phone.jpg')
   await context.close()
 })
+
+/** Holds back the application code (not the page's early script) until `release` is called. */
+async function holdAppCode(page: Page) {
+  const held: Route[] = []
+  let letGo = false
+  await page.route(/\/assets\/main-[^/]*\.js$/, (route) => {
+    if (letGo) void route.continue()
+    else held.push(route)
+  })
+  return () => {
+    letGo = true
+    for (const route of held.splice(0)) void route.continue()
+  }
+}
+
+test.each([
+  [
+    '/pages/index',
+    '#app-shell .app-shell__banner',
+    '/fixtures/decoration/banner-1.jpg',
+    '.home-wgts .slider-item__img[fetchpriority="high"]',
+  ],
+])(
+  "%s draws its first picture into the frame before the application code, then the page's own",
+  async (address, place, picture, content) => {
+    const { context, page } = await client.newPage()
+    const release = await holdAppCode(page)
+    await page.goto(`${client.baseURL}/index.html#${address}`, { waitUntil: 'commit' })
+    const early = page.locator(`${place} img`)
+    await expect
+      .poll(() =>
+        early.evaluate(
+          (img: HTMLImageElement) =>
+            img.complete && img.naturalWidth > 0 && new URL(img.src).pathname,
+        ),
+      )
+      .toBe(picture)
+    release()
+    await page.locator(content).first().waitFor()
+    expect(await page.locator(place).count()).toBe(0)
+    expect(await page.locator(content).first().getAttribute('src')).toBe(picture)
+    await context.close()
+  },
+)

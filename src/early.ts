@@ -1,3 +1,5 @@
+import { bannerPicture } from '@/components/decoration/lead-picture'
+import { showSketchPicture } from '@/components/sketch-picture'
 import { bridgeLoaded, parkHeadStart, routeKey } from '@/core/head-start'
 import { LANDING_CODE_ID, type LandingRoute } from '@/core/landing-routes'
 import { Kox } from '@/core/session'
@@ -10,6 +12,9 @@ import { framework, parseAddress, takePageHeadStarts } from '@/platform/framewor
 // The other pages that shared links, adverts and notifications open begin their first requests
 // here too (as head starts, whose answers their own identical requests take), and their code
 // downloads beside the application code instead of after it.
+
+const layoutConfig = (answer: unknown): unknown =>
+  answer && typeof answer === 'object' ? (answer as { config?: unknown }).config : undefined
 
 const isLanding = (path: string): path is LandingRoute => Object.hasOwn(HEAD_STARTS, path)
 
@@ -48,12 +53,21 @@ const guest =
   !Kox.getAuthToken() && (framework.getStorageSync<unknown>('distribution_shop_id') ?? '') === ''
 let firstAnswers: Promise<unknown> = Promise.resolve()
 if (path === HOME_PATH && guest) {
+  const key = routeKey(path, params)
   const first = startFirstDisplay(params, { bridge: bridgeLoaded })
-  parkHeadStart(routeKey(path, params), first)
-  // Start-up renders once the layout answer is in: its first work (the root, the bridge, the
-  // page) holds the main thread long enough to delay the chain's next step, while the code
-  // itself is compiled meanwhile.
-  firstAnswers = Promise.race([first.settled, wait(MAX_WAIT_MS)])
+  parkHeadStart(key, first)
+  // The layout's banner goes into the shell's banner place at once, where the page's carousel
+  // draws the same picture.
+  const pictured = first.layout.then((outcome) =>
+    showSketchPicture('home', key, bannerPicture(layoutConfig(outcome?.answer))),
+  )
+  // Start-up renders once the layout answer and its banner are in: its first work (the root,
+  // the bridge, the page) holds the main thread long enough to delay the chain's next step and
+  // the banner's paint, while the code itself is compiled meanwhile. A chain that waits for the
+  // bridge (locating the shopper) goes on once start-up has loaded it.
+  firstAnswers = Promise.race([first.settled, wait(MAX_WAIT_MS)]).then(() =>
+    first.arrived.layout === undefined ? undefined : Promise.race([pictured, wait(MAX_WAIT_MS)]),
+  )
 }
 
 if (isLanding(path)) {

@@ -92,7 +92,7 @@ describe('showSketchPicture', () => {
     expect(document.querySelectorAll('img')).toHaveLength(1)
   })
 
-  it('settles once the drawn picture has loaded, and at once when nothing was drawn', async () => {
+  it('settles once the drawn picture has loaded and painted, and at once when nothing was drawn', async () => {
     const drawn = showSketchPicture('detail', '1', 'https://img.example.com/c.jpg')
     let settled = false
     void drawn.then(() => (settled = true))

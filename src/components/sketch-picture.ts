@@ -37,10 +37,42 @@ function webPicture(address: unknown): string {
   }
 }
 
+let named = 0
+/** The longest wait for the browser's report of a paint (a page in the background paints none). */
+const PAINT_WAIT_MS = 1000
+
+type ElementEntry = PerformanceEntry & { identifier?: string }
+
+/**
+ * Settles once the browser reports the loaded picture painted on the screen (the work that
+ * follows may replace it, and a picture taken away before that never counts as shown), or a
+ * frame later where the browser reports no paints of elements.
+ */
+function painted(img: HTMLImageElement): Promise<void> {
+  const types =
+    typeof PerformanceObserver === 'undefined' ? [] : PerformanceObserver.supportedEntryTypes
+  if (!types?.includes('element'))
+    return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+  const name = img.getAttribute('elementtiming')
+  return new Promise((resolve) => {
+    const done = () => {
+      seen.disconnect()
+      clearTimeout(late)
+      resolve()
+    }
+    const seen = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e: ElementEntry) => e.identifier === name)) done()
+    })
+    seen.observe({ type: 'element', buffered: true })
+    const late = setTimeout(done, PAINT_WAIT_MS)
+  })
+}
+
 /**
  * Draws the picture into slot `slot` of index.html's frame `frame`, if that frame still shows,
  * and keeps it for the page's frame of the same request (`request` names it, e.g. goods and
- * store). Settles once the drawn picture has loaded or failed (at once when none was drawn).
+ * store). Settles once the drawn picture has been painted or has failed (at once when none was
+ * drawn).
  */
 export function showSketchPicture(
   frame: SketchFrame,
@@ -55,9 +87,12 @@ export function showSketchPicture(
   if (!place || place.firstChild) return Promise.resolve()
   const img = document.createElement('img')
   const loaded = new Promise<void>((resolve) => {
-    img.onload = img.onerror = () => resolve()
+    img.onload = () => painted(img).then(resolve)
+    img.onerror = () => resolve()
   })
   img.alt = ''
+  // named for the browser's report of its paint
+  img.setAttribute('elementtiming', `sketch-${++named}`)
   img.decoding = 'sync'
   img.setAttribute('fetchpriority', 'high')
   img.src = src

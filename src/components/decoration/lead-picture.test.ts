@@ -1,4 +1,4 @@
-import { leadPicture, preloadLeadPicture } from './lead-picture'
+import { bannerPicture, leadPicture, preloadLeadPicture } from './lead-picture'
 
 const slider = (imgUrl: unknown) => ({ name: 'slider', base: {}, config: {}, data: [{ imgUrl }] })
 const other = (name: string) => ({ name, base: {}, config: {}, data: [] as unknown[] })
@@ -21,6 +21,34 @@ describe('leadPicture', () => {
     ['no layout', null, ''],
   ])('%s', (_name, wgts, expected) => {
     expect(leadPicture(wgts)).toBe(expected)
+  })
+})
+
+describe('bannerPicture', () => {
+  const banner = (config: Record<string, unknown>, base: Record<string, unknown> = {}) => ({
+    name: 'slider',
+    base,
+    config: { height: 320, ...config },
+    data: [{ imgUrl: '/b1.jpg' }, { imgUrl: '/b2.jpg' }],
+  })
+  it.each([
+    ['a full-width carousel right under the search bar', [other('search'), banner({})], '/b1.jpg'],
+    ['a carousel first, above no search bar', [banner({})], ''],
+    ['a carousel after another block', [other('search'), other('marquees'), banner({})], ''],
+    ['another height', [other('search'), banner({ height: 400 })], ''],
+    ['no height (the picture sets it)', [other('search'), banner({ height: undefined })], ''],
+    ['padded', [other('search'), banner({ padded: true })], ''],
+    ['space around the pictures', [other('search'), banner({ sliderSpace: 10 })], ''],
+    ['a header above', [other('search'), banner({}, { title: '推荐' })], ''],
+    ['padded block', [other('search'), banner({}, { padded: true })], ''],
+    [
+      'a script address',
+      [other('search'), { ...banner({}), data: [{ imgUrl: 'javascript:x' }] }],
+      '',
+    ],
+    ['no layout', undefined, ''],
+  ])('%s', (_name, wgts, expected) => {
+    expect(bannerPicture(wgts)).toBe(expected)
   })
 })
 
