@@ -93,6 +93,12 @@ test.each([
     '/fixtures/decoration/banner-1.jpg',
     '.home-wgts .slider-item__img[fetchpriority="high"]',
   ],
+  [
+    '/pages/custom/custom-page?id=1',
+    '.sk--custom .sk-banner',
+    '/fixtures/decoration/banner-1.jpg',
+    '.custom-page .slider-item__img[fetchpriority="high"]',
+  ],
 ])(
   "%s draws its first picture into the frame before the application code, then the page's own",
   async (address, place, picture, content) => {

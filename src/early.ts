@@ -16,6 +16,12 @@ import { framework, parseAddress, takePageHeadStarts } from '@/platform/framewor
 const layoutConfig = (answer: unknown): unknown =>
   answer && typeof answer === 'object' ? (answer as { config?: unknown }).config : undefined
 
+/** Landing routes whose first screen's largest content is a picture their first answers name. */
+const PICTURE_FIRST = new Set<LandingRoute>([
+  '/pages/item/ludmar-detail',
+  '/pages/custom/custom-page',
+])
+
 const isLanding = (path: string): path is LandingRoute => Object.hasOwn(HEAD_STARTS, path)
 
 /** Asks for the files of a landing route's code (listed by the build), as the route would. */
@@ -90,8 +96,7 @@ void codeTurn.then(() =>
     const bridge = import('@/core/bridge')
     const app = import('./main')
     // the largest content of these is a picture their first answers name: the code comes behind
-    if (path === '/pages/item/ludmar-detail' || path === '/pages/distribution/shop-home')
-      void firstAnswers.then(() => preloadCode(path))
+    if (isLanding(path) && PICTURE_FIRST.has(path)) void firstAnswers.then(() => preloadCode(path))
     else if (isLanding(path)) preloadCode(path)
     void Promise.all([app, firstAnswers]).then(([main]) => main.start({ bridge }))
   }, 0),

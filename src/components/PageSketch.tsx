@@ -89,9 +89,13 @@ const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
       <div className="sk-toolbar" />
     </>
   ),
+  // a custom page's layout opens with its search bar as a rule
   custom: ({ picture }) => (
     <>
       <Bar />
+      <div className="sk-search">
+        <span />
+      </div>
       <LayoutShapes picture={picture} />
     </>
   ),

@@ -2,8 +2,9 @@
  * The two settings of a custom page, asked straight from the API client: the search
  * setting (is the layout's search bar pinned?) and the layout itself.
  */
-import { preloadLeadPicture } from '@/components/decoration/lead-picture'
+import { bannerPicture, preloadLeadPicture } from '@/components/decoration/lead-picture'
 import type { DecorationWidget } from '@/components/decoration/types'
+import { showSketchPicture } from '@/components/sketch-picture'
 import { API } from '@/core/api/client'
 import { headStart } from '@/platform/framework'
 
@@ -43,6 +44,13 @@ export async function loadLayout(id: unknown): Promise<DecorationWidget[] | unde
 export function startCustomPageRequests(id: unknown): Promise<unknown> {
   return headStart(() => loadSearchPinned(id))
     .then(() => headStart(() => loadLayout(id)))
-    .then(preloadLeadPicture)
+    .then((wgts) => {
+      preloadLeadPicture(wgts)
+      // drawn in the frame at once, where the page's carousel draws it too
+      return showSketchPicture('custom', sketchRequestOf(id), bannerPicture(wgts))
+    })
     .catch(() => {})
 }
+
+/** Names the custom page's layout request, for the picture its frame keeps. */
+export const sketchRequestOf = (id: unknown): string => pageId(id)

@@ -8,10 +8,11 @@ import { LoadFailed } from '@/components/LoadFailed'
 import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { PageSketch } from '@/components/PageSketch'
+import { sketchPictureOf } from '@/components/sketch-picture'
 import { withBackToTop, type BackToTopMembers, type BackToTopState } from '@/components/wrappers'
 import type { PageRouter } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
-import { loadLayout, loadSearchPinned } from './custom-layout'
+import { loadLayout, loadSearchPinned, sketchRequestOf } from './custom-layout'
 import './custom-page.css'
 
 export interface CustomPageProps {
@@ -73,7 +74,10 @@ export class CustomPage extends Component<CustomPageProps, CustomPageState> {
     }
     if (!wgts)
       return (
-        <PageSketch kind="custom">
+        <PageSketch
+          kind="custom"
+          picture={sketchPictureOf('custom', sketchRequestOf(this.props.router?.params?.id ?? ''))}
+        >
           <Loading />
         </PageSketch>
       )

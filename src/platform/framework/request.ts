@@ -96,6 +96,8 @@ type Answer = Awaited<ReturnType<Transport>>
 // asking again; a request that differs in anything goes out as usual.
 let holding = false
 const held = new Map<string, Array<Promise<Answer | null>>>()
+/** How many of each request index.html's script sent that no head start has taken yet. */
+const earlier = new Map<string, number>()
 
 const heldKey = (raw: RawRequest): string | null =>
   raw.method === 'GET' && raw.body === undefined
@@ -130,7 +132,9 @@ export function takePageHeadStarts(): void {
   if (!Array.isArray(list)) return
   for (const entry of list as Array<{ url?: unknown; answer?: unknown }>) {
     if (typeof entry?.url !== 'string' || !(entry.answer instanceof Promise)) continue
-    hold(heldKey({ method: 'GET', url: entry.url, headers: {} }), entry.answer as Promise<Answer>)
+    const key = heldKey({ method: 'GET', url: entry.url, headers: {} })
+    if (key !== null) earlier.set(key, (earlier.get(key) ?? 0) + 1)
+    hold(key, entry.answer as Promise<Answer>)
   }
 }
 
@@ -139,6 +143,7 @@ let heldRound = 0
 /** Forgets the answers nobody took (the first page has gone): later requests ask afresh. */
 export function dropHeldAnswers(): void {
   held.clear()
+  earlier.clear()
   heldRound += 1
 }
 
@@ -150,6 +155,14 @@ function takeHeld(key: string | null): Promise<Answer | null> | undefined {
   const first = queue?.shift()
   if (queue && !queue.length) held.delete(key!)
   return first
+}
+
+/** An answer held from index.html's own script for this request, if any. */
+function takeEarlier(key: string | null): Promise<Answer | null> | undefined {
+  const left = key === null ? 0 : (earlier.get(key) ?? 0)
+  if (!left) return undefined
+  earlier.set(key!, left - 1)
+  return takeHeld(key)
 }
 
 function hold(key: string | null, answered: Promise<Answer>): void {
@@ -167,7 +180,8 @@ async function send(raw: RawRequest, timeout: number | undefined) {
   const limit = timeout !== undefined && timeout > 0 ? timeout : DEFAULT_TIMEOUT_MS
   const key = heldKey(raw)
   const isHeadStart = holding
-  const early = isHeadStart ? undefined : takeHeld(key)
+  // a head start that index.html's script has already sent takes that answer and keeps it on
+  const early = isHeadStart ? takeEarlier(key) : takeHeld(key)
   const controller = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   const expired = new Promise<never>((_, reject) => {

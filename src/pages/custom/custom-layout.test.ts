@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import * as fake from '@fake/adapter'
+import { dropHeldAnswers, framework, takePageHeadStarts } from '@/platform/framework'
+import { loadLayout, loadSearchPinned, startCustomPageRequests } from './custom-layout'
+
+// A guest's custom page opened cold: index.html's own script asks for its two settings before
+// any module, and the page's script and the page take those answers.
+beforeEach(() => {
+  fake.reset()
+  framework.setRequestTransport(fake.inProcessTransport)
+})
+
+afterEach(() => {
+  dropHeldAnswers()
+  framework.setRequestTransport(null)
+  localStorage.clear()
+  vi.unstubAllGlobals()
+  window.history.replaceState(null, '', '/')
+})
+
+describe("index.html's first requests for a custom page", () => {
+  const page = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8')
+  const script = page
+    .match(/<script id="head-start">([\s\S]*?)<\/script>/)![1]
+    .replaceAll('%VITE_API_ORIGIN%', import.meta.env.VITE_API_ORIGIN ?? '')
+
+  function runPageScript(hash: string) {
+    window.history.replaceState(null, '', `/${hash}`)
+    const asked: string[] = []
+    vi.stubGlobal('fetch', async (url: string) => {
+      asked.push(url.replace(/^.*\/api\/h5app\/wxapp\//, ''))
+      const data = url.includes('name=search') ? { list: [] } : { config: [] }
+      return new Response(JSON.stringify({ data }), { status: 200 })
+    })
+    new Function(script)()
+    takePageHeadStarts()
+    return asked
+  }
+
+  const PINNED =
+    'pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=custom_12&name=search&company_id=1'
+  const LAYOUT =
+    'pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=custom_12&company_id=1'
+  it.each<[string, string, Record<string, unknown>, string[]]>([
+    ["a guest's custom page", '#/pages/custom/custom-page?id=12', {}, [PINNED, LAYOUT]],
+    [
+      'its id among other keys',
+      '#/pages/custom/custom-page?from=ad&id=12&x=1',
+      {},
+      [PINNED, LAYOUT],
+    ],
+    ['signed in', '#/pages/custom/custom-page?id=12', { auth_token: 'T' }, []],
+    ['an id that is not a plain word', '#/pages/custom/custom-page?id=12%26name%3D', {}, []],
+    ['no id', '#/pages/custom/custom-page', {}, []],
+  ])('%s', async (_, hash, storage, expected) => {
+    for (const [k, v] of Object.entries(storage))
+      localStorage.setItem(k, JSON.stringify({ data: v }))
+    const asked = runPageScript(hash)
+    await vi.waitFor(() => expect(asked).toHaveLength(expected.length))
+    expect(asked).toEqual(expected)
+    if (!expected.length) return
+    // the page's script begins the same two as head starts, and the page sends them again:
+    // all take these answers, the backend is asked nothing
+    await startCustomPageRequests('12')
+    await loadSearchPinned('12')
+    await loadLayout('12')
+    expect(asked).toEqual(expected)
+    expect(fake.requestLog()).toEqual([])
+  })
+
+  it("asks for a custom page's layout only once its search setting has been answered", async () => {
+    let answer: (res: Response) => void = () => {}
+    const asked: string[] = []
+    window.history.replaceState(null, '', '/#/pages/custom/custom-page?id=12')
+    vi.stubGlobal('fetch', (url: string) => {
+      asked.push(url.replace(/^.*\/api\/h5app\/wxapp\//, ''))
+      return new Promise<Response>((resolve) => (answer = resolve))
+    })
+    new Function(script)()
+    const sent = (window as { __headStart?: Array<{ answer: Promise<unknown> }> }).__headStart!
+    expect(asked).toEqual([PINNED])
+    answer(new Response(JSON.stringify({ data: { list: [] } }), { status: 500 }))
+    // a failed setting ends the page's load: no layout request, the page asks for itself
+    await expect(sent[1].answer).resolves.toBeNull()
+    expect(asked).toEqual([PINNED])
+    delete (window as { __headStart?: unknown }).__headStart
+  })
+})
