@@ -99,6 +99,12 @@ test.each([
     '/fixtures/decoration/banner-1.jpg',
     '.custom-page .slider-item__img[fetchpriority="high"]',
   ],
+  [
+    '/pages/category/index',
+    '.sk--category .sk-lead',
+    '/fixtures/decoration/category-1.jpg',
+    '.category-series__banner-pic',
+  ],
 ])(
   "%s draws its first picture into the frame before the application code, then the page's own",
   async (address, place, picture, content) => {

@@ -20,6 +20,7 @@ const layoutConfig = (answer: unknown): unknown =>
 const PICTURE_FIRST = new Set<LandingRoute>([
   '/pages/item/ludmar-detail',
   '/pages/custom/custom-page',
+  '/pages/category/index',
 ])
 
 const isLanding = (path: string): path is LandingRoute => Object.hasOwn(HEAD_STARTS, path)

@@ -46,13 +46,14 @@ describe('PageSketch', () => {
     ['detail', '.sk-square'],
     ['shop', '.sk-banner'],
     ['custom', '.sk-banner'],
+    ['category', '.sk-column > .sk-lead'],
   ])(
     'draws the first picture of "%s" in %s when it is given, as index.html\'s frame gets it',
     (kind, place) => {
       const { container } = render(
         <PageSketch kind={kind} picture="https://img.example.com/a.jpg" />,
       )
-      const img = container.querySelector(`.sk__shapes > ${place} > img`)
+      const img = container.querySelector(`.sk__shapes ${place} > img`)
       expect(img).toHaveAttribute('src', 'https://img.example.com/a.jpg')
       expect(img).toHaveAttribute('fetchpriority', 'high')
       expect(container.querySelectorAll('img')).toHaveLength(1)

@@ -13,7 +13,7 @@ export interface PageSketchProps {
   kind: SketchKind
   /** Drawn over the shapes: the loading indicator. */
   children?: ReactNode
-  /** The frame's first picture (the goods' first, a layout's banner), when an early answer has named it. */
+  /** The frame's first picture (the goods' first, a layout's or category's banner), when an early answer has named it. */
   picture?: string
 }
 
@@ -109,10 +109,15 @@ const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
     </>
   ),
   // the page draws its own tab bar from the start
-  category: () => (
+  category: ({ picture }) => (
     <div className="sk-split">
       <div className="sk-side">{lines(8)}</div>
-      <div className="sk-cells">{lines(9, 'sk-cell')}</div>
+      <div className="sk-column">
+        <div className="sk-lead">
+          <FirstPicture src={picture} />
+        </div>
+        <div className="sk-cells">{lines(9, 'sk-cell')}</div>
+      </div>
     </div>
   ),
   cart: () => (

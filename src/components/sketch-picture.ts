@@ -14,6 +14,7 @@ const PLACES = {
   detail: '#app > .sk--detail .sk-square',
   custom: '#app > .sk--custom .sk-banner',
   shop: '#app > .sk--shop .sk-banner',
+  category: '#app > .sk--category .sk-lead',
 } as const
 
 export type SketchFrame = keyof typeof PLACES

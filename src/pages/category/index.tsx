@@ -2,11 +2,13 @@ import { Component } from 'react'
 import { Series } from '@/components/CategorySeries'
 import { Loading } from '@/components/Loading'
 import { PageSketch } from '@/components/PageSketch'
+import { sketchPictureOf } from '@/components/sketch-picture'
 import { SeriesTabs } from '@/components/SeriesTabs'
 import { TabBar } from '@/components/TabBar'
 import { category } from '@/core/api'
 import { topNodes, treeNodes, type CategoryNode } from '@/core/category'
 import type { PageRouter } from '@/platform/framework'
+import { CATEGORY_REQUEST } from './index/head-start'
 import './index.css'
 
 export interface CategoryProps {
@@ -19,7 +21,7 @@ const renderSeries = (list: CategoryNode[] | undefined, isChanged: boolean) =>
   list ? (
     <Series list={list} isChanged={isChanged} />
   ) : (
-    <PageSketch kind="category">
+    <PageSketch kind="category" picture={sketchPictureOf('category', CATEGORY_REQUEST)}>
       <Loading />
     </PageSketch>
   )

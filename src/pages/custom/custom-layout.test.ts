@@ -1,7 +1,6 @@
-import { readFileSync } from 'node:fs'
-import { resolve } from 'node:path'
 import * as fake from '@fake/adapter'
-import { dropHeldAnswers, framework, takePageHeadStarts } from '@/platform/framework'
+import { dropHeldAnswers, framework } from '@/platform/framework'
+import { indexHeadStartScript, runIndexHeadStart } from '../../../test/index-head-start'
 import { loadLayout, loadSearchPinned, startCustomPageRequests } from './custom-layout'
 
 // A guest's custom page opened cold: index.html's own script asks for its two settings before
@@ -20,23 +19,10 @@ afterEach(() => {
 })
 
 describe("index.html's first requests for a custom page", () => {
-  const page = readFileSync(resolve(import.meta.dirname, '../../../index.html'), 'utf8')
-  const script = page
-    .match(/<script id="head-start">([\s\S]*?)<\/script>/)![1]
-    .replaceAll('%VITE_API_ORIGIN%', import.meta.env.VITE_API_ORIGIN ?? '')
-
-  function runPageScript(hash: string) {
-    window.history.replaceState(null, '', `/${hash}`)
-    const asked: string[] = []
-    vi.stubGlobal('fetch', async (url: string) => {
-      asked.push(url.replace(/^.*\/api\/h5app\/wxapp\//, ''))
-      const data = url.includes('name=search') ? { list: [] } : { config: [] }
-      return new Response(JSON.stringify({ data }), { status: 200 })
-    })
-    new Function(script)()
-    takePageHeadStarts()
-    return asked
-  }
+  const runPageScript = (hash: string) =>
+    runIndexHeadStart(hash, (path) =>
+      path.includes('name=search') ? { list: [] } : { config: [] },
+    )
 
   const PINNED =
     'pageparams/setting?template_name=dmbduvevid&version=v1.0.1&page_name=custom_12&name=search&company_id=1'
@@ -77,7 +63,7 @@ describe("index.html's first requests for a custom page", () => {
       asked.push(url.replace(/^.*\/api\/h5app\/wxapp\//, ''))
       return new Promise<Response>((resolve) => (answer = resolve))
     })
-    new Function(script)()
+    new Function(indexHeadStartScript)()
     const sent = (window as { __headStart?: Array<{ answer: Promise<unknown> }> }).__headStart!
     expect(asked).toEqual([PINNED])
     answer(new Response(JSON.stringify({ data: { list: [] } }), { status: 500 }))
