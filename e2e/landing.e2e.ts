@@ -105,13 +105,19 @@ test.each([
     '/fixtures/decoration/category-1.jpg',
     '.category-series__banner-pic',
   ],
+  [
+    '/pages/item/list?cat_id=12',
+    '.sk--list .sk-goods__pic',
+    '/fixtures/goods/phone.jpg',
+    '.goods-list .goods-item__img[src]',
+  ],
 ])(
   "%s draws its first picture into the frame before the application code, then the page's own",
   async (address, place, picture, content) => {
     const { context, page } = await client.newPage()
     const release = await holdAppCode(page)
     await page.goto(`${client.baseURL}/index.html#${address}`, { waitUntil: 'commit' })
-    const early = page.locator(`${place} img`)
+    const early = page.locator(`${place} img`).first()
     await expect
       .poll(() =>
         early.evaluate(

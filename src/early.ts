@@ -21,6 +21,8 @@ const PICTURE_FIRST = new Set<LandingRoute>([
   '/pages/item/ludmar-detail',
   '/pages/custom/custom-page',
   '/pages/category/index',
+  '/pages/item/list',
+  '/pages/distribution/shop-home',
 ])
 
 const isLanding = (path: string): path is LandingRoute => Object.hasOwn(HEAD_STARTS, path)

@@ -113,9 +113,7 @@ const SHAPES: Record<SketchKind, (props: { picture?: string }) => ReactNode> = {
     <div className="sk-split">
       <div className="sk-side">{lines(8)}</div>
       <div className="sk-column">
-        <div className="sk-lead">
-          <FirstPicture src={picture} />
-        </div>
+        <div className="sk-lead">{picture ? <FramePicture src={picture} /> : null}</div>
         <div className="sk-cells">{lines(9, 'sk-cell')}</div>
       </div>
     </div>

@@ -42,12 +42,12 @@ describe('showSketchPicture', () => {
   it("draws the shop's picture into the shop frame's carousel place, not into another frame", () => {
     const shop = `<div class="sk sk--shop"><div class="sk__shapes"><div class="sk-banner"></div></div></div>`
     document.body.innerHTML = `<div id="app">${shop}</div>`
-    showSketchPicture('shop', 'https://img.example.com/s.jpg', 'shop')
+    showSketchPicture('shop', 'shop', 'https://img.example.com/s.jpg')
     expect(document.querySelector<HTMLImageElement>('#app .sk-banner img')?.src).toBe(
       'https://img.example.com/s.jpg',
     )
     document.body.innerHTML = `<div id="app">${FRAME}</div>`
-    showSketchPicture('shop', 'https://img.example.com/s.jpg', 'shop')
+    showSketchPicture('shop', 'shop', 'https://img.example.com/s.jpg')
     expect(pictureIn('#app')).toBeNull()
   })
 

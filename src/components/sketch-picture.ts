@@ -15,6 +15,7 @@ const PLACES = {
   custom: '#app > .sk--custom .sk-banner',
   shop: '#app > .sk--shop .sk-banner',
   category: '#app > .sk--category .sk-lead',
+  list: '#app > .sk--list .sk-goods__pic',
 } as const
 
 export type SketchFrame = keyof typeof PLACES

@@ -4,9 +4,10 @@
  * answers.
  */
 import { preloadPicture } from '@/components/preload-picture'
+import { showSketchPicture } from '@/components/sketch-picture'
 import { item } from '@/core/api/item'
 import { wx } from '@/core/api/wx'
-import type { AttributeEntry } from '@/core/item'
+import { goodsCards, type AttributeEntry } from '@/core/item'
 import { readQuery } from '@/core/route-url'
 import { headStart } from '@/platform/framework'
 
@@ -65,6 +66,8 @@ export function searchRequest(
 
 export const SHARE_SETTING = { shareindex: 'itemlist' }
 
+const LIST_SKETCH_REQUEST = 'list'
+
 /** The first page as the page asks for it at mount, and the share setting. */
 /** Settles once the first page has come (or failed). */
 export function startListRequests(params: Record<string, string>): Promise<unknown> {
@@ -76,11 +79,17 @@ export function startListRequests(params: Record<string, string>): Promise<unkno
   return headStart(() => {
     const page = item.search(searchRequest(first, 1, LIST_PAGE_SIZE, params.cardId))
     wx.shareSetting(SHARE_SETTING).catch(() => {})
-    // the first row's pictures are the largest of the first screen
+    // the first row's pictures are the largest of the first screen: drawn in the frame at
+    // once, where the page's first two cards draw them
     return page
       .then((answer) => {
-        for (const goods of (answer?.list ?? []).slice(0, 2))
-          preloadPicture(Array.isArray(goods?.pics) ? goods.pics[0] : goods?.pics)
+        const cards = goodsCards(answer?.list).slice(0, 2)
+        return Promise.all(
+          cards.map(({ img }, slot) => {
+            preloadPicture(img)
+            return showSketchPicture('list', LIST_SKETCH_REQUEST, img, slot)
+          }),
+        )
       })
       .catch(() => {})
   })
