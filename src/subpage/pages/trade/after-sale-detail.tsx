@@ -1,6 +1,4 @@
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import {
   OfflinePartHead,
@@ -29,6 +27,7 @@ import {
 } from './after-sale-detail/view'
 import { NO_STORE, OrderDetailPage, type OrderDetailPageState } from './parts/OrderDetailPage'
 import { ThemeButton } from './parts/ThemeButton'
+import { OrderPending } from './parts/OrderPending'
 import './after-sale-detail/after-sale-detail.css'
 
 /** `info` carries the member's ticks and quantities on the order's lines. */
@@ -112,17 +111,12 @@ export class TradeAfterSaleDetail extends OrderDetailPage<
     const { info, ziti, failed, scrollIntoView } = this.state
     if (!info) {
       return (
-        <div className="after-sale-detail">
-          {failed !== null ? (
-            <>
-              <NavBar title="售后详情" leftIconType="chevron-left" fixed />
-              <LoadFailed error={failed} onAction={this.retry} />
-            </>
-          ) : (
-            <Loading />
-          )}
-          <KoToast />
-        </div>
+        <OrderPending
+          className="after-sale-detail"
+          title="售后详情"
+          failed={failed}
+          onRetry={this.retry}
+        />
       )
     }
     const split = !!info.is_logistics

@@ -5,13 +5,12 @@ import { routeUrl } from '@/core/route-url'
 import { orderDetailOf, type OrderDetailView } from '@/core/trade'
 import { openQiyuChat, redirectUrl } from '@/core/utils'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { framework } from '@/platform/framework'
 import { DetailScreen } from './detail/DetailScreen'
 import type { FooterAction } from './detail/rules'
 import { NO_STORE, OrderDetailPage, type OrderDetailPageState } from './parts/OrderDetailPage'
+import { OrderPending } from './parts/OrderPending'
 import './detail/detail.css'
 
 export interface TradeDetailState extends OrderDetailPageState<OrderDetailView> {
@@ -144,21 +143,14 @@ export class TradeDetail extends OrderDetailPage<OrderDetailView, TradeDetailSta
 
   render() {
     const { info, failed } = this.state
-    if (!info && failed !== null) {
-      return (
-        <div className="trade-detail">
-          <NavBar title="订单详情" leftIconType="chevron-left" fixed />
-          <LoadFailed error={failed} onAction={this.retry} />
-          <KoToast />
-        </div>
-      )
-    }
     if (!info) {
       return (
-        <div className="trade-detail">
-          <Loading />
-          <KoToast />
-        </div>
+        <OrderPending
+          className="trade-detail"
+          title="订单详情"
+          failed={failed}
+          onRetry={this.retry}
+        />
       )
     }
     return (

@@ -3,8 +3,6 @@ import { usePrimaryColor } from '@/components/color'
 import { ContactButton, contactButtonShows } from '@/components/ContactButton'
 import { KoHtmlContent } from '@/components/KoHtmlContent'
 import { KoToast } from '@/components/KoToast'
-import { LoadFailed } from '@/components/LoadFailed'
-import { Loading } from '@/components/Loading'
 import { NavBar } from '@/components/NavBar'
 import { remindOpen } from '@/core/aftersales'
 import { aftersales } from '@/core/api'
@@ -13,6 +11,7 @@ import { readQuery, routeUrl } from '@/core/route-url'
 import { formatTime, isRecord, openQiyuChat } from '@/core/utils'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
 import { pageLife } from '@/platform/framework/page-life'
+import { OrderPending } from './parts/OrderPending'
 import './refund-detail/refund-detail.css'
 
 /** What the detail says of each progress, 0 to 9; any other shows nothing. */
@@ -207,17 +206,12 @@ export class TradeRefundDetail extends Component<PageProps, TradeRefundDetailSta
     const { info, progress, aftersalesAddress, remind, failed } = this.state
     if (!info) {
       return (
-        <div className="refund-detail">
-          {failed !== null ? (
-            <>
-              <NavBar title="售后详情" leftIconType="chevron-left" fixed />
-              <LoadFailed error={failed} onAction={this.retry} />
-            </>
-          ) : (
-            <Loading />
-          )}
-          <KoToast />
-        </div>
+        <OrderPending
+          className="refund-detail"
+          title="售后详情"
+          failed={failed}
+          onRetry={this.retry}
+        />
       )
     }
     const status = progressText(progress)
