@@ -1,27 +1,18 @@
-import { Component } from 'react'
 import { KoImg } from '@/components/KoImg'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
+import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
 import { PagerTail } from '@/components/PagerTail'
 import { Price } from '@/components/Price'
 import { safeMediaUrl } from '@/components/decoration/safe-url'
-import {
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { withPager, type PagerFetchParams } from '@/components/wrappers'
 import { group } from '@/core/api'
 import { teamCardsOf, type TeamCard } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { framework, type PageConfig, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './group-list.css'
 
-interface MyGroupListState {
-  list: TeamCard[]
-  page?: PagerState
-}
+type MyGroupListState = PagedListState<TeamCard>
 
 /** The stamp over a finished team's picture; a forming team has none. */
 const STAMPS: Partial<Record<number, { className: string; text: string }>> = {
@@ -30,26 +21,10 @@ const STAMPS: Partial<Record<number, { className: string; text: string }>> = {
 }
 
 /** The group-buy teams the member took part in, ten at a time. */
-export class MyGroupList extends Component<PageProps, MyGroupListState> {
+export class MyGroupList extends PagedListPage<TeamCard, MyGroupListState, PageProps> {
   static config: PageConfig = { navigationBarTitleText: '我的拼团' }
 
-  declare nextPage: PagerMembers['nextPage']
-
   state: MyGroupListState = { list: [] }
-
-  private readonly life = pageLife<MyGroupListState>(this)
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await group.myGroupList({
@@ -58,10 +33,7 @@ export class MyGroupList extends Component<PageProps, MyGroupListState> {
       page: page_no,
       pageSize: page_size,
     })
-    if (isCurrent()) {
-      const rows = teamCardsOf(answer.list)
-      this.life.setState((s) => ({ list: [...s.list, ...rows] }))
-    }
+    this.append(teamCardsOf(answer.list), isCurrent)
     return { total: answer.total_count }
   }
 

@@ -1,51 +1,23 @@
-import { Component } from 'react'
 import { KoToast } from '@/components/KoToast'
 import { NavBar } from '@/components/NavBar'
+import { PagedListPage, type PagedListState } from '@/components/PagedListPage'
 import { PagerTail } from '@/components/PagerTail'
-import {
-  withPager,
-  type PagerFetchParams,
-  type PagerMembers,
-  type PagerState,
-} from '@/components/wrappers'
+import { withPager, type PagerFetchParams } from '@/components/wrappers'
 import { user } from '@/core/api'
 import { registrationRowsOf, registrationStateText, type RegistrationRow } from '@/core/member'
 import { routeUrl } from '@/core/route-url'
 import { framework, type PageProps } from '@/platform/framework'
-import { pageLife } from '@/platform/framework/page-life'
 import './item-activity.css'
 
-interface ItemActivityState {
-  list: RegistrationRow[]
-  page?: PagerState
-}
+type ItemActivityState = PagedListState<RegistrationRow>
 
 /** The activities the member registered for, ten at a time. */
-export class ItemActivity extends Component<PageProps, ItemActivityState> {
-  declare nextPage: PagerMembers['nextPage']
-
+export class ItemActivity extends PagedListPage<RegistrationRow, ItemActivityState, PageProps> {
   state: ItemActivityState = { list: [] }
-
-  private readonly life = pageLife<ItemActivityState>(this)
-
-  componentDidMount() {
-    void this.nextPage()
-  }
-
-  componentWillUnmount() {
-    this.life.end()
-  }
-
-  onReachBottom() {
-    void this.nextPage()
-  }
 
   async fetch({ page_no, page_size, isCurrent }: PagerFetchParams) {
     const answer = await user.registrationRecordList({ page: page_no, pageSize: page_size })
-    if (isCurrent()) {
-      const rows = registrationRowsOf(answer.list)
-      this.life.setState((s) => ({ list: [...s.list, ...rows] }))
-    }
+    this.append(registrationRowsOf(answer.list), isCurrent)
     return { total: answer.total_count }
   }
 
