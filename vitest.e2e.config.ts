@@ -9,9 +9,6 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     maxWorkers: 4,
-    // A browser path that fails once under a loaded machine runs once more, and the report
-    // still names it as retried; a fault that shows every time fails the run as before.
-    retry: 1,
     env: { TZ: 'UTC' },
   },
 })
