@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { takePageHeadStarts } from '@/platform/framework'
+import * as fake from '@fake/adapter'
+import { dropHeldAnswers, framework, takePageHeadStarts } from '@/platform/framework'
 
 const page = readFileSync(resolve(import.meta.dirname, '../index.html'), 'utf8')
 // as the build writes it: the backend address of the build's settings in place
@@ -12,7 +13,7 @@ const script = page
  * Runs index.html's own first-request script at the address `hash`, over a stubbed fetch whose
  * answer to each request (its path after the API root) is `{ data }` of `answer`, and hands
  * what it sent to the request layer as the page's script does. Returns the paths asked, as they
- * are asked. The caller restores fetch (`vi.unstubAllGlobals()`) and the address.
+ * are asked. `withIndexHeadStartSetup()` restores fetch and the address after each test.
  */
 export function runIndexHeadStart(hash: string, answer: (path: string) => unknown): string[] {
   window.history.replaceState(null, '', `/${hash}`)
@@ -29,3 +30,21 @@ export function runIndexHeadStart(hash: string, answer: (path: string) => unknow
 
 /** The script itself, for a test that answers its requests by hand. */
 export const indexHeadStartScript = script
+
+/**
+ * Each test on the in-process fake backend, and after it: no held answers, no transport, empty
+ * storage, fetch and the address restored.
+ */
+export function withIndexHeadStartSetup(): void {
+  beforeEach(() => {
+    fake.reset()
+    framework.setRequestTransport(fake.inProcessTransport)
+  })
+  afterEach(() => {
+    dropHeldAnswers()
+    framework.setRequestTransport(null)
+    localStorage.clear()
+    vi.unstubAllGlobals()
+    window.history.replaceState(null, '', '/')
+  })
+}

@@ -1,22 +1,14 @@
 import * as fake from '@fake/adapter'
-import { dropHeldAnswers, framework } from '@/platform/framework'
-import { indexHeadStartScript, runIndexHeadStart } from '../../../test/index-head-start'
+import {
+  indexHeadStartScript,
+  runIndexHeadStart,
+  withIndexHeadStartSetup,
+} from '../../../test/index-head-start'
 import { loadLayout, loadSearchPinned, startCustomPageRequests } from './custom-layout'
 
 // A guest's custom page opened cold: index.html's own script asks for its two settings before
 // any module, and the page's script and the page take those answers.
-beforeEach(() => {
-  fake.reset()
-  framework.setRequestTransport(fake.inProcessTransport)
-})
-
-afterEach(() => {
-  dropHeldAnswers()
-  framework.setRequestTransport(null)
-  localStorage.clear()
-  vi.unstubAllGlobals()
-  window.history.replaceState(null, '', '/')
-})
+withIndexHeadStartSetup()
 
 describe("index.html's first requests for a custom page", () => {
   const runPageScript = (hash: string) =>

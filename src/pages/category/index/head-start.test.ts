@@ -1,8 +1,7 @@
 import * as fake from '@fake/adapter'
 import { category } from '@/core/api/category'
 import { loadSeriesSetting } from '@/core/category'
-import { dropHeldAnswers, framework } from '@/platform/framework'
-import { runIndexHeadStart } from '../../../../test/index-head-start'
+import { runIndexHeadStart, withIndexHeadStartSetup } from '../../../../test/index-head-start'
 import { startCategoryRequests } from './head-start'
 
 // The category tab opened cold by a guest: index.html's own script asks for its decorated
@@ -14,18 +13,7 @@ const TREE = 'goods/category?company_id=1'
 const TREE_ANSWER = [{ category_name: '手机', image_url: '/c.jpg', children: [] }]
 const decorated = (data: unknown[]) => ({ list: [{ params: { hasSeries: false, data } }] })
 
-beforeEach(() => {
-  fake.reset()
-  framework.setRequestTransport(fake.inProcessTransport)
-})
-
-afterEach(() => {
-  dropHeldAnswers()
-  framework.setRequestTransport(null)
-  localStorage.clear()
-  vi.unstubAllGlobals()
-  window.history.replaceState(null, '', '/')
-})
+withIndexHeadStartSetup()
 
 it.each<[string, string, Record<string, unknown>, unknown, string[]]>([
   [
